@@ -1,0 +1,95 @@
+// Build settings: every host, key, secret and switch comes from the build environment (VITE_…),
+// falling back to the built-in defaults below. Nothing here is ever logged.
+
+const env = import.meta.env as Record<string, string | undefined>;
+
+function text(name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function list(name: string, fallback: readonly string[]): readonly string[] {
+  const value = env[name];
+  if (value === undefined || value.trim() === '') return fallback;
+  return value
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+}
+
+function flag(name: string, fallback: boolean): boolean {
+  const value = env[name];
+  if (value === undefined || value === '') return fallback;
+  return value === '1' || value === 'true';
+}
+
+/** The page's own origin: the web build is served by its API server unless a host is set. */
+function sameOrigin(): string {
+  return typeof location === 'undefined' ? 'http://127.0.0.1' : location.origin;
+}
+
+const apiBaseUrl = text('VITE_API_BASE_URL', sameOrigin()).replace(/\/+$/, '');
+
+export const Settings = {
+  appId: text('VITE_APP_ID', 'com.qelapp.app'),
+  appDisplayName: text('VITE_APP_DISPLAY_NAME', '趣易乐'),
+  /** The app version reported when the platform has no package information (the web build). */
+  appVersion: text('VITE_APP_VERSION', '1.0.0'),
+  appBuildNumber: text('VITE_APP_BUILD_NUMBER', '1'),
+  /** "android" or "ios": the platform the browser build reports. */
+  webPlatform: text('VITE_WEB_PLATFORM', 'android'),
+  apiBaseUrl,
+  userApiUrl: text('VITE_USER_API_URL', apiBaseUrl).replace(/\/+$/, ''),
+  posterUrl: text('VITE_POSTER_URL', `${apiBaseUrl}/poster`),
+  tbBeiAnUrlHost: text('VITE_TB_BEIAN_URL_HOST', new URL(apiBaseUrl).host),
+  qelAuth: text('VITE_QEL_AUTH', 'qelapp-demo-key'),
+  apiDefUserAgent: text('VITE_API_USER_AGENT', 'qelapp-client/1.0'),
+  webUserAgent: text(
+    'VITE_WEB_USER_AGENT',
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 11_0 like Mac OS X) AppleWebKit/604.1.38 (KHTML, like Gecko) Version/11.0 Mobile/15A372 Safari/604.1',
+  ),
+  wechatAppId: text('VITE_WECHAT_APP_ID', ''),
+  jdKplAppKey: text('VITE_JD_KPL_APP_KEY', ''),
+  jdKplAppSecret: text('VITE_JD_KPL_APP_SECRET', ''),
+  errReportUrl: text('VITE_ERR_REPORT_URL', `${apiBaseUrl}/err.php`),
+  errReportHeader: text('VITE_ERR_REPORT_HEADER', 'qelapp-demo-report'),
+  tbH5Host: text('VITE_TB_H5_HOST', 'h5api.m.taobao.com'),
+  tbH5AppKey: text('VITE_TB_H5_APP_KEY', '12574478'),
+  tbH5DescApi: text('VITE_TB_H5_DESC_API', 'mtop.taobao.detail.getdesc'),
+  tbH5DetailApi: text('VITE_TB_H5_DETAIL_API', 'mtop.taobao.detail.getdetail'),
+  tbH5ApiVersion: text('VITE_TB_H5_API_VERSION', '6.0'),
+  tbPwdPattern: text('VITE_TB_PWD_PATTERN', '([￥€$¢₤₳¥¤₴])([a-zA-Z0-9]{8,13})\\1'),
+  shopDomains: list('VITE_SHOP_DOMAINS', [
+    'taobao.com',
+    'tmall.com',
+    'tb.cn',
+    'jd.com',
+    '3.cn',
+    'yangkeduo.com',
+    'pinduoduo.com',
+  ]),
+  /** Origins whose pages may talk to the app through the web view's script bridge. */
+  webBridgeOrigins: list('VITE_WEB_BRIDGE_ORIGINS', []),
+  /** App schemes that links may open ("otherNative" and the web view's filters). */
+  externalSchemes: list('VITE_EXTERNAL_SCHEMES', [
+    'openapp.jdmobile://',
+    'jingdong://',
+    'pinduoduo://',
+    'tbopen://',
+    'taobao://',
+    'tmall://',
+  ]),
+  allowHttpDownload: flag('VITE_ALLOW_HTTP_DOWNLOAD', false),
+  /** Release builds report errors to the server; debug builds only log them. */
+  release: flag('VITE_RELEASE', import.meta.env.PROD),
+} as const;
+
+/** The literal values of the key settings, which the log redactor masks wherever they appear. */
+export function secretSettingValues(): string[] {
+  return [
+    Settings.qelAuth,
+    Settings.jdKplAppSecret,
+    Settings.errReportHeader,
+    Settings.tbH5AppKey,
+  ].filter((value) => value.length >= 4);
+}

@@ -1,0 +1,8 @@
+/** Preference keys of the key-value store, shared by all users. */
+export const PrefKeys = {
+  loginToken: 'qelapp_cache_key_login_token',
+  loginUserInfo: 'qelapp_cache_key_login_user_info',
+  guide: 'key_guide',
+  searchHistory: 'qelapp_cache_key_search_history',
+  deviceId: 'qelapp_device_id',
+} as const;

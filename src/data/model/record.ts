@@ -1,0 +1,178 @@
+// One declarative codec for the app's JSON records. A record is a table of fields keyed by their
+// JSON names; its members are the lowerCamelCase forms of those names. Reading: a missing key or
+// JSON null gives null, a value of the wrong type fails the whole read. Writing: every key in the
+// table's order, nulls as null.
+
+export class RecordError extends Error {
+  override name = 'RecordError';
+}
+
+export interface FieldCodec<T> {
+  /** Reads a present, non-null JSON value; throws `RecordError` when it has the wrong type. */
+  read(value: unknown, path: string): T;
+  write(value: T): unknown;
+}
+
+function fail(path: string, expected: string, value: unknown): never {
+  const actual = Array.isArray(value) ? 'array' : typeof value;
+  throw new RecordError(`${path}: expected ${expected}, got ${actual}`);
+}
+
+export const int: FieldCodec<number> = {
+  read: (value, path) =>
+    typeof value === 'number' && Number.isInteger(value) ? value : fail(path, 'integer', value),
+  write: (value) => value,
+};
+
+export const real: FieldCodec<number> = {
+  read: (value, path) =>
+    typeof value === 'number' && Number.isFinite(value) ? value : fail(path, 'number', value),
+  write: (value) => value,
+};
+
+export const text: FieldCodec<string> = {
+  read: (value, path) => (typeof value === 'string' ? value : fail(path, 'text', value)),
+  write: (value) => value,
+};
+
+export const bool: FieldCodec<boolean> = {
+  read: (value, path) => (typeof value === 'boolean' ? value : fail(path, 'boolean', value)),
+  write: (value) => value,
+};
+
+/** Any JSON value, kept as it came (for peers whose types are not ours to fix). */
+export const json: FieldCodec<unknown> = {
+  read: (value) => value,
+  write: (value) => value,
+};
+
+/** A list whose elements are read by `element`; a null element stays null. */
+export function list<T>(element: FieldCodec<T>): FieldCodec<(T | null)[]> {
+  return {
+    read: (value, path) => {
+      if (!Array.isArray(value)) fail(path, 'list', value);
+      return value.map((item: unknown, index) =>
+        item === null ? null : element.read(item, `${path}[${index}]`),
+      );
+    },
+    write: (value) => value.map((item) => (item === null ? null : element.write(item))),
+  };
+}
+
+/** A JSON object of string keys whose values are read by `element`. */
+export function map<T>(element: FieldCodec<T>): FieldCodec<Record<string, T | null>> {
+  return {
+    read: (value, path) => {
+      if (!isJsonObject(value)) fail(path, 'object', value);
+      const out: Record<string, T | null> = {};
+      for (const [key, item] of Object.entries(value)) {
+        out[key] = item === null ? null : element.read(item, `${path}.${key}`);
+      }
+      return out;
+    },
+    write: (value) => {
+      const out: Record<string, unknown> = {};
+      for (const [key, item] of Object.entries(value)) {
+        out[key] = item === null ? null : element.write(item);
+      }
+      return out;
+    },
+  };
+}
+
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+type CamelCase<S extends string> = S extends `${infer Head}_${infer Tail}`
+  ? `${Head}${Capitalize<CamelCase<Tail>>}`
+  : S;
+
+/** The member name of a JSON key: "goods_id" → "goodsId", "Readed" → "readed". */
+export type MemberName<K extends string> = Uncapitalize<CamelCase<K>>;
+
+type Schema = Record<string, FieldCodec<unknown>>;
+type FieldValue<C> = C extends FieldCodec<infer T> ? T : never;
+
+export type RecordOf<C> = C extends RecordCodec<infer R> ? R : never;
+
+export type RecordShape<S> = {
+  [K in keyof S & string as MemberName<K>]: FieldValue<S[K]> | null;
+};
+
+export function memberName(key: string): string {
+  const camel = key.replace(/_+([a-zA-Z0-9])/g, (_, letter: string) => letter.toUpperCase());
+  return camel.charAt(0).toLowerCase() + camel.slice(1);
+}
+
+export interface RecordCodec<R> extends FieldCodec<R> {
+  readonly keys: readonly string[];
+  /** Reads a JSON object; throws `RecordError` on a non-object or a wrong-typed field. */
+  fromJson(value: unknown): R;
+  toJson(record: R): Record<string, unknown>;
+  /** Parses a JSON text and reads it; throws on bad JSON or a failed read. */
+  fromRawJson(raw: string): R;
+  toRawJson(record: R): string;
+  /** `fromRawJson` that answers null instead of throwing. */
+  tryFromRawJson(raw: string | null | undefined): R | null;
+  /** A record with every member null, with `values` laid over it. */
+  create(values?: Partial<R>): R;
+}
+
+export function defineRecord<S extends Schema>(
+  name: string,
+  schema: S,
+): RecordCodec<RecordShape<S>> {
+  type R = RecordShape<S>;
+  const keys = Object.keys(schema);
+  const fields = keys.map((key) => ({
+    key,
+    member: memberName(key),
+    codec: schema[key] as FieldCodec<unknown>,
+  }));
+
+  const fromJson = (value: unknown, path: string = name): R => {
+    if (!isJsonObject(value)) fail(path, `${name} object`, value);
+    const out: Record<string, unknown> = {};
+    for (const field of fields) {
+      const raw = value[field.key];
+      out[field.member] =
+        raw === undefined || raw === null ? null : field.codec.read(raw, `${path}.${field.key}`);
+    }
+    return out as R;
+  };
+
+  const toJson = (record: R): Record<string, unknown> => {
+    const source = record as Record<string, unknown>;
+    const out: Record<string, unknown> = {};
+    for (const field of fields) {
+      const value = source[field.member];
+      out[field.key] = value === null || value === undefined ? null : field.codec.write(value);
+    }
+    return out;
+  };
+
+  const codec: RecordCodec<R> = {
+    keys,
+    read: (value, path) => fromJson(value, path),
+    write: (record) => toJson(record),
+    fromJson: (value) => fromJson(value),
+    toJson,
+    fromRawJson: (raw) => fromJson(JSON.parse(raw) as unknown),
+    toRawJson: (record) => JSON.stringify(toJson(record)),
+    tryFromRawJson: (raw) => {
+      if (raw === null || raw === undefined || raw === '') return null;
+      try {
+        return codec.fromRawJson(raw);
+      } catch {
+        return null;
+      }
+    },
+    create: (values) => {
+      const out: Record<string, unknown> = {};
+      for (const field of fields) out[field.member] = null;
+      return { ...out, ...values } as R;
+    },
+  };
+  return codec;
+}

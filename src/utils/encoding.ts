@@ -1,0 +1,84 @@
+import { md5 } from 'js-md5';
+
+/**
+ * Query-component encoding: letters, digits and - _ . ! ~ * ' ( ) stay, a blank becomes "+",
+ * everything else is UTF-8 percent-encoded with upper-case hex.
+ */
+export function encodeQueryComponent(value: string): string {
+  return encodeURIComponent(value).replace(/%20/g, '+');
+}
+
+/** One path segment of an API or route path. */
+export function encodePathSegment(value: string): string {
+  return encodeURIComponent(value);
+}
+
+/** Percent-decoding that leaves a malformed escape as it was typed. */
+export function decodePercent(value: string): string {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value.replace(/(?:%[0-9a-fA-F]{2})+/g, (run) => {
+      try {
+        return decodeURIComponent(run);
+      } catch {
+        return decodeBytewise(run);
+      }
+    });
+  }
+}
+
+/** Decodes the valid UTF-8 sequences of a run of escapes and keeps the rest as typed. */
+function decodeBytewise(run: string): string {
+  const escapes = run.match(/%[0-9a-fA-F]{2}/g) ?? [];
+  let out = '';
+  let i = 0;
+  while (i < escapes.length) {
+    let decoded: string | undefined;
+    let used = 0;
+    for (let len = Math.min(4, escapes.length - i); len >= 1; len--) {
+      try {
+        decoded = decodeURIComponent(escapes.slice(i, i + len).join(''));
+        used = len;
+        break;
+      } catch {
+        // try a shorter sequence
+      }
+    }
+    if (decoded === undefined) {
+      out += escapes[i] ?? '';
+      i += 1;
+    } else {
+      out += decoded;
+      i += used;
+    }
+  }
+  return out;
+}
+
+/** Route-query decoding: "+" is a blank, then percent escapes, tolerating malformed ones. */
+export function decodeQueryComponent(value: string): string {
+  return decodePercent(value.replace(/\+/g, ' '));
+}
+
+/** Lower-case hex MD5 of the UTF-8 bytes of a text. */
+export function md5Hex(text: string): string {
+  return md5(text);
+}
+
+export function base64EncodeUtf8(text: string): string {
+  const bytes = new TextEncoder().encode(text);
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+/** Decodes standard or URL-safe Base64 (padding optional) into bytes; throws on bad input. */
+export function base64DecodeBytes(text: string): Uint8Array {
+  let normal = text.replace(/-/g, '+').replace(/_/g, '/');
+  while (normal.length % 4 !== 0) normal += '=';
+  const binary = atob(normal);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
