@@ -6,3 +6,9 @@ export const PrefKeys = {
   searchHistory: 'qelapp_cache_key_search_history',
   deviceId: 'qelapp_device_id',
 } as const;
+
+/** Cache keys shared by several modules. */
+export const CacheKeys = {
+  /** The server's app settings, shared by all users. */
+  appSet: 'qelapp_cache_key_appset',
+} as const;
