@@ -49,7 +49,7 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `npm run build && PORT=${port} node --import tsx demo-server/main.ts`,
+    command: `npm run build:demo && PORT=${port} node --import tsx demo-server/main.ts`,
     url: baseURL,
     reuseExistingServer: !process.env.CI,
     timeout: 180_000,

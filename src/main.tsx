@@ -1,13 +1,30 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import '#/app_registrations';
 import { MyApp } from '#/my_app';
+import { Navigation } from '#/routes/navigation';
+import { ErrReporter } from '#/utils/err_reporter';
 import { SpUtils } from '#/utils/sp_utils';
 
+/** The entry routine: open the key-value store (the only wait), trap errors, show the app. */
 async function main(): Promise<void> {
-  await SpUtils.init();
+  let storeError: unknown = null;
+  try {
+    await SpUtils.init();
+  } catch (error) {
+    // the app still starts, on its built-in values
+    storeError = error;
+  }
+  ErrReporter.install();
+  if (storeError !== null) ErrReporter.report(storeError, 'key-value store not opened');
+  Navigation.router.captureStartLink();
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
-  createRoot(root).render(
+  createRoot(root, {
+    onUncaughtError: (error, info) => {
+      ErrReporter.report(error, info.componentStack);
+    },
+  }).render(
     <StrictMode>
       <MyApp />
     </StrictMode>,

@@ -1,16 +1,86 @@
-import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
+import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { Route } from 'react-router-dom';
 import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import { EventBus } from '#/events/event_bus';
+import { resetProviders } from '#/provide';
+import { Navigation } from '#/routes/navigation';
+import { NavigationBinder, RoutePage } from '#/routes/route_page';
+import { Routes, type RoutePath } from '#/routes/routes';
+import { SearchDialogHost } from '#/ui/widget/search_dialog_view';
+import { AppLifecycleUtils } from '#/utils/app_lifecycle_utils';
+import { DefaultColors } from '#/values/default_colors';
+import { DefaultLang } from '#/values/default_lang';
 
-setupIonicReact({ mode: 'ios' });
+// The back key is the navigation's own (dialogs, page handlers, the double press on the first
+// pages); the toolkit must not pop pages behind its back.
+setupIonicReact({ mode: 'ios', hardwareBackButton: false });
 
+const ROUTE_PATHS = [...Routes.routeMap.keys()] as RoutePath[];
+
+function rgb(name: string): string {
+  const argb = DefaultColors.argb(name);
+  return `${String((argb >>> 16) & 0xff)}, ${String((argb >>> 8) & 0xff)}, ${String(argb & 0xff)}`;
+}
+
+/** The theme: "bgcolor" as the toolkit's primary colour, "normal_bgcolor" behind the pages. */
+function themeStyle(): CSSProperties {
+  const primary = DefaultColors.get('bgcolor');
+  const background = DefaultColors.get('normal_bgcolor');
+  return {
+    '--qel-bgcolor': primary,
+    '--qel-normal-bgcolor': background,
+    '--ion-color-primary': primary,
+    '--ion-color-primary-rgb': rgb('bgcolor'),
+    '--ion-color-primary-contrast': '#ffffff',
+    '--ion-color-primary-contrast-rgb': '255, 255, 255',
+    '--ion-color-primary-shade': primary,
+    '--ion-color-primary-tint': primary,
+    '--ion-background-color': background,
+    '--ion-background-color-rgb': rgb('normal_bgcolor'),
+  } as CSSProperties;
+}
+
+/** Registers the app-wide providers and opens the event bus, once per run of the root object. */
+function startRun(): CSSProperties {
+  resetProviders();
+  EventBus.open();
+  return themeStyle();
+}
+
+/**
+ * The root object: the routes, the router and its observer in `Navigation`, the event bus, the
+ * providers and the theme. The first page is the splash page ("/").
+ */
 export function MyApp() {
+  const [theme] = useState(startRun);
+  useEffect(() => {
+    document.title = DefaultLang.get('app_name');
+    if (EventBus.get() === null) startRun();
+    const stopBack = AppLifecycleUtils.onBackButton(() => {
+      Navigation.router.handleBack();
+    });
+    return () => {
+      stopBack();
+      EventBus.close();
+      resetProviders();
+    };
+  }, []);
   return (
-    <IonApp>
-      <IonPage>
-        <IonContent>
-          <h1>趣易乐</h1>
-        </IonContent>
-      </IonPage>
+    <IonApp style={theme}>
+      <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+        <NavigationBinder />
+        <IonRouterOutlet>
+          {ROUTE_PATHS.map((path) => (
+            <Route key={path} path={path} element={<RoutePage path={path} />} />
+          ))}
+        </IonRouterOutlet>
+      </IonReactRouter>
+      <SearchDialogHost />
     </IonApp>
   );
 }

@@ -54,6 +54,8 @@ export const Settings = {
   errReportUrl: text('VITE_ERR_REPORT_URL', `${apiBaseUrl}/err.php`),
   errReportHeader: text('VITE_ERR_REPORT_HEADER', 'qelapp-demo-report'),
   tbH5Host: text('VITE_TB_H5_HOST', 'h5api.m.taobao.com'),
+  /** Where the gateway is reached ("" = https on `tbH5Host`); may be a path on the page's server. */
+  tbH5BaseUrl: text('VITE_TB_H5_BASE_URL', '').replace(/\/+$/, ''),
   tbH5AppKey: text('VITE_TB_H5_APP_KEY', '12574478'),
   tbH5DescApi: text('VITE_TB_H5_DESC_API', 'mtop.taobao.detail.getdesc'),
   tbH5DetailApi: text('VITE_TB_H5_DETAIL_API', 'mtop.taobao.detail.getdetail'),
@@ -80,6 +82,13 @@ export const Settings = {
     'tmall://',
   ]),
   allowHttpDownload: flag('VITE_ALLOW_HTTP_DOWNLOAD', false),
+  /**
+   * Browser build only: the window hooks through which browser tests play the phone's part (a
+   * push opened, the back key, a permission answer). Phone builds never load them.
+   */
+  webTestHooks: flag('VITE_WEB_TEST_HOOKS', import.meta.env.DEV),
+  /** Browser build only: permission groups answered as denied (every other group is granted). */
+  webDeniedPermissions: list('VITE_WEB_DENIED_PERMISSIONS', []),
   /** Release builds report errors to the server; debug builds only log them. */
   release: flag('VITE_RELEASE', import.meta.env.PROD),
 } as const;

@@ -1,10 +1,32 @@
 import { DefaultConfig } from '#/config/default_config';
 import { PrefKeys } from '#/config/store_keys';
+import { resetUserState } from '#/provide/user_session';
 import { ModelHelper } from '#/data/model/model_helper';
+import { ClipboardUtils } from '#/utils/clipboard_utils';
 import { Clock } from '#/utils/clock';
 import { base64DecodeBytes, md5Hex } from '#/utils/encoding';
 import { LogUtils } from '#/utils/log_utils';
+import { fmtDouble, truncateDecimal } from '#/utils/num';
 import { SpUtils } from '#/utils/sp_utils';
+import { ToastUtils } from '#/utils/toast_utils';
+
+/** The forms of `Utils.formatTimeStamp`. */
+export const DateFormat = {
+  full: 'yyyy-MM-dd HH:mm:ss',
+  ymd: 'yyyy-MM-dd',
+  mdhm: 'MM-dd HH:mm',
+} as const;
+export type DateFormat = (typeof DateFormat)[keyof typeof DateFormat];
+
+/** Shown for a number that is absent or not finite. */
+const NO_NUMBER = '--';
+
+/** A scheme followed by "//", or a self-contained data/blob address. */
+const FULL_URL = /^(?:[a-zA-Z][a-zA-Z0-9+.-]*:\/\/|data:|blob:)/;
+
+function two(value: number): string {
+  return String(value).padStart(2, '0');
+}
 
 export class Utils {
   /** The stored login token, "" when there is none. */
@@ -31,10 +53,11 @@ export class Utils {
     }
   }
 
-  /** Removes the login token, then the stored user record. */
+  /** Removes the login token, then the stored user record, and forgets the user's state. */
   static async logout(): Promise<void> {
     await SpUtils.remove(PrefKeys.loginToken);
     await SpUtils.remove(PrefKeys.loginUserInfo);
+    resetUserState();
   }
 
   static generateMd5(text: string): string {
@@ -46,5 +69,56 @@ export class Utils {
     return ['/v1/app', '/v2/app', '/v3/app', '/v4/app'].some((prefix) =>
       url.startsWith(DefaultConfig.apiBaseUrl + prefix),
     );
+  }
+
+  /** Puts `text` on the clipboard and, once it took it, shows `tips`; a failure is only logged. */
+  static async copyTxt(text: string, { tips }: { tips?: string | null } = {}): Promise<void> {
+    const copied = await ClipboardUtils.setText(text);
+    if (copied && tips) ToastUtils.show(tips);
+  }
+
+  /** Gives a protocol-relative picture address ("//host/a.png") the "http:" scheme. */
+  static padImgSrc(text: string): string {
+    return text.startsWith('//') ? `http:${text}` : text;
+  }
+
+  /** The absolute address of a picture; relative ones resolve against the web base. */
+  static getImgSrc(src: string | null | undefined): string {
+    const base = DefaultConfig.userApiUrl;
+    if (!src) return base;
+    const padded = Utils.padImgSrc(src);
+    if (FULL_URL.test(padded)) return padded;
+    return padded.startsWith('/') ? base + padded : `${base}/${padded}`;
+  }
+
+  /** Seconds since the epoch as local date and time, in the form `dateFormat` names. */
+  static formatTimeStamp(
+    seconds: number | null | undefined,
+    { dateFormat = DateFormat.full }: { dateFormat?: DateFormat } = {},
+  ): string {
+    if (seconds === null || seconds === undefined || !Number.isFinite(seconds)) return NO_NUMBER;
+    const date = new Date(seconds * 1000);
+    const ymd = `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+    const hm = `${two(date.getHours())}:${two(date.getMinutes())}`;
+    switch (dateFormat) {
+      case DateFormat.ymd:
+        return ymd;
+      case DateFormat.mdhm:
+        return `${two(date.getMonth() + 1)}-${two(date.getDate())} ${hm}`;
+      case DateFormat.full:
+        return `${ymd} ${hm}:${two(date.getSeconds())}`;
+    }
+  }
+
+  /** The number's shortest decimal text cut (not rounded) to `digits` decimals: 12.349 → "12.34". */
+  static formatNum(number: number | null | undefined, digits: number): string {
+    if (number === null || number === undefined || !Number.isFinite(number)) return NO_NUMBER;
+    return truncateDecimal(number, digits);
+  }
+
+  /** The plain decimal form: shortest text reading back as the number, ".0" kept (5 → "5.0"). */
+  static formatDouble(number: number | null | undefined): string {
+    if (number === null || number === undefined || !Number.isFinite(number)) return NO_NUMBER;
+    return fmtDouble(number);
   }
 }

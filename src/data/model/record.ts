@@ -59,6 +59,37 @@ export function list<T>(element: FieldCodec<T>): FieldCodec<(T | null)[]> {
   };
 }
 
+/** A field that must be present and not null: reading or writing a record without it fails. */
+export interface RequiredCodec<T> extends FieldCodec<T> {
+  readonly required: true;
+}
+
+export function required<T>(codec: FieldCodec<T>): RequiredCodec<T> {
+  return {
+    read: (value, path) => codec.read(value, path),
+    write: (value) => codec.write(value),
+    required: true,
+  };
+}
+
+function isRequired(codec: FieldCodec<unknown>): boolean {
+  return 'required' in codec && codec.required === true;
+}
+
+/**
+ * A list whose every element must be a value of `element`: a null element fails the read, so a
+ * page of rows never holds a hole that its list would have to step over.
+ */
+export function strictList<T>(element: FieldCodec<T>): FieldCodec<T[]> {
+  return {
+    read: (value, path) => {
+      if (!Array.isArray(value)) fail(path, 'list', value);
+      return value.map((item: unknown, index) => element.read(item, `${path}[${index}]`));
+    },
+    write: (value) => value.map((item) => element.write(item)),
+  };
+}
+
 /** A JSON object of string keys whose values are read by `element`. */
 export function map<T>(element: FieldCodec<T>): FieldCodec<Record<string, T | null>> {
   return {
@@ -94,18 +125,25 @@ export type MemberName<K extends string> = Uncapitalize<CamelCase<K>>;
 type Schema = Record<string, FieldCodec<unknown>>;
 type FieldValue<C> = C extends FieldCodec<infer T> ? T : never;
 
-export type RecordOf<C> = C extends RecordCodec<infer R> ? R : never;
+export type RecordOf<C> = C extends { fromJson(value: unknown): infer R } ? R : never;
 
 export type RecordShape<S> = {
-  [K in keyof S & string as MemberName<K>]: FieldValue<S[K]> | null;
+  [K in keyof S & string as MemberName<K>]: S[K] extends RequiredCodec<infer T>
+    ? T
+    : FieldValue<S[K]> | null;
 };
+
+/** The members that `create` must be given: those of required fields. */
+export type RequiredMembers<S> = {
+  [K in keyof S & string]: S[K] extends RequiredCodec<unknown> ? MemberName<K> : never;
+}[keyof S & string];
 
 export function memberName(key: string): string {
   const camel = key.replace(/_+([a-zA-Z0-9])/g, (_, letter: string) => letter.toUpperCase());
   return camel.charAt(0).toLowerCase() + camel.slice(1);
 }
 
-export interface RecordCodec<R> extends FieldCodec<R> {
+export interface RecordCodec<R, Req extends keyof R = never> extends FieldCodec<R> {
   readonly keys: readonly string[];
   /** Reads a JSON object; throws `RecordError` on a non-object or a wrong-typed field. */
   fromJson(value: unknown): R;
@@ -116,19 +154,22 @@ export interface RecordCodec<R> extends FieldCodec<R> {
   /** `fromRawJson` that answers null instead of throwing. */
   tryFromRawJson(raw: string | null | undefined): R | null;
   /** A record with every member null, with `values` laid over it. */
-  create(values?: Partial<R>): R;
+  create(
+    ...values: [Req] extends [never] ? [values?: Partial<R>] : [values: Partial<R> & Pick<R, Req>]
+  ): R;
 }
 
 export function defineRecord<S extends Schema>(
   name: string,
   schema: S,
-): RecordCodec<RecordShape<S>> {
+): RecordCodec<RecordShape<S>, RequiredMembers<S> & keyof RecordShape<S>> {
   type R = RecordShape<S>;
   const keys = Object.keys(schema);
   const fields = keys.map((key) => ({
     key,
     member: memberName(key),
     codec: schema[key] as FieldCodec<unknown>,
+    required: isRequired(schema[key] as FieldCodec<unknown>),
   }));
 
   const fromJson = (value: unknown, path: string = name): R => {
@@ -136,8 +177,13 @@ export function defineRecord<S extends Schema>(
     const out: Record<string, unknown> = {};
     for (const field of fields) {
       const raw = value[field.key];
-      out[field.member] =
-        raw === undefined || raw === null ? null : field.codec.read(raw, `${path}.${field.key}`);
+      const fieldPath = `${path}.${field.key}`;
+      if (raw === undefined || raw === null) {
+        if (field.required) throw new RecordError(`${fieldPath}: required`);
+        out[field.member] = null;
+      } else {
+        out[field.member] = field.codec.read(raw, fieldPath);
+      }
     }
     return out as R;
   };
@@ -147,12 +193,17 @@ export function defineRecord<S extends Schema>(
     const out: Record<string, unknown> = {};
     for (const field of fields) {
       const value = source[field.member];
-      out[field.key] = value === null || value === undefined ? null : field.codec.write(value);
+      if (value === null || value === undefined) {
+        if (field.required) throw new RecordError(`${name}.${field.key}: required`);
+        out[field.key] = null;
+      } else {
+        out[field.key] = field.codec.write(value);
+      }
     }
     return out;
   };
 
-  const codec: RecordCodec<R> = {
+  const codec: RecordCodec<R, RequiredMembers<S> & keyof R> = {
     keys,
     read: (value, path) => fromJson(value, path),
     write: (record) => toJson(record),
@@ -168,7 +219,7 @@ export function defineRecord<S extends Schema>(
         return null;
       }
     },
-    create: (values) => {
+    create: (...[values]) => {
       const out: Record<string, unknown> = {};
       for (const field of fields) out[field.member] = null;
       return { ...out, ...values } as R;

@@ -1,0 +1,140 @@
+// @vitest-environment node
+import { createHash } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import { createDemoApp } from '../app';
+import { signToken } from '../auth';
+
+const app = createDemoApp();
+const ORIGIN = 'http://127.0.0.1:4173';
+
+interface Envelope {
+  code: number;
+  message: string;
+  data: unknown;
+}
+
+async function get(path: string, headers: Record<string, string> = {}): Promise<Envelope> {
+  const response = await app.request(ORIGIN + path, { headers });
+  return (await response.json()) as Envelope;
+}
+
+const SLOTS = [
+  'appcoverad',
+  'popupad',
+  'homeindexlunbo',
+  'homeindexround',
+  'homeindexband',
+  'homeindexsquare',
+  'windowsad',
+  'floatingad',
+  'homebottomad',
+  'userlunbo',
+];
+
+describe('demo app service', () => {
+  it.each(SLOTS)('has ads for "%s" whose pictures it draws itself', async (slot) => {
+    const answer = await get(`/v1/app/ads?ad_type=${slot}`);
+    const { list } = answer.data as { list: { icon_url: string }[] };
+    expect(answer.code).toBe(0);
+    expect(list.length).toBeGreaterThan(0);
+    const picture = await app.request(ORIGIN + (list[0]?.icon_url ?? ''));
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('content-type')).toContain('image/svg+xml');
+  });
+
+  it('answers 20000 for a position without ads', async () => {
+    expect((await get('/v1/app/ads?ad_type=nosuchslot')).code).toBe(20000);
+  });
+
+  it('draws pictures with their text escaped', async () => {
+    const response = await app.request(
+      `${ORIGIN}/demo-img/200x100/${encodeURIComponent('<b>&')}.svg`,
+    );
+    const svg = await response.text();
+    expect(svg).toContain('width="200" height="100"');
+    expect(svg).toContain('&#60;b&#62;&#38;');
+    expect((await app.request(`${ORIGIN}/demo-img/huge/x.svg`)).status).toBe(404);
+  });
+
+  it('points the app settings at itself', async () => {
+    const { data } = await get('/v1/app/appset');
+    expect(data).toMatchObject({
+      close_fan_li: 2,
+      h_5_url: ORIGIN,
+      poster_url: `${ORIGIN}/poster`,
+      app_lang: {},
+      app_colors: {},
+    });
+  });
+
+  it('keeps notices per signed-in user: pages, read marks and the unread count', async () => {
+    const signedOut = [
+      '/v1/app/user/notice/list',
+      '/v1/app/user/notice/setread?nids=1',
+      '/v1/app/user/notice/newcount',
+    ];
+    for (const path of signedOut) expect((await get(path)).code).toBe(20104);
+
+    const auth = {
+      Authorization: `Bearer ${signToken({ id: 31, mobile: '13800138000', nick: 'demo' })}`,
+    };
+    const totals: number[] = [];
+    for (const type of [0, 1, 2]) {
+      const page1 = (await get(`/v1/app/user/notice/list?notice_type=${type}&page=1`, auth))
+        .data as {
+        data: { type: number; uid: number }[];
+        total: number;
+      };
+      expect(page1.data).toHaveLength(10);
+      expect(page1.total).toBeGreaterThan(10);
+      expect(page1.data.every((n) => n.type === type && n.uid === (type === 0 ? 0 : 31))).toBe(
+        true,
+      );
+      totals.push(page1.total);
+    }
+    const unread = async () =>
+      ((await get('/v1/app/user/notice/newcount', auth)).data as { count: number }).count;
+    expect(await unread()).toBe(totals.reduce((a, b) => a + b, 0));
+    expect((await get('/v1/app/user/notice/setread?nids=1,2', auth)).code).toBe(0);
+    expect(await unread()).toBe(totals.reduce((a, b) => a + b, 0) - 2);
+    const first = (await get('/v1/app/user/notice/list?notice_type=0&page=1', auth)).data as {
+      data: { id: number; Readed: number }[];
+    };
+    expect(first.data.filter((n) => n.Readed === 1).map((n) => n.id)).toEqual([1, 2]);
+  });
+
+  it('records error reports that carry the report header and refuses others', async () => {
+    const post = (headers: Record<string, string>) =>
+      app.request(`${ORIGIN}/err.php`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...headers },
+        body: new URLSearchParams({ err: 'TypeError: 页面出错' }).toString(),
+      });
+    await app.request(`${ORIGIN}/__demo/err-reports`, { method: 'DELETE' });
+    expect((await post({})).status).toBe(403);
+    expect((await post({ apperror: 'qelapp-demo-report' })).status).toBe(200);
+    const reports = (await (await app.request(`${ORIGIN}/__demo/err-reports`)).json()) as {
+      err: string;
+    }[];
+    expect(reports.map((r) => r.err)).toEqual(['TypeError: 页面出错']);
+  });
+
+  it('gateway: refuses a call without a token or with a wrong signature', async () => {
+    const path = '/__tbh5/h5/mtop.taobao.detail.getdesc/6.0/';
+    const data = '{"id":"1","type":"0"}';
+    const first = await app.request(
+      `${ORIGIN}${path}?callback=cb&data=${encodeURIComponent(data)}`,
+    );
+    expect(await first.text()).toMatch(/^cb\(.*FAIL_SYS_TOKEN_EMPTY/);
+    const cookie = /_m_h5_tk=([^;]+)/.exec(first.headers.get('set-cookie') ?? '')?.[1] ?? '';
+    const token = cookie.split('_')[0] ?? '';
+    const ask = (sign: string) =>
+      app.request(
+        `${ORIGIN}${path}?appKey=12574478&t=1&sign=${sign}&callback=cb&data=${encodeURIComponent(data)}`,
+        { headers: { Cookie: `_m_h5_tk=${cookie}` } },
+      );
+    expect(await (await ask('0'.repeat(32))).text()).toContain('FAIL_SYS_ILLEGAL_ACCESS');
+    const sign = createHash('md5').update(`${token}&1&12574478&${data}`).digest('hex');
+    expect(await (await ask(sign)).text()).toContain('SUCCESS');
+  });
+});

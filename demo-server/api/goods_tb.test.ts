@@ -1,0 +1,94 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { createDemoApp } from '../app';
+import { TB_GOODS } from '../fixtures/tb_goods';
+
+const app = createDemoApp();
+
+interface Page {
+  list: Record<string, unknown>[];
+  page: number;
+  total: number;
+  extdata: string | null;
+}
+
+async function get<T>(path: string): Promise<{ code: number; data: T }> {
+  return (await (await app.request(`http://demo.test${path}`)).json()) as { code: number; data: T };
+}
+
+describe('demo Taobao goods', () => {
+  it('answers goods with coupons, earnings and pictures of its own origin', async () => {
+    const { data } = await get<Page>('/v1/app/tb/choicegoods?p=1&keyword=&sort=&cid=0&item_id=');
+    expect(data.list).toHaveLength(20);
+    for (const good of data.list) {
+      expect(good.shop_type === 'B' || good.shop_type === 'C').toBe(true);
+      expect(String(good.img_url)).toMatch(/^http:\/\/demo\.test\/demo-img\/800x800\//);
+      for (const url of JSON.parse(String(good.img_urls)) as string[]) {
+        expect(url.startsWith('http://demo.test/')).toBe(true);
+      }
+      expect(good.buyz).toBeGreaterThan(0);
+      expect(Number(good.upz)).toBeGreaterThanOrEqual(Number(good.buyz));
+    }
+    expect(data.list.some((good) => good.is_quan === 1 && Number(good.coup_price) > 0)).toBe(true);
+  });
+
+  it('filters a category and sorts by price', async () => {
+    const { data } = await get<Page>('/v1/app/tb/goodlist?p=1&keyword=&sort=qhp&cid=4');
+    const prices = data.list.map((good) => Number(good.price));
+    expect(data.list.every((good) => good.cid === 4)).toBe(true);
+    expect(prices).toEqual([...prices].sort((a, b) => a - b));
+  });
+
+  it('pages a flash-sale slot by cursor and ends with a short page', async () => {
+    let cursor = '';
+    const sizes: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      const { data } = await get<Page>(`/v1/app/tb/hdk/flashgoods?page_id=${cursor}&hour_type=7`);
+      sizes.push(data.list.length);
+      cursor = data.extdata ?? '';
+      if (cursor === '') break;
+    }
+    expect(sizes).toEqual([10, 10, 4]);
+    expect((await get('/v1/app/tb/hdk/flashgoods?page_id=&hour_type=16')).code).toBe(40001);
+  });
+
+  it('finds goods by pasted links and share codes', async () => {
+    const seed = TB_GOODS[5];
+    if (!seed) throw new Error('fixture missing');
+    const pasted = encodeURIComponent(
+      `https://m.jd.com/x|https://detail.tmall.com/item.htm?spm=a&id=${seed.goodsId}`,
+    );
+    expect(
+      (await get<Record<string, unknown>>(`/v1/app/tb/parseurl?keyword=${pasted}`)).data,
+    ).toMatchObject({
+      goods_id: seed.goodsId,
+    });
+    const code = encodeURIComponent(`复制这段 ￥${seed.tbcode}￥ 打开`);
+    expect(
+      (await get<Record<string, unknown>>(`/v1/app/tb/parsepwd?keyword=${code}`)).data,
+    ).toMatchObject({
+      goods_id: seed.goodsId,
+    });
+    expect((await get('/v1/app/tb/parseurl?keyword=hello')).code).toBe(40401);
+  });
+
+  it('searches the site by all terms and the whole platform for any keyword', async () => {
+    const site = await get<Page>(
+      '/v1/app/tb/insearch?keyword=%E5%86%B0%E4%B8%9D+%E7%94%B7&p=1&sort=&oq=0&good_id=',
+    );
+    expect(site.data.list.length).toBeGreaterThan(0);
+    expect(site.data.list.every((g) => String(g.title).includes('冰丝'))).toBe(true);
+
+    const outside = await get<Page>(
+      '/v1/app/tb/outsearch?keyword=%E9%B1%BC%E7%AB%BF&p=1&sort=&oq=1&good_id=',
+    );
+    expect(outside.data.list.length).toBeGreaterThan(0);
+    expect(outside.data.list.every((g) => g.is_quan === 1)).toBe(true);
+    const found = outside.data.list[0]?.goods_id as string;
+    expect((await get(`/v1/app/tb/good/${found}`)).code).toBe(0);
+  });
+
+  it('gives affiliate links only to a signed-in user', async () => {
+    expect((await get(`/v1/app/tb/click/${TB_GOODS[0]?.goodsId ?? ''}`)).code).toBe(20104);
+  });
+});

@@ -1,0 +1,97 @@
+import { createHash, randomBytes } from 'node:crypto';
+import type { Context, Hono } from 'hono';
+import { getCookie, setCookie } from 'hono/cookie';
+import { atOrigin, readFixture } from './fixture_file';
+
+// A stand-in of the Taobao H5 gateway under "/__tbh5/h5/<api>/<v>/". Like the real one, the first
+// call gets no data but a token cookie "_m_h5_tk" ("<token>_<expiry ms>"); later calls must be
+// signed with MD5(token & t & appKey & data). Answers are JSONP.
+
+const appKey = process.env.DEMO_TB_H5_APP_KEY ?? '12574478';
+const TOKEN_LIFETIME_MS = 30 * 60 * 1000;
+const TOKEN_COOKIE = '_m_h5_tk';
+
+const fixtures = readFixture<{ getdetail: unknown; getdesc: unknown }>('tb_h5.json');
+
+/** Tokens handed out, with their expiry. */
+const tokens = new Map<string, number>();
+
+function md5(text: string): string {
+  return createHash('md5').update(text).digest('hex');
+}
+
+function jsonp(c: Context, callback: string, body: unknown): Response {
+  c.header('Content-Type', 'application/javascript; charset=utf-8');
+  return c.body(`${callback}(${JSON.stringify(body)})`);
+}
+
+function issueToken(c: Context): void {
+  const token = randomBytes(16).toString('hex');
+  const expiry = Date.now() + TOKEN_LIFETIME_MS;
+  tokens.set(token, expiry);
+  setCookie(c, TOKEN_COOKIE, `${token}_${expiry}`, {
+    path: '/',
+    maxAge: TOKEN_LIFETIME_MS / 1000,
+  });
+  setCookie(c, `${TOKEN_COOKIE}_enc`, md5(token), { path: '/', maxAge: TOKEN_LIFETIME_MS / 1000 });
+}
+
+function itemId(data: unknown): string | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const record = data as Record<string, unknown>;
+  const id = record.id ?? record.itemNumId;
+  return typeof id === 'string' && /^\d+$/.test(id) ? id : null;
+}
+
+export function registerTbH5Gateway(app: Hono): void {
+  app.get('/__tbh5/h5/:api/:v/', (c) => {
+    const api = c.req.param('api');
+    const v = c.req.param('v');
+    const query = c.req.query();
+    // The callback name is echoed into the answer: only a plain name is accepted.
+    const callback = /^[\w$.]{1,64}$/.test(query.callback ?? '')
+      ? (query.callback ?? '')
+      : 'callback';
+    const reply = (ret: string, data: unknown = {}) =>
+      jsonp(c, callback, { api, v, ret: [ret], data });
+
+    const cookie = getCookie(c, TOKEN_COOKIE) ?? '';
+    const token = cookie.split('_')[0] ?? '';
+    const expiry = tokens.get(token);
+    if (token === '' || expiry === undefined) {
+      issueToken(c);
+      return reply('FAIL_SYS_TOKEN_EMPTY::令牌为空');
+    }
+    if (expiry < Date.now()) {
+      tokens.delete(token);
+      issueToken(c);
+      return reply('FAIL_SYS_TOKEN_EXOIRED::令牌过期');
+    }
+    const data = query.data ?? '';
+    if (
+      query.appKey !== appKey ||
+      query.sign !== md5(`${token}&${query.t ?? ''}&${appKey}&${data}`)
+    ) {
+      return reply('FAIL_SYS_ILLEGAL_ACCESS::非法请求');
+    }
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(data);
+    } catch {
+      return reply('FAIL_SYS_PARAM_FORMAT_ERROR::参数格式错误');
+    }
+    const id = itemId(parsed);
+    if (id === null) return reply('FAIL_BIZ_PARAM_ERROR::参数错误');
+    const origin = new URL(c.req.url).origin;
+    if (api === 'mtop.taobao.detail.getdesc') {
+      return reply('SUCCESS::调用成功', atOrigin(fixtures.getdesc, origin));
+    }
+    if (api === 'mtop.taobao.detail.getdetail') {
+      const detail = JSON.parse(
+        JSON.stringify(atOrigin(fixtures.getdetail, origin)).replaceAll('{itemId}', id),
+      ) as Record<string, unknown>;
+      return jsonp(c, callback, { ...detail, api, v });
+    }
+    return reply('FAIL_SYS_API_NOT_FOUNDED::请求API不存在');
+  });
+}

@@ -1,0 +1,250 @@
+import type { Context } from 'hono';
+import { scopeOf } from '../control';
+import { demoUserRecord } from '../fixtures/demo_user';
+import type { DemoUser } from '../user_state';
+import { readFixture } from './fixture_file';
+
+// What the user centre keeps per account and per test scope ("demo_scope"), so that tests that
+// sign in, report tasks or withdraw in their own scope never see each other's changes. The demo
+// account starts from the fixture, every other account with an empty centre.
+
+const DAY = 86_400;
+/** The server's calendar is Beijing time. */
+const UTC_OFFSET = 8 * 3600;
+
+export type Origin = 'taobao' | 'jingdong' | 'pinduoduo';
+
+export interface OwnOrder {
+  id: number;
+  order_id: string;
+  sub_order_id: string;
+  image: string;
+  origin: Origin;
+  type: string;
+  money: number;
+  jifen: number;
+  status: number;
+  refuse: string;
+  add_time: number;
+  title: string;
+  paymoney: number;
+}
+
+export interface TeamOrderRow extends Omit<OwnOrder, 'jifen' | 'refuse'> {
+  guid: number;
+  gnick: string;
+  ggid: number;
+  ggname: string;
+  order_level: number;
+}
+
+export interface Member {
+  level: 'one' | 'two';
+  id: number;
+  nick: string;
+  mobile: string;
+  gid: number;
+  mobile_r: number;
+  add_time: number;
+}
+
+export interface LogEntry {
+  id: number;
+  reason: string;
+  /** Points of a score entry, yuan of a money entry. */
+  amount: number;
+  add_time: number;
+}
+
+export interface Withdrawal {
+  id: number;
+  /** Yuan. */
+  money: number;
+  status: number;
+  refuse: string;
+  pay_image: string;
+  alipay_name: string;
+  alipay_num: string;
+  add_time: number;
+  pay_time: number;
+}
+
+export interface Site {
+  id: number;
+  prefix: string;
+  site_name: string;
+  status: number;
+  ban_time: number;
+  ban_reason: string;
+  add_time: number;
+}
+
+export interface TaskDay {
+  day: number;
+  progress: Map<string, number>;
+  finishedAt: Map<string, number>;
+  /** Contents already counted today (task name and its target). */
+  counted: Set<string>;
+}
+
+export interface CentreState {
+  ownOrders: OwnOrder[];
+  teamOrders: TeamOrderRow[];
+  members: Member[];
+  referrer: Member | null;
+  scoreLogs: LogEntry[];
+  moneyLogs: LogEntry[];
+  withdrawals: Withdrawal[];
+  site: Site | null;
+  /** Order numbers sent for retrieval. */
+  claims: Set<string>;
+  tasks: TaskDay;
+  signedDay: number | null;
+  nextId: number;
+}
+
+interface Aged {
+  days_ago: number;
+  minutes?: number;
+}
+
+interface CentreFixture {
+  referrer: Omit<Member, 'add_time' | 'level'> & Aged;
+  members: (Omit<Member, 'add_time'> & Aged)[];
+  own_orders: (Omit<OwnOrder, 'add_time'> & Aged)[];
+  team_orders: (Omit<TeamOrderRow, 'add_time'> & Aged)[];
+  score_logs: ({ id: number; reason: string; score: number } & Aged)[];
+  money_logs: ({ id: number; reason: string; money: number } & Aged)[];
+  withdrawals: ({
+    id: number;
+    money: number;
+    status: number;
+    refuse: string;
+    pay_image: string;
+    paid_after_days?: number;
+  } & Aged)[];
+  contact: Record<string, string>;
+  invite_rule: string;
+  site: Omit<Site, 'add_time'> & Aged;
+}
+
+export const centreFixture = readFixture<CentreFixture>('user_centre.json');
+const DEMO_ID = demoUserRecord().id;
+
+export function nowSeconds(): number {
+  return Math.floor(Date.now() / 1000);
+}
+
+/** The day number of a time on the server's calendar. */
+export function dayOf(seconds: number): number {
+  return Math.floor((seconds + UTC_OFFSET) / DAY);
+}
+
+/** Year × 12 + month of a time on the server's calendar. */
+export function monthOf(seconds: number): number {
+  const date = new Date((seconds + UTC_OFFSET) * 1000);
+  return date.getUTCFullYear() * 12 + date.getUTCMonth();
+}
+
+/** The date text of a time on the server's calendar, e.g. "2024-06-01". */
+export function dateText(seconds: number): string {
+  return new Date((seconds + UTC_OFFSET) * 1000).toISOString().slice(0, 10);
+}
+
+function at(now: number, aged: Aged): number {
+  return now - aged.days_ago * DAY - (aged.minutes ?? 0) * 60;
+}
+
+function strip<T extends Aged>(row: T): Omit<T, 'days_ago' | 'minutes'> {
+  const kept = Object.entries(row).filter(([key]) => key !== 'days_ago' && key !== 'minutes');
+  return Object.fromEntries(kept) as Omit<T, 'days_ago' | 'minutes'>;
+}
+
+function emptyTasks(day: number): TaskDay {
+  return { day, progress: new Map(), finishedAt: new Map(), counted: new Set() };
+}
+
+function seededCentre(now: number): CentreState {
+  const f = centreFixture;
+  return {
+    ownOrders: f.own_orders.map((o) => ({ ...strip(o), add_time: at(now, o) })),
+    teamOrders: f.team_orders.map((o) => ({ ...strip(o), add_time: at(now, o) })),
+    members: f.members.map((m) => ({ ...strip(m), add_time: at(now, m) })),
+    referrer: { ...strip(f.referrer), level: 'one', add_time: at(now, f.referrer) },
+    scoreLogs: f.score_logs.map((s) => ({
+      id: s.id,
+      reason: s.reason,
+      amount: s.score,
+      add_time: at(now, s),
+    })),
+    moneyLogs: f.money_logs.map((m) => ({
+      id: m.id,
+      reason: m.reason,
+      amount: m.money,
+      add_time: at(now, m),
+    })),
+    withdrawals: f.withdrawals.map((w) => {
+      const addTime = at(now, w);
+      return {
+        id: w.id,
+        money: w.money,
+        status: w.status,
+        refuse: w.refuse,
+        pay_image: w.pay_image,
+        alipay_name: '乐小趣',
+        alipay_num: '138****8000',
+        add_time: addTime,
+        pay_time: w.status === 1 ? addTime + (w.paid_after_days ?? 1) * DAY : 0,
+      };
+    }),
+    site: { ...strip(f.site), add_time: at(now, f.site) },
+    claims: new Set(),
+    tasks: emptyTasks(dayOf(now)),
+    signedDay: null,
+    nextId: 100_000,
+  };
+}
+
+function emptyCentre(now: number): CentreState {
+  return {
+    ownOrders: [],
+    teamOrders: [],
+    members: [],
+    referrer: null,
+    scoreLogs: [],
+    moneyLogs: [],
+    withdrawals: [],
+    site: null,
+    claims: new Set(),
+    tasks: emptyTasks(dayOf(now)),
+    signedDay: null,
+    nextId: 100_000,
+  };
+}
+
+const EXTRA_KEY = 'user_centre';
+
+/** The centre of the request's account in the request's scope, made on first use. */
+export function centreOf(c: Context, user: DemoUser): CentreState {
+  let scopes = user.extras.get(EXTRA_KEY) as Map<string, CentreState> | undefined;
+  if (!scopes) {
+    scopes = new Map();
+    user.extras.set(EXTRA_KEY, scopes);
+  }
+  const scope = scopeOf(c);
+  let centre = scopes.get(scope);
+  if (!centre) {
+    const now = nowSeconds();
+    centre = user.id === DEMO_ID ? seededCentre(now) : emptyCentre(now);
+    scopes.set(scope, centre);
+  }
+  // The task table starts over every day.
+  const today = dayOf(nowSeconds());
+  if (centre.tasks.day !== today) centre.tasks = emptyTasks(today);
+  return centre;
+}
+
+export function nextId(centre: CentreState): number {
+  centre.nextId += 1;
+  return centre.nextId;
+}

@@ -1,0 +1,180 @@
+import type { Context, Hono } from 'hono';
+import { fail, ok, params } from '../envelope';
+import { withUser } from '../session';
+import { UserState, type DemoUser } from '../user_state';
+
+// SMS codes, password reset and change, the bound mobile number and the profile fields. Every
+// code is checked against the last one sent to the number (or the fixed demo code); the answers
+// carry no data.
+
+const BAD_PARAMS = 40001;
+const WRONG_PASSWORD = 20001;
+const MOBILE_TAKEN = 20002;
+const WRONG_SMS_CODE = 20004;
+const BAD_MOBILE = 20005;
+const BAD_PASSWORD = 20006;
+const NOT_REGISTERED = 20007;
+const OLD_NOT_VERIFIED = 20008;
+
+/** How long a verified current number allows binding a new one. */
+const OLD_VERIFIED_MS = 10 * 60 * 1000;
+const OLD_VERIFIED_KEY = 'mobile_change_verified_at';
+
+function text(body: Record<string, unknown>, key: string): string {
+  const value = body[key];
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+const isMobile = (value: string): boolean => /^1\d{10}$/.test(value);
+const isPassword = (value: string): boolean => value.length >= 6 && value.length <= 20;
+
+function takenByOther(mobile: string, user: DemoUser): boolean {
+  const holder = UserState.byMobile(mobile);
+  return holder !== undefined && holder !== user;
+}
+
+function sent(c: Context, mobile: string): Response {
+  UserState.issueSmsCode(mobile);
+  return ok(c, null, '验证码已发送');
+}
+
+function bindMobile(user: DemoUser, mobile: string): void {
+  UserState.update(user, { mobile, mobile_r: 1 });
+}
+
+export function registerUserSmsProfile(app: Hono): void {
+  app.post('/v1/app/user/mobile/sendregistersms', async (c) => {
+    const mobile = text(await params(c), 'mobile');
+    if (!isMobile(mobile)) return fail(c, BAD_MOBILE, '手机号格式不正确');
+    if (UserState.byMobile(mobile)) return fail(c, MOBILE_TAKEN, '该手机号已注册');
+    return sent(c, mobile);
+  });
+
+  app.post('/v1/app/user/sendsms', async (c) => {
+    const mobile = text(await params(c), 'mobile');
+    if (!isMobile(mobile)) return fail(c, BAD_MOBILE, '手机号格式不正确');
+    if (!UserState.byMobile(mobile)) return fail(c, NOT_REGISTERED, '该手机号尚未注册');
+    return sent(c, mobile);
+  });
+
+  app.post('/v1/app/user/forget', async (c) => {
+    const body = await params(c);
+    const mobile = text(body, 'username');
+    const password = typeof body.password === 'string' ? body.password : '';
+    const user = UserState.byMobile(mobile);
+    if (!user) return fail(c, NOT_REGISTERED, '该手机号尚未注册');
+    // The server's interface spells the key so.
+    if (!UserState.checkSmsCode(mobile, text(body, 'verfiy'))) {
+      return fail(c, WRONG_SMS_CODE, '短信验证码错误');
+    }
+    if (!isPassword(password)) return fail(c, BAD_PASSWORD, '密码长度为6-20位');
+    UserState.setPassword(user, password);
+    return ok(c, null, '密码已重置');
+  });
+
+  app.post(
+    '/v1/app/user/mobile/change/sendchangesms',
+    withUser(async (c, user) => {
+      const body = await params(c);
+      const mobile = text(body, 'mobile');
+      const action = text(body, 'action');
+      if (action === 'verifyold') {
+        if (mobile !== user.record.mobile) return fail(c, BAD_PARAMS, '手机号与当前绑定号码不一致');
+        return sent(c, mobile);
+      }
+      if (action !== 'verifynew') return fail(c, BAD_PARAMS, '参数错误');
+      if (!isMobile(mobile)) return fail(c, BAD_MOBILE, '手机号格式不正确');
+      if (UserState.byMobile(mobile)) return fail(c, MOBILE_TAKEN, '该手机号已被其他账号绑定');
+      return sent(c, mobile);
+    }),
+  );
+
+  app.post(
+    '/v1/app/user/mobile/change/verifyoldsms',
+    withUser(async (c, user) => {
+      const body = await params(c);
+      const mobile = text(body, 'mobile');
+      if (mobile !== user.record.mobile) return fail(c, BAD_PARAMS, '手机号与当前绑定号码不一致');
+      if (!UserState.checkSmsCode(mobile, text(body, 'verify'))) {
+        return fail(c, WRONG_SMS_CODE, '短信验证码错误');
+      }
+      user.extras.set(OLD_VERIFIED_KEY, Date.now());
+      return ok(c, null, '验证成功');
+    }),
+  );
+
+  app.post(
+    '/v1/app/user/mobile/update/newmobile',
+    withUser(async (c, user) => {
+      const body = await params(c);
+      const mobile = text(body, 'mobile');
+      const verifiedAt = user.extras.get(OLD_VERIFIED_KEY);
+      if (typeof verifiedAt !== 'number' || Date.now() - verifiedAt > OLD_VERIFIED_MS) {
+        return fail(c, OLD_NOT_VERIFIED, '请先验证原手机号');
+      }
+      if (!isMobile(mobile)) return fail(c, BAD_MOBILE, '手机号格式不正确');
+      if (takenByOther(mobile, user)) return fail(c, MOBILE_TAKEN, '该手机号已被其他账号绑定');
+      if (!UserState.checkSmsCode(mobile, text(body, 'verify'))) {
+        return fail(c, WRONG_SMS_CODE, '短信验证码错误');
+      }
+      user.extras.delete(OLD_VERIFIED_KEY);
+      bindMobile(user, mobile);
+      return ok(c, null, '绑定成功');
+    }),
+  );
+
+  app.post(
+    '/v1/app/user/mobile/sendnotregsms',
+    withUser(async (c, user) => {
+      const mobile = text(await params(c), 'mobile');
+      if (!isMobile(mobile)) return fail(c, BAD_MOBILE, '手机号格式不正确');
+      if (takenByOther(mobile, user)) return fail(c, MOBILE_TAKEN, '该手机号已被其他账号绑定');
+      return sent(c, mobile);
+    }),
+  );
+
+  app.post(
+    '/v1/app/user/update/notregmobile',
+    withUser(async (c, user) => {
+      const body = await params(c);
+      const mobile = text(body, 'mobile');
+      if (!isMobile(mobile)) return fail(c, BAD_MOBILE, '手机号格式不正确');
+      if (takenByOther(mobile, user)) return fail(c, MOBILE_TAKEN, '该手机号已被其他账号绑定');
+      if (!UserState.checkSmsCode(mobile, text(body, 'code'))) {
+        return fail(c, WRONG_SMS_CODE, '短信验证码错误');
+      }
+      bindMobile(user, mobile);
+      return ok(c, null, '绑定成功');
+    }),
+  );
+
+  app.post(
+    '/v1/app/user/update/password',
+    withUser(async (c, user) => {
+      const body = await params(c);
+      const oldPassword = typeof body.old_password === 'string' ? body.old_password : '';
+      const newPassword = typeof body.new_password === 'string' ? body.new_password : '';
+      if (!UserState.checkPassword(user, oldPassword)) return fail(c, WRONG_PASSWORD, '原密码错误');
+      if (!isPassword(newPassword)) return fail(c, BAD_PASSWORD, '密码长度为6-20位');
+      UserState.setPassword(user, newPassword);
+      return ok(c, null, '密码修改成功');
+    }),
+  );
+
+  app.post(
+    '/v1/app/user/update/baseinfo',
+    withUser(async (c, user) => {
+      const body = await params(c);
+      const nick = text(body, 'nick');
+      if (nick === '' || nick.length > 16) return fail(c, BAD_PARAMS, '昵称为1到16个字');
+      UserState.update(user, {
+        nick,
+        qq: text(body, 'qq'),
+        weixin: text(body, 'weixin'),
+        realname: text(body, 'real_name'),
+        alipay: text(body, 'alipay'),
+      });
+      return ok(c, null, '资料已更新');
+    }),
+  );
+}

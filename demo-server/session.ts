@@ -1,0 +1,43 @@
+import type { Context } from 'hono';
+import { currentUser } from './auth';
+import { fail } from './envelope';
+import { LEVELS, levelOf, nextLevelOf, type DemoLevel } from './fixtures/demo_user';
+import { UserState, type DemoUser } from './user_state';
+
+export const LOGIN_EXPIRED = 20104;
+
+/** The signed-in account of a request, or none (no token, a bad or expired one, a closed account). */
+export function sessionUser(c: Context): DemoUser | undefined {
+  const claims = currentUser(c);
+  return claims ? UserState.byId(claims.id) : undefined;
+}
+
+/** Runs `handler` for a signed-in account; anyone else gets the login-expired answer. */
+export function withUser(
+  handler: (c: Context, user: DemoUser) => Response | Promise<Response>,
+): (c: Context) => Response | Promise<Response> {
+  return (c) => {
+    const user = sessionUser(c);
+    return user ? handler(c, user) : fail(c, LOGIN_EXPIRED, '登录已过期，请重新登录');
+  };
+}
+
+/** The level whose rates a request earns at (the lowest for a signed-out visitor) and the next. */
+export function levelsOf(c: Context): { level: DemoLevel; next: DemoLevel } {
+  const user = sessionUser(c);
+  const level = user ? levelOf(user.record.gid) : (LEVELS[0] as DemoLevel);
+  return { level, next: nextLevelOf(level) };
+}
+
+export function origin(c: Context): string {
+  return new URL(c.req.url).origin;
+}
+
+/** A stored path of the demo server as an address at the request's origin. */
+export function absolute(c: Context, value: unknown): unknown {
+  return typeof value === 'string' && value.startsWith('/') ? origin(c) + value : value;
+}
+
+export function round2(value: number): number {
+  return Math.round(value * 100) / 100;
+}

@@ -1,0 +1,219 @@
+import { expect, test } from '@playwright/test';
+import { answerWith, signIn, topPage, useDemoScope } from './support/app';
+
+/** What a route shows: its stand-in page, the not-found page, or another route. */
+type Shows =
+  { placeholder: string; text?: string } | 'not found' | { route: string; text?: string };
+
+interface Row {
+  address: string;
+  shows: Shows;
+  rebate?: boolean;
+}
+
+const json = (value: unknown) => encodeURIComponent(JSON.stringify(value));
+const good = json({ goods_id: '7', title: '夏装', shop_type: 'B', price: 9.9 });
+const notice = json({ id: 3, title: '系统通知', type: 0 });
+const user = json({ id: 9, nick: '小明' });
+const swiper = json({ data: [{ title: 'a', url: '', image_url: '/a.png', open_method: '' }] });
+
+// Every route of the app once, with a query that its handler reads where it has one.
+const rows: Row[] = [
+  { address: '/', shows: { route: '/home' } },
+  { address: '/home', shows: { route: '/home' } },
+  {
+    address: '/openwebview?title=帮助&url=https%3A%2F%2Fexample.com%2Fa',
+    shows: { placeholder: 'WebviewScaffold', text: 'https://example.com/a' },
+  },
+  {
+    address: `/image/swiper?data=${swiper}&indexed=1`,
+    shows: { placeholder: 'ImageSwiper', text: '"indexed": 1' },
+  },
+  { address: '/user/app/updatefail', shows: { placeholder: 'UpdateFail' } },
+  {
+    address: `/good/detail?goodId=7&goodType=b&goodStr=${good}`,
+    shows: { placeholder: 'AliGoodPage', text: '"goodType": "B"' },
+  },
+  {
+    address: `/good/share?goodId=7&goodType=J&goodStr=${good}`,
+    shows: { placeholder: 'JdGoodSharePage', text: '夏装' },
+  },
+  {
+    address: '/good/search/index?inittab=2',
+    shows: { placeholder: 'SearchPage', text: '"inittab": 2' },
+  },
+  {
+    address: '/good/search/tab/list?tabindex=1&keyword=连衣裙&checkoq=true',
+    shows: { placeholder: 'TabSearchPage', text: '"checkoq": true' },
+  },
+  {
+    address: '/good/subcate/list?title=女装&cid=x',
+    shows: { placeholder: 'CateTbgoodPage', text: '"cid": 1' },
+  },
+  { address: '/tbgood/flash?index=4', shows: { placeholder: 'FlashPage', text: '"index": 4' } },
+  { address: '/jd/home', shows: { placeholder: 'JdHomePage' } },
+  { address: '/pdd/home', shows: { placeholder: 'PddHomePage' } },
+  {
+    address: '/special/view?name=618',
+    shows: { placeholder: 'SpecialShowPage', text: '"name": "618"' },
+  },
+  { address: '/special/local/view?name=', shows: 'not found' },
+  { address: '/user/notice/indexpage', shows: { placeholder: 'NoticePage' } },
+  { address: '/user/notice/officepage', shows: { placeholder: 'OfficeNotice' } },
+  { address: '/user/notice/memberpage', shows: { placeholder: 'MemberNotice' } },
+  { address: '/user/notice/orderpage', shows: { placeholder: 'OrderNotice' } },
+  {
+    address: `/user/notice/view?data=${notice}`,
+    shows: { placeholder: 'NoticeViewPage', text: '系统通知' },
+  },
+  { address: '/user/login/index', shows: { placeholder: 'LoginPage' } },
+  {
+    address: '/user/login/tab/login?openid=o1',
+    shows: { placeholder: 'TabLoginPage', text: '"openid": "o1"' },
+  },
+  { address: '/user/login/tab/register', shows: { placeholder: 'TabRegisterPage' } },
+  { address: '/user/login/tab/forget', shows: { placeholder: 'ForgetPage' } },
+  { address: '/user/setting', shows: { placeholder: 'UserSetting' } },
+  {
+    address: '/user/update/base?nick=阿明',
+    shows: { placeholder: 'UpdateBasePage', text: '"nick": "阿明"' },
+  },
+  { address: '/user/update/pwd', shows: { placeholder: 'UpdatePwdPage' } },
+  { address: '/user/update/message', shows: { placeholder: 'UpdateMessagePage' } },
+  { address: '/user/update/mobile', shows: { placeholder: 'UpdateMobilePage' } },
+  {
+    address: '/user/update/change/verifyoldmobile?mobile=13800000000',
+    shows: { placeholder: 'VerifyOldMobilePage', text: '13800000000' },
+  },
+  { address: '/user/update/change/verifynewmobile', shows: { placeholder: 'VerifyNewMobilePage' } },
+  {
+    address: '/user/update/changenotreg/mobile?mobile=1',
+    shows: { placeholder: 'ChangeNotRegMobilePage' },
+  },
+  { address: '/user/account/off', shows: { placeholder: 'AccountOff' } },
+  {
+    address: '/user/beianpage?code=c&state=s',
+    shows: { placeholder: 'UserTbBeiAn', text: '"state": "s"' },
+    rebate: true,
+  },
+  {
+    address: '/user/extractmoney?money=12.5',
+    shows: { placeholder: 'ExtractMoney', text: '"money": 12.5' },
+  },
+  { address: '/user/extractmoney/logs', shows: { placeholder: 'ExtractMoneyLogs' } },
+  {
+    address: '/user/order/my?tabed=jingdong',
+    shows: { placeholder: 'MyOrder', text: 'jingdong' },
+    rebate: true,
+  },
+  { address: '/user/order/team', shows: { placeholder: 'MyTeamOrder' }, rebate: true },
+  { address: '/user/order/submit', shows: { placeholder: 'SubmitOrder' } },
+  { address: '/user/earning', shows: { placeholder: 'MyEarning' }, rebate: true },
+  { address: '/user/team/member', shows: { placeholder: 'MyTeamMember' }, rebate: true },
+  {
+    address: '/user/team/member/list?level=one',
+    shows: { placeholder: 'TeamMembers', text: '"one"' },
+    rebate: true,
+  },
+  {
+    address: '/user/level/up?type=jd',
+    shows: { placeholder: 'LevelPage', text: '"jd"' },
+    rebate: true,
+  },
+  { address: '/user/app/levelhelp', shows: { placeholder: 'UserLevelHelp' }, rebate: true },
+  { address: '/user/app/order/help/myorder', shows: { placeholder: 'MyOrderHelp' }, rebate: true },
+  {
+    address: '/user/app/order/help/teamorder',
+    shows: { placeholder: 'TeamOrderHelp' },
+    rebate: true,
+  },
+  { address: '/user/aboutme', shows: { placeholder: 'AboutMe' } },
+  { address: '/user/contact', shows: { placeholder: 'MyContactPage' } },
+  { address: '/user/fav', shows: { placeholder: 'MyFavPage' } },
+  { address: '/user/invitepage', shows: { placeholder: 'InviteUserPage' } },
+  { address: '/user/sign/page', shows: { placeholder: 'SignPage' } },
+  { address: '/user/tools/myinvitereward', shows: { placeholder: 'InviteRewardPage' } },
+  { address: '/user/tools/myscorelog', shows: { placeholder: 'ScorePage' } },
+  { address: '/user/tools/mymoneylog', shows: { placeholder: 'MoneyPage' } },
+  {
+    address: `/user/tools/scoretomoney?data=${user}`,
+    shows: { placeholder: 'ScoreToMoneyPage', text: '小明' },
+  },
+  { address: '/user/tools/mysite', shows: { placeholder: 'MySitePage' }, rebate: true },
+];
+
+// Query rules that answer the not-found page or degrade gracefully, rebates on or off.
+const edgeRows: Row[] = [
+  { address: '/openwebview?url=javascript%3Aalert(1)', shows: 'not found' },
+  { address: '/image/swiper?data=', shows: 'not found' },
+  { address: '/good/detail?goodId=7&goodType=A', shows: { route: '/good/detail', text: '404' } },
+  { address: '/good/share?goodId=7&goodType=X', shows: 'not found' },
+  { address: '/user/notice/view?data=abc', shows: 'not found' },
+  { address: '/user/tools/scoretomoney?data=%5B%5D', shows: 'not found' },
+  { address: '/special/view', shows: 'not found' },
+  // malformed escapes open their pages as typed
+  {
+    address: '/good/search/tab/list?keyword=%zz',
+    shows: { placeholder: 'TabSearchPage', text: '"keyword": "%zz"' },
+  },
+  {
+    address: '/good/subcate/list?title=%E4%B8',
+    shows: { placeholder: 'CateTbgoodPage', text: '"title": "%E4%B8"' },
+  },
+];
+
+test.describe.configure({ mode: 'parallel' });
+
+for (const closeFanLi of [1, 2] as const) {
+  test.describe(`with close_fan_li ${String(closeFanLi)}`, () => {
+    test.beforeEach(async ({ context, page, baseURL }) => {
+      const scope = await useDemoScope(context, baseURL ?? '');
+      await answerWith(page, scope, '/v1/app/appset', { close_fan_li: closeFanLi });
+      await signIn(context);
+      page.on('pageerror', (error) => {
+        throw error;
+      });
+    });
+
+    const all = closeFanLi === 1 ? [...rows, ...edgeRows] : rows;
+    for (const row of all) {
+      const shows = closeFanLi === 1 && row.rebate === true ? 'not found' : row.shows;
+      test(`${row.address} → ${typeof shows === 'string' ? shows : JSON.stringify(shows)}`, async ({
+        page,
+      }) => {
+        await page.goto(row.address);
+        const top = topPage(page);
+        const path = row.address.split('?')[0] ?? '';
+        if (shows === 'not found') {
+          await expect(top).toHaveAttribute('data-route', new RegExp(`^${path}`));
+          await expect(top.getByTestId('no-found-page')).toHaveText('欢迎来到黑洞');
+        } else if ('placeholder' in shows) {
+          await expect(top).toHaveAttribute('data-route', new RegExp(`^${path}`));
+          // the page's code arrives on its own: wait until it has drawn something
+          await expect(
+            top.locator(`[data-page="${shows.placeholder}"] > *`).first(),
+          ).toBeAttached();
+          await expect(top.getByTestId('no-found-page')).toHaveCount(0);
+          const placeholder = top.getByTestId('placeholder-route');
+          if ((await placeholder.count()) > 0) {
+            await expect(placeholder).toHaveText(path);
+            if (shows.text !== undefined) {
+              await expect(top.getByTestId('placeholder-params')).toContainText(shows.text);
+            }
+          }
+        } else {
+          await expect(top).toHaveAttribute('data-route', new RegExp(`^${shows.route}`));
+          if (shows.text !== undefined) await expect(top).toContainText(shows.text);
+        }
+      });
+    }
+  });
+}
+
+test('a page that needs a signed-in user opens the login page for a signed-out user', async ({
+  page,
+}) => {
+  await page.goto('/user/notice/orderpage');
+  await expect(topPage(page)).toHaveAttribute('data-route', '/user/login/index');
+  await expect(page).toHaveURL(/\/user\/login\/index$/);
+});

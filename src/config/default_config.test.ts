@@ -1,0 +1,239 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { DefaultConfig as DefaultConfigType } from '#/config/default_config';
+import { VersionModel } from '#/data/model/version_model';
+import { tResult } from '#/data/model/t_result';
+
+const mocks = vi.hoisted(() => ({
+  calls: [] as string[],
+  start: vi.fn<() => Promise<void>>(),
+  getPackageInfo: vi.fn(),
+  getAppSetFromCache: vi.fn(),
+}));
+
+vi.mock('#/utils/runtime_device_info', () => ({
+  RuntimeDeviceInfo: { start: mocks.start },
+}));
+vi.mock('#/utils/update_utils', () => ({
+  UpdateUtils: { getPackageInfo: mocks.getPackageInfo },
+}));
+vi.mock('#/data/dao/app_set_dao', () => ({
+  AppSetDao: { getAppSetFromCache: mocks.getAppSetFromCache },
+}));
+
+let DefaultConfig: typeof DefaultConfigType;
+
+/** A fresh configuration with its built-in values. */
+async function load(): Promise<void> {
+  vi.resetModules();
+  ({ DefaultConfig } = await import('#/config/default_config'));
+}
+
+beforeEach(load);
+afterEach(() => {
+  vi.unstubAllEnvs();
+  vi.clearAllMocks();
+  mocks.calls.length = 0;
+});
+
+describe('DefaultConfig.applyAppSet', () => {
+  it('applies the named settings, texts or numbers', () => {
+    DefaultConfig.applyAppSet({
+      h_5_url: 'https://h5.example.cn',
+      poster_url: 'https://poster.example.cn/draw',
+      close_fan_li: '1',
+      tb_bei_an: '1',
+      invite_code: 1,
+      register_verify_mobile: 2,
+      home_alert_time: '60',
+      home_bottom_time: 30,
+      extract_rule: '每月10日提现',
+    });
+    expect(DefaultConfig.userApiUrl).toBe('https://h5.example.cn');
+    expect(DefaultConfig.posterUrl).toBe('https://poster.example.cn/draw');
+    expect(DefaultConfig.closeFanLi).toBe(1);
+    expect(DefaultConfig.isRequireTbBeiAn).toBe(true);
+    expect(DefaultConfig.isRequireInviteCode).toBe(true);
+    expect(DefaultConfig.registerVerifyMobile).toBe(2);
+    expect(DefaultConfig.homeAlertTime).toBe(60);
+    expect(DefaultConfig.homeBottomTime).toBe(30);
+    expect(DefaultConfig.extractMoneyRule).toBe('每月10日提现');
+  });
+
+  it('keeps the built-in values for values that do not read strictly', () => {
+    const before = {
+      userApiUrl: DefaultConfig.userApiUrl,
+      posterUrl: DefaultConfig.posterUrl,
+    };
+    DefaultConfig.applyAppSet({
+      h_5_url: 'javascript:alert(1)',
+      poster_url: ' https://poster.example.cn',
+      close_fan_li: '3',
+      register_verify_mobile: '1.5',
+      home_alert_time: '60s',
+      home_bottom_time: '',
+      extract_rule: 12,
+    });
+    expect(DefaultConfig.userApiUrl).toBe(before.userApiUrl);
+    expect(DefaultConfig.posterUrl).toBe(before.posterUrl);
+    expect(DefaultConfig.closeFanLi).toBe(2);
+    expect(DefaultConfig.registerVerifyMobile).toBe(1);
+    expect(DefaultConfig.homeAlertTime).toBe(900);
+    expect(DefaultConfig.homeBottomTime).toBe(120);
+    expect(DefaultConfig.extractMoneyRule).toBeNull();
+  });
+
+  it.each([
+    ['"0"', '0', false],
+    ['"1"', '1', true],
+    ['1', 1, true],
+    ['"true"', 'true', false],
+    ['"01"', '01', true],
+  ])('tb_bei_an %s → %s', (_case, value, expected) => {
+    DefaultConfig.applyAppSet({ tb_bei_an: value });
+    expect(DefaultConfig.isRequireTbBeiAn).toBe(expected);
+  });
+
+  it('never takes the API base from the server', () => {
+    const apiBaseUrl = DefaultConfig.apiBaseUrl;
+    DefaultConfig.applyAppSet({ api_base_url: 'https://evil.example', apiBaseUrl: 'https://x.y' });
+    expect(DefaultConfig.apiBaseUrl).toBe(apiBaseUrl);
+  });
+
+  it('offers WeChat sign-in only with an app id', async () => {
+    DefaultConfig.applyAppSet({ wechat_login: '1' });
+    expect(DefaultConfig.isOpenWechatLogin).toBe(false);
+
+    vi.stubEnv('VITE_WECHAT_APP_ID', 'wx0123456789abcdef');
+    await load();
+    DefaultConfig.applyAppSet({ wechat_login: '1' });
+    expect(DefaultConfig.isOpenWechatLogin).toBe(true);
+    DefaultConfig.applyAppSet({ wechat_login: '0' });
+    expect(DefaultConfig.isOpenWechatLogin).toBe(false);
+  });
+});
+
+describe('DefaultConfig download pages and help pages', () => {
+  const record = (values: Partial<VersionModel>): VersionModel => VersionModel.create(values);
+
+  it('starts on the web base download page, following the server web base', () => {
+    DefaultConfig.applyAppSet({ h_5_url: 'https://h5.example.cn' });
+    expect(DefaultConfig.androidDownUrl).toBe('https://h5.example.cn/apps/index.html');
+    expect(DefaultConfig.iosDownUrl).toBe('https://h5.example.cn/apps/index.html');
+  });
+
+  it('points the pages at the record once, however often it is stored', () => {
+    DefaultConfig.applyAppSet({ h_5_url: 'https://h5.example.cn' });
+    const newest = record({
+      version: '2.0.0',
+      downloadUrl: 'https://dl.example.cn/app.apk',
+      storeDownloadUrl: 'https://store.example.cn/app?id=1&ch=a b',
+      appStoreUrl: 'https://apps.apple.com/app/id1',
+    });
+    DefaultConfig.setAppNewVersionInfo(newest);
+    DefaultConfig.setAppNewVersionInfo(newest);
+    expect(DefaultConfig.currentVersionInfo).toBe(newest);
+    expect(DefaultConfig.androidDownUrl).toBe(
+      'https://h5.example.cn/apps/index.html?url=https%3A%2F%2Fstore.example.cn%2Fapp%3Fid%3D1%26ch%3Da+b',
+    );
+    expect(DefaultConfig.iosDownUrl).toBe(
+      'https://h5.example.cn/apps/index.html?url=https%3A%2F%2Fapps.apple.com%2Fapp%2Fid1',
+    );
+  });
+
+  it('uses the package file without a store link and leaves a page plain without any link', () => {
+    const page = `${DefaultConfig.userApiUrl}/apps/index.html`;
+    DefaultConfig.setAppNewVersionInfo(
+      record({ storeDownloadUrl: '', downloadUrl: 'https://dl.example.cn/a.apk' }),
+    );
+    expect(DefaultConfig.androidDownUrl).toBe(`${page}?url=https%3A%2F%2Fdl.example.cn%2Fa.apk`);
+    expect(DefaultConfig.iosDownUrl).toBe(page);
+
+    const withoutLinks = record({ version: '2.0.0' });
+    expect(() => DefaultConfig.setAppNewVersionInfo(withoutLinks)).not.toThrow();
+    expect(DefaultConfig.currentVersionInfo).toBe(withoutLinks);
+    expect(DefaultConfig.androidDownUrl).toBe(page);
+  });
+
+  it('builds help page addresses from the API base and the application key', () => {
+    expect(DefaultConfig.getHelpUrl('about_ours')).toBe(
+      `${DefaultConfig.apiBaseUrl}/public/v1/help/${DefaultConfig.qelAuth}/about_ours`,
+    );
+  });
+
+  it('holds the built-in UI switches', () => {
+    const { uiTbIndex, uiActivityPage } = DefaultConfig.uiConfigs;
+    const switches = Object.values(uiTbIndex ?? {});
+    expect(switches).toHaveLength(8);
+    expect(switches.every((entry) => entry?.show === '1' && entry.uiSelected === '')).toBe(true);
+    expect(uiTbIndex?.uiTbIndexWindowsAd?.show).toBe('1');
+    expect(uiActivityPage?.uiSelected).toBe('2');
+    expect(uiActivityPage?.show).toBe('1');
+    expect(DefaultConfig.uiConfigs).toBe(DefaultConfig.uiConfigs);
+  });
+});
+
+describe('DefaultConfig.init', () => {
+  const installed = {
+    appName: 'qelapp',
+    packageName: 'com.qelapp.app',
+    version: '1.2.3',
+    buildNumber: '7',
+  };
+
+  beforeEach(() => {
+    mocks.start.mockImplementation(() => {
+      mocks.calls.push('start');
+      // The device description may take long: start-up must not wait for it.
+      return new Promise<void>(() => undefined);
+    });
+    mocks.getPackageInfo.mockImplementation(() => {
+      mocks.calls.push('packageInfo');
+      return Promise.resolve(installed);
+    });
+    mocks.getAppSetFromCache.mockImplementation(() => {
+      mocks.calls.push('appSet');
+      return Promise.resolve(tResult(0, 'ok', { close_fan_li: '1', home_alert_time: 5 }));
+    });
+  });
+
+  it('starts the device description, reads the package, then applies the app settings', async () => {
+    await DefaultConfig.init();
+    expect(mocks.calls).toEqual(['start', 'packageInfo', 'appSet']);
+    expect(DefaultConfig.packageInfo).toBe(installed);
+    expect(DefaultConfig.closeFanLi).toBe(1);
+    expect(DefaultConfig.homeAlertTime).toBe(5);
+  });
+
+  it('keeps the built-in settings when the app settings do not load', async () => {
+    mocks.getAppSetFromCache.mockResolvedValue(tResult(-1, '获取失败'));
+    await DefaultConfig.init();
+    expect(DefaultConfig.closeFanLi).toBe(2);
+    expect(DefaultConfig.packageInfo).toBe(installed);
+  });
+
+  it.each([
+    [
+      'every step throwing',
+      () => {
+        mocks.start.mockImplementation(() => {
+          throw new Error('no device');
+        });
+        mocks.getPackageInfo.mockRejectedValue(new Error('no package'));
+        mocks.getAppSetFromCache.mockRejectedValue(new Error('no settings'));
+      },
+    ],
+    [
+      'the device description rejecting',
+      () => {
+        mocks.start.mockRejectedValue(new Error('no device'));
+        mocks.getPackageInfo.mockRejectedValue(new Error('no package'));
+      },
+    ],
+  ])('never fails the start-up (%s)', async (_case, arrange) => {
+    const builtIn = DefaultConfig.packageInfo;
+    arrange();
+    await expect(DefaultConfig.init()).resolves.toBeUndefined();
+    expect(DefaultConfig.packageInfo).toBe(builtIn);
+    expect(builtIn.packageName).not.toBe('');
+  });
+});

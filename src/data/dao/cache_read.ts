@@ -1,0 +1,235 @@
+import type { RecordCodec } from '#/data/model/record';
+import { tResult, type BaseResp, type TResult } from '#/data/model/t_result';
+import { CacheUtils } from '#/utils/cache_utils';
+import { LogUtils } from '#/utils/log_utils';
+import { SpUtils } from '#/utils/sp_utils';
+
+/** How a cached value is written to and read back from its entry's text. */
+export interface CacheCodec<T> {
+  encode(value: T): string;
+  /** Throws when the text cannot be read as a value. */
+  decode(raw: string): T;
+}
+
+/** The codec of a record, stored as its JSON text. */
+export function recordCodec<R>(codec: RecordCodec<R>): CacheCodec<R> {
+  return { encode: (value) => codec.toRawJson(value), decode: (raw) => codec.fromRawJson(raw) };
+}
+
+/** Where entries live. The default is the expiring per-user cache; any key-value store fits. */
+export interface CacheStore {
+  get(key: string): string | null;
+  save(key: string, text: string, expireSeconds?: number): Promise<boolean>;
+  remove(key: string): Promise<boolean>;
+}
+
+/** `CacheUtils`, per signed-in user unless `difUser` is false. */
+export function cacheStore({ difUser = true }: { difUser?: boolean } = {}): CacheStore {
+  return {
+    get: (key) => CacheUtils.get(key, { difUser }),
+    save: (key, text, expire) => CacheUtils.save(key, text, { difUser, expire: expire ?? 0 }),
+    remove: (key) => CacheUtils.remove(key, { difUser }),
+  };
+}
+
+/** A marker text stored in place of a value: while it lasts, reads answer it without a request. */
+export interface CacheLock {
+  text: string;
+  /** What a read answers while the lock is stored. */
+  code: number;
+  message: string;
+  /** The server code of a background answer that installs the lock. */
+  whenCode: number;
+  seconds: number;
+}
+
+export interface CachedRead<T> {
+  key: string;
+  codec: CacheCodec<T>;
+  /** The network read; its code-0 answer is what gets stored. */
+  fetch: () => Promise<TResult<T>>;
+  /** Default: `cacheStore()` (per user, no expiry). */
+  store?: CacheStore;
+  /** Expiry of stored answers in seconds; none = never. */
+  expire?: number;
+  /** Message of an answer served from the cache. Default "ok". */
+  hitMessage?: string;
+  /**
+   * What an unreadable entry answers while the refresh repairs it. Without it, an unreadable
+   * entry is a miss: removed, and the read waits for the network.
+   */
+  unreadable?: { code: number; message: string };
+  /** A readable entry that still must not be served: the failure to answer, else null. */
+  check?: (value: T) => { code: number; message: string } | null;
+  lock?: CacheLock;
+  /** The answer's message should `fetch` itself fail unexpectedly. Default "获取失败". */
+  failureMessage?: string;
+}
+
+const pending = new Set<Promise<unknown>>();
+
+/** Starts work that nobody waits for, keeping track of it for `settled`. */
+function background(work: Promise<unknown>, what: string): void {
+  const tracked = work.then(
+    () => undefined,
+    (error: unknown) => LogUtils.e('background work failed', what, error),
+  );
+  pending.add(tracked);
+  void tracked.finally(() => pending.delete(tracked));
+}
+
+function save<T>(spec: CachedRead<T>, store: CacheStore, value: T): void {
+  let text: string;
+  try {
+    text = spec.codec.encode(value);
+  } catch (error) {
+    LogUtils.e('cache entry not written', spec.key, error);
+    return;
+  }
+  background(store.save(spec.key, text, spec.expire), `save ${spec.key}`);
+}
+
+/** Waits for the network; stores a code-0 answer without waiting for the store. */
+async function fetchAndStore<T>(spec: CachedRead<T>, store: CacheStore): Promise<TResult<T>> {
+  const result = await spec.fetch();
+  if (result.code === 0 && result.data !== null) save(spec, store, result.data);
+  return result;
+}
+
+function refreshInBackground<T>(spec: CachedRead<T>, store: CacheStore): void {
+  const refresh = spec.fetch().then((result) => {
+    if (result.code === 0 && result.data !== null) {
+      save(spec, store, result.data);
+    } else if (spec.lock && result.code === spec.lock.whenCode) {
+      background(store.save(spec.key, spec.lock.text, spec.lock.seconds), `lock ${spec.key}`);
+    }
+  });
+  background(refresh, `refresh ${spec.key}`);
+}
+
+type Entry<T> =
+  | { kind: 'value'; value: T }
+  | { kind: 'locked' | 'refused'; code: number; message: string }
+  | null;
+
+/** Reads the entry: a value, an answer other than the value (lock, unreadable, check) or a miss. */
+function readEntry<T>(spec: CachedRead<T>, store: CacheStore): Entry<T> {
+  const raw = store.get(spec.key);
+  if (raw === null) return null;
+  if (spec.lock && raw === spec.lock.text) {
+    return { kind: 'locked', code: spec.lock.code, message: spec.lock.message };
+  }
+  let value: T;
+  try {
+    value = spec.codec.decode(raw);
+  } catch (error) {
+    LogUtils.e('cache entry unreadable', spec.key, error);
+    background(store.remove(spec.key), `remove ${spec.key}`);
+    return spec.unreadable ? { kind: 'refused', ...spec.unreadable } : null;
+  }
+  const refused = spec.check?.(value) ?? null;
+  return refused ? { kind: 'refused', ...refused } : { kind: 'value', value };
+}
+
+async function read<T>(spec: CachedRead<T>, refresh: boolean): Promise<TResult<T>> {
+  const store = spec.store ?? cacheStore();
+  try {
+    const entry = readEntry(spec, store);
+    if (entry === null) return await fetchAndStore(spec, store);
+    if (entry.kind === 'locked') return tResult<T>(entry.code, entry.message);
+    if (refresh) refreshInBackground(spec, store);
+    return entry.kind === 'value'
+      ? tResult(0, spec.hitMessage ?? 'ok', entry.value)
+      : tResult<T>(entry.code, entry.message);
+  } catch (error) {
+    LogUtils.e('cached read failed', spec.key, error);
+    return tResult<T>(-1, spec.failureMessage ?? '获取失败');
+  }
+}
+
+/** A list kept whole in the key-value store under a plain key, shared by every user. */
+export interface StoredListRead<T> {
+  key: string;
+  codec: RecordCodec<T>;
+  /** The network read; it rejects when the request fails. */
+  request: () => Promise<BaseResp<unknown[]>>;
+  /** Message of an answer served from the store. */
+  hitMessage: string;
+  /** Message of an answer that came from the network. */
+  okMessage: string;
+  /** Log prefix of a background refresh that failed. */
+  refreshFailure: string;
+}
+
+/** The stored list, or null when there is none or it cannot be read (then it is removed). */
+function readStoredList<T>(spec: StoredListRead<T>): T[] | null {
+  try {
+    return SpUtils.getObjectList(spec.key)?.map((item) => spec.codec.fromJson(item)) ?? null;
+  } catch (error) {
+    LogUtils.e('stored list unreadable', spec.key, error);
+    background(SpUtils.remove(spec.key), `remove ${spec.key}`);
+    return null;
+  }
+}
+
+function writeStoredList<T>(spec: StoredListRead<T>, list: readonly T[]): Promise<boolean> | null {
+  return SpUtils.putObjectList(
+    spec.key,
+    list.map((item) => spec.codec.toJson(item)),
+  );
+}
+
+async function storedList<T>(spec: StoredListRead<T>): Promise<TResult<T[]>> {
+  const stored = readStoredList(spec);
+  if (stored !== null) {
+    const refresh = spec.request().then((answer) => {
+      if (answer.code !== 0 || answer.data === null) return;
+      const list = answer.data.map((item) => spec.codec.fromJson(item));
+      const write = writeStoredList(spec, list);
+      if (write) background(write, `save ${spec.key}`);
+    });
+    background(
+      refresh.catch((error: unknown) => {
+        LogUtils.v(spec.refreshFailure, error);
+      }),
+      `refresh ${spec.key}`,
+    );
+    return tResult(0, spec.hitMessage, stored);
+  }
+  const answer = await spec.request();
+  if (answer.code !== 0) return tResult<T[]>(answer.code, answer.message ?? '');
+  if (answer.data === null) return tResult<T[]>(0, spec.okMessage);
+  const list = answer.data.map((item) => spec.codec.fromJson(item));
+  await writeStoredList(spec, list);
+  return tResult(0, spec.okMessage, list);
+}
+
+/** The cache-first reads every data operation builds on. Only `storedList` rejects. */
+export const CacheRead = {
+  /**
+   * A hit is answered at once while the same network read runs unawaited; only its code-0
+   * answer replaces the entry. A miss waits for the network and stores a code-0 answer.
+   */
+  withRefresh: <T>(spec: CachedRead<T>): Promise<TResult<T>> => read(spec, true),
+
+  /** Once stored, the answer is served from the cache with no request. */
+  withoutRefresh: <T>(spec: CachedRead<T>): Promise<TResult<T>> => read(spec, false),
+
+  /**
+   * A list kept in the key-value store for every user: a stored list is answered at once while
+   * the request refreshes it; with none stored (or one that cannot be read) the read waits for
+   * the network and stores a code-0 list before answering. The one cached read that rejects:
+   * when it must wait and the request fails, or the answer's list cannot be read.
+   */
+  storedList: <T>(spec: StoredListRead<T>): Promise<TResult<T[]>> => storedList(spec),
+
+  /** Runs work that nobody waits for, under the same tracking as the background refreshes. */
+  background(work: Promise<unknown>, what: string): void {
+    background(work, what);
+  },
+
+  /** Resolves once every background refresh, save and tracked task has finished. */
+  async settled(): Promise<void> {
+    while (pending.size > 0) await Promise.all([...pending]);
+  },
+};

@@ -1,0 +1,278 @@
+// @vitest-environment node
+import { http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CacheRead } from '#/data/dao/cache_read';
+import { FaquancateDao } from '#/data/dao/faquan_cate_dao';
+import { FaquanListDao } from '#/data/dao/faquan_list_dao';
+import { HotKeywordDao } from '#/data/dao/hotkeyword_dao';
+import { SpecialDao } from '#/data/dao/special_dao';
+import { CacheUtils } from '#/utils/cache_utils';
+import { SpUtils } from '#/utils/sp_utils';
+import { memoryBackend } from '#/utils/store_backend';
+import { apiStub, dropped, ok, raw, refused, type ApiStub } from '#/test/api_stub';
+import { ownParams } from '#/test/request_params';
+import { API, loginToken, mockServer, signIn } from '#/test/net_test_support';
+
+const server = mockServer();
+
+let stub: ApiStub;
+
+beforeEach(async () => {
+  await SpUtils.init({ plain: memoryBackend() });
+  stub = apiStub(server);
+});
+
+const SOURCE = 'http://source.test/list';
+
+/** An outside list source answering `reply`; the requests it got are returned. */
+function outsideSource(reply: () => Response): Request[] {
+  const requests: Request[] = [];
+  server.use(
+    http.get(SOURCE, ({ request }) => {
+      requests.push(request);
+      return reply();
+    }),
+  );
+  return requests;
+}
+afterEach(() => CacheRead.settled());
+
+const descriptor = {
+  id: 1,
+  title: '京东爆款',
+  data_url: `${API}/v1/app/special/goodlist`,
+  alias_name: 'jd_hot',
+  can_search: 1,
+  b_act_category: [{ id: '', name: '全部', outurl: '' }],
+};
+
+describe('special topics', () => {
+  it('reads the general and the own topic on their paths and caches them apart', async () => {
+    stub.on('GET', '/v1/app/special/actinfo', ok(descriptor, 'x'));
+    stub.on('GET', '/v1/app/qelapp/special/actinfo', ok({ ...descriptor, title: '本站' }, 'x'));
+    expect(await SpecialDao.getSpecialModelByCache('hot')).toMatchObject({
+      code: 0,
+      message: 'ok',
+      data: { title: '京东爆款' },
+    });
+    expect((await SpecialDao.getSpecialModelByCache('hot', { isqel: true })).data?.title).toBe(
+      '本站',
+    );
+    const hit = await SpecialDao.getSpecialModelByCache('hot');
+    expect(hit).toMatchObject({ code: 0, message: '从缓存中读取', data: { title: '京东爆款' } });
+    await CacheRead.settled();
+    expect(stub.to('/v1/app/special/actinfo')).toHaveLength(2);
+    expect(stub.to('/v1/app/qelapp/special/actinfo')).toHaveLength(1);
+    expect(ownParams(stub.to('/v1/app/special/actinfo')[0])).toEqual([['name', 'hot']]);
+  });
+
+  it('fails the first opening offline without caching, and passes a server code on', async () => {
+    stub.on('GET', '/v1/app/special/actinfo', dropped, refused(40004, '专题不存在'));
+    expect(await SpecialDao.getSpecialModelByCache('x')).toEqual({
+      code: -1,
+      message: '读取异常',
+      data: null,
+    });
+    expect(await SpecialDao.getSpecialModelByCache('x')).toEqual({
+      code: 40004,
+      message: '专题不存在',
+      data: null,
+    });
+    expect(CacheUtils.get('qelapp_special_model_key_v2x')).toBeNull();
+  });
+
+  it('answers an unreadable entry with -1 while the refresh replaces it', async () => {
+    await CacheUtils.save('qelapp_special_model_key_v2hot', '[1]');
+    stub.on('GET', '/v1/app/special/actinfo', ok(descriptor));
+    expect(await SpecialDao.getSpecialModelByCache('hot')).toEqual({
+      code: -1,
+      message: '解析失败',
+      data: null,
+    });
+    await CacheRead.settled();
+    expect((await SpecialDao.getSpecialModelByCache('hot')).message).toBe('从缓存中读取');
+  });
+
+  it('reads an API source with the API client and keeps its page; a refusal is -2', async () => {
+    stub.on(
+      'GET',
+      '/v1/app/special/goodlist',
+      ok({ list: [{ goods_id: '1', shop_type: 'tmall' }], page: 9, total: 1 }),
+      refused(40001, '参数错误'),
+    );
+    const result = await SpecialDao.getGoodList(descriptor.data_url, 'jd_hot', '', 1, {
+      currRate: 40,
+    });
+    expect(result).toMatchObject({ code: 0, message: 'ok', data: { page: 9 } });
+    // API goods keep their platform code as sent.
+    expect(result.data?.list[0]?.shopType).toBe('tmall');
+    expect(ownParams(stub.to('/v1/app/special/goodlist')[0])).toEqual([
+      ['actname', 'jd_hot'],
+      ['act_name', 'jd_hot'],
+      ['cid', ''],
+      ['p', '1'],
+      ['page', '1'],
+      ['keyword', ''],
+      ['curr_rate', '40'],
+      ['next_rate', null],
+      ['extrdata', ''],
+      ['ext_data', ''],
+    ]);
+    expect(stub.to('/v1/app/special/goodlist')[0]?.headers.get('appkey')).not.toBeNull();
+    expect(await SpecialDao.getGoodList(descriptor.data_url, 'jd_hot', '', 1)).toEqual({
+      code: -2,
+      message: '参数错误',
+      data: null,
+    });
+  });
+
+  it('reads an outside source with the web client, its own envelope and the asked page', async () => {
+    await signIn(loginToken());
+    const requests = outsideSource(
+      raw(
+        JSON.stringify({
+          code: 1,
+          msg: 'ok',
+          data: [
+            { goods_id: '1', shop_type: 'tmall' },
+            { goods_id: '2', shop_type: 'taobao' },
+            { goods_id: '3', shop_type: 'P' },
+          ],
+          total: 35,
+          extdata: 'o20',
+        }),
+      ),
+    );
+    const result = await SpecialDao.getGoodList(SOURCE, 'low', 'P', 2, {
+      extData: 'o20',
+      keyword: '鞋',
+    });
+    expect(result.data).toMatchObject({ page: 2, total: 35, extdata: 'o20' });
+    expect(result.data?.list.map((g) => g.shopType)).toEqual(['B', 'C', 'P']);
+    // Outside sources never see the login token or the client's own parameters.
+    expect(requests[0]?.headers.get('authorization')).toBeNull();
+    expect(new URL(requests[0]?.url ?? SOURCE).searchParams.has('_version')).toBe(false);
+  });
+
+  it.each([
+    ['code 0', raw(JSON.stringify({ code: 0, msg: 'no', data: [] })), -1, '读取失败'],
+    ['no code', raw(JSON.stringify({ msg: 'no' })), -1, '读取失败'],
+    ['text that is not JSON', raw('<html>'), -1, '读取异常'],
+    ['code 1 without data', raw(JSON.stringify({ code: 1, total: 1 })), -1, '读取异常'],
+    ['a failed request', dropped, -1, '读取异常'],
+  ])('answers an outside source with %s', async (_, reply, code, message) => {
+    outsideSource(reply);
+    expect(await SpecialDao.getGoodList(SOURCE, 'n', '', 1)).toEqual({
+      code,
+      message,
+      data: null,
+    });
+  });
+});
+
+describe('hot keywords', () => {
+  it('asks once and then answers the stored list without a request', async () => {
+    stub.on('GET', '/v1/app/search/hotkeyword', ok(['耳机', 5]), ok(['changed']));
+    expect(await HotKeywordDao.getKeywords()).toEqual({
+      code: 0,
+      message: 'ok',
+      data: ['耳机', '5'],
+    });
+    expect((await HotKeywordDao.getKeywords()).data).toEqual(['耳机', '5']);
+    await CacheRead.settled();
+    expect(stub.to('/v1/app/search/hotkeyword')).toHaveLength(1);
+  });
+
+  it.each([
+    ['code 0 without data', ok(null), -1, '请求异常'],
+    ['a server code', refused(500, '忙'), 500, '忙'],
+    ['a failed request', dropped, -1, '请求异常'],
+  ])('stores nothing on %s and asks again next time', async (_, reply, code, message) => {
+    stub.on('GET', '/v1/app/search/hotkeyword', reply, ok(['a']));
+    expect(await HotKeywordDao.getKeywords()).toEqual({ code, message, data: null });
+    expect((await HotKeywordDao.getKeywords()).data).toEqual(['a']);
+    expect(stub.to('/v1/app/search/hotkeyword')).toHaveLength(2);
+  });
+
+  it('asks again in place of an entry that is not a list of texts', async () => {
+    await CacheUtils.save('qelapp_search_hot_keyword_list', '{"a":1}');
+    stub.on('GET', '/v1/app/search/hotkeyword', ok(['b']));
+    expect((await HotKeywordDao.getKeywords()).data).toEqual(['b']);
+  });
+});
+
+describe('promotional posts', () => {
+  it('asks the categories by parent and reads them', async () => {
+    stub.on(
+      'GET',
+      '/v1/app/send/share/catelist/0',
+      ok([{ id: 1, name: '每日爆款' }]),
+      ok(null),
+      ok({ id: 1 }),
+    );
+    expect((await FaquancateDao.getFaquanCateListByPid('0')).data?.[0]?.name).toBe('每日爆款');
+
+    expect(await FaquancateDao.getFaquanCateListByPid('0')).toEqual({
+      code: 0,
+      message: 'ok',
+      data: null,
+    });
+    expect(await FaquancateDao.getFaquanCateListByPid('0')).toEqual({
+      code: -1,
+      message: '请求异常',
+      data: null,
+    });
+  });
+
+  it('asks a page of posts with cid, page and pid in the path', async () => {
+    stub.on(
+      'GET',
+      '/v1/app/send/share/list',
+      ok({ list: [{ id: 1, item_list: [{ id: 2, price: 9 }] }], total: 3 }),
+      ok({ total: 3 }),
+      ok({ list: [], total: 0 }),
+      ok({ list: [{ id: '1' }], total: 1 }),
+    );
+    const first = await FaquanListDao.getFaquanListByCid('0', 12, 1);
+    expect(first.data?.list?.[0]?.itemList?.[0]?.price).toBe(9);
+    expect(ownParams(stub.to('/v1/app/send/share/list')[0]).slice(0, 3)).toEqual([
+      ['cid', '0'],
+      ['page', '1'],
+      ['pid', '12'],
+    ]);
+    expect(await FaquanListDao.getFaquanListByCid('0', 12, 2)).toEqual({
+      code: -1,
+      message: '请求异常',
+      data: null,
+    });
+    expect(await FaquanListDao.getFaquanListByCid('0', 12, 3)).toMatchObject({
+      code: 0,
+      data: { list: [], total: 0 },
+    });
+    expect((await FaquanListDao.getFaquanListByCid('0', 12, 4)).code).toBe(-1);
+  });
+
+  it('sends every key of the goods conversion, empty ones included', async () => {
+    stub.on(
+      'GET',
+      '/v1/app/send/share/click',
+      ok({ id: 2, click_url: 'https://u.test', tbpwd: '' }),
+      refused(20104, '登录已过期'),
+    );
+    expect((await FaquanListDao.getFaquanClick(2, 1)).data?.clickUrl).toBe('https://u.test');
+    expect(ownParams(stub.to('/v1/app/send/share/click')[0])).toEqual([
+      ['id', '2'],
+      ['qid', '1'],
+      ['item_id', ''],
+      ['coupon_id', ''],
+      ['shop_type', ''],
+      ['title', ''],
+      ['image_url', ''],
+    ]);
+    expect(await FaquanListDao.getFaquanClick(2, 1, { shopType: 'J' })).toEqual({
+      code: 20104,
+      message: '登录已过期',
+      data: null,
+    });
+  });
+});

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { MyOrderList } from '#/data/model/order/my_order';
+import { OrderIncome } from '#/data/model/order/order_income';
+import { TeamOrder, TeamOrderList } from '#/data/model/order/team_order';
+import { RecordError } from '#/data/model/record';
+
+describe('OrderIncome', () => {
+  it('has the 28 amounts and their 28 counts, named in lowerCamelCase', () => {
+    expect(OrderIncome.keys).toHaveLength(56);
+    expect(OrderIncome.keys).toContain('tb_team_last_month_count');
+    expect(OrderIncome.keys).toContain('pdd_today');
+    const income = OrderIncome.fromJson({ today: 12, today_count: 3, tb_team_last_month_count: 7 });
+    expect(income.today).toBe(12);
+    expect(income.todayCount).toBe(3);
+    expect(income.tbTeamLastMonthCount).toBe(7);
+    expect(income.lastMonth).toBeNull();
+  });
+
+  it('round-trips the all-null record with 56 null keys', () => {
+    const empty = OrderIncome.create();
+    const json = OrderIncome.toJson(empty);
+    expect(Object.values(json).filter((value) => value === null)).toHaveLength(56);
+    expect(OrderIncome.fromJson(json)).toEqual(empty);
+    expect(OrderIncome.fromRawJson(OrderIncome.toRawJson(empty))).toEqual(empty);
+  });
+
+  it.each([[{ tb_today_count: '3' }], [{ tb_today_count: 3.5 }], [{ month: '1.20' }]])(
+    'fails as a whole on %j',
+    (json) => {
+      expect(() => OrderIncome.fromJson({ today: 1, ...json })).toThrow(RecordError);
+    },
+  );
+});
+
+describe('order pages', () => {
+  it('reads amounts as numbers, keeps a missing list null, and fails on a textual time', () => {
+    const page = MyOrderList.fromJson({
+      list: [{ id: 1, order_id: '2021', money: 5, paymoney: 19.9, status: 1 }],
+      page: 1,
+      total: 1,
+    });
+    expect(page.list?.[0]).toMatchObject({ orderId: '2021', money: 5, paymoney: 19.9 });
+    expect(MyOrderList.fromJson({ page: 1, total: 0 }).list).toBeNull();
+    expect(MyOrderList.fromJson({ list: [], page: 1, total: 0 }).list).toEqual([]);
+    expect(() => MyOrderList.fromJson({ list: [{ add_time: '1' }] })).toThrow(RecordError);
+    expect(() => MyOrderList.fromJson({ list: [{ order_id: 2021 }] })).toThrow(RecordError);
+    expect(() => TeamOrderList.fromJson({ list: [null] })).toThrow(RecordError);
+  });
+
+  it('reads the team order level', () => {
+    expect(TeamOrder.fromJson({ order_level: 1, gnick: 'a' }).orderLevel).toBe(1);
+    expect(TeamOrder.keys).toHaveLength(16);
+  });
+});

@@ -1,0 +1,228 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PrefKeys } from '#/config/store_keys';
+import { AppRouter, type RouteChange, type RouterBinding } from '#/routes/navigation';
+import { Routes } from '#/routes/routes';
+import { AppLifecycleUtils } from '#/utils/app_lifecycle_utils';
+import { Clock } from '#/utils/clock';
+import { base64EncodeUtf8 } from '#/utils/encoding';
+import { SpUtils } from '#/utils/sp_utils';
+import { memoryBackend } from '#/utils/store_backend';
+
+const NOW_S = 1_700_000_000;
+
+function token(exp: number): string {
+  return `h.${base64EncodeUtf8(JSON.stringify({ exp }))}.s`;
+}
+
+/** Plays the toolkit's router: records each call and reports the change it makes. */
+class FakeToolkit implements RouterBinding {
+  readonly calls: string[] = [];
+  history: string[] = [];
+
+  constructor(private readonly router: AppRouter) {}
+
+  report(address: string, action: RouteChange['action'], direction?: string): void {
+    const [pathname = '', query] = address.split('?');
+    this.router.onRouteChange({
+      pathname,
+      search: query === undefined ? '' : `?${query}`,
+      action,
+      direction,
+    });
+  }
+
+  push(address: string, direction: 'forward' | 'back', action: 'push' | 'replace' | 'pop'): void {
+    this.calls.push(`${action}:${address}`);
+    if (action === 'push') this.history.push(address);
+    else if (action === 'replace') this.history[this.history.length - 1] = address;
+    else this.history = this.history.slice(0, this.history.lastIndexOf(address) + 1);
+    this.report(address, action, direction);
+  }
+
+  navigateRoot(address: string): void {
+    this.calls.push(`root:${address}`);
+    this.history = [address];
+    this.report(address, 'replace', 'root');
+  }
+
+  goBack(): void {
+    this.calls.push('back');
+    this.history.pop();
+    this.report(this.history.at(-1) ?? '/', 'pop', 'back');
+  }
+
+  canGoBack(): boolean {
+    return this.history.length > 1;
+  }
+}
+
+let router: AppRouter;
+let toolkit: FakeToolkit;
+
+beforeEach(async () => {
+  Clock.set(NOW_S * 1000);
+  await SpUtils.init({ plain: memoryBackend() });
+  router = new AppRouter();
+  toolkit = new FakeToolkit(router);
+  router.bind(toolkit);
+  toolkit.history = [Routes.home];
+  toolkit.report(Routes.home, undefined);
+});
+
+afterEach(() => {
+  Clock.reset();
+  vi.restoreAllMocks();
+});
+
+describe('the sign-in gate', () => {
+  const signIn = (exp: number) => SpUtils.putString(PrefKeys.loginToken, token(exp));
+
+  it.each([
+    ['signed out', null, Routes.noticeOrderPage, Routes.userLoginIndex],
+    ['signed out', null, `${Routes.extractMoneyPage}?money=5`, Routes.userLoginIndex],
+    ['with an expired token', NOW_S - 1, Routes.myFavPage, Routes.userLoginIndex],
+    [
+      'signed in',
+      NOW_S + 60,
+      `${Routes.extractMoneyPage}?money=5`,
+      `${Routes.extractMoneyPage}?money=5`,
+    ],
+    [
+      'signed out, on an unmarked route',
+      null,
+      `${Routes.goodDetail}?goodId=1`,
+      `${Routes.goodDetail}?goodId=1`,
+    ],
+    ['signed out, on an unknown path', null, '/nowhere?x=1', Routes.home],
+  ])('%s: %s opens %s', async (_, exp, address, expected) => {
+    if (exp !== null) await signIn(exp);
+    router.navigateTo(address);
+    expect(toolkit.calls).toEqual([`push:${expected}`]);
+  });
+
+  it("keeps the caller's replace and clear-stack flags when it sends to sign-in", () => {
+    router.navigateTo(Routes.signPage, { replace: true });
+    router.navigateTo(Routes.signPage, { replace: true, clearStack: true });
+    expect(toolkit.calls).toEqual([
+      `replace:${Routes.userLoginIndex}`,
+      `root:${Routes.userLoginIndex}`,
+    ]);
+  });
+
+  it('gates the push of a named page as well', () => {
+    toolkit.push(Routes.userSettingPage, 'forward', 'push');
+    router.pushNamedAndRemoveUntil(Routes.updateMobilePage, Routes.userSettingPage);
+    expect(toolkit.calls.at(-1)).toBe(`push:${Routes.userLoginIndex}`);
+  });
+});
+
+describe('the page stack', () => {
+  it('pushes, replaces and clears as asked', () => {
+    router.navigateTo('/good/detail?goodId=1');
+    router.navigateTo('/good/share?goodId=1', { replace: true });
+    expect(router.stack).toEqual([Routes.home, '/good/share?goodId=1']);
+    router.navigateTo(Routes.root, { replace: true, clearStack: true });
+    expect(router.stack).toEqual([Routes.root]);
+    expect(router.canPop()).toBe(false);
+  });
+
+  it('follows the toolkit when it goes back by itself (gesture, browser back)', () => {
+    router.navigateTo('/user/aboutme');
+    router.navigateTo('/user/contact');
+    toolkit.goBack();
+    expect(router.stack).toEqual([Routes.home, '/user/aboutme']);
+  });
+
+  it('pops one page, never the last one', () => {
+    router.navigateTo('/user/aboutme');
+    router.pop();
+    router.pop();
+    expect(router.stack).toEqual([Routes.home]);
+    expect(toolkit.calls).toEqual(['push:/user/aboutme', 'back']);
+  });
+
+  it('treats a replace by the page just below as a move back to it', () => {
+    router.navigateTo('/user/aboutme');
+    toolkit.report(Routes.home, 'replace', 'back');
+    expect(router.stack).toEqual([Routes.home]);
+  });
+
+  it('removes the pages above a named one before it pushes', () => {
+    router.navigateTo('/user/aboutme');
+    router.navigateTo('/user/contact');
+    router.navigateTo('/good/search/index');
+    router.pushNamedAndRemoveUntil('/tbgood/flash', '/user/aboutme');
+    expect(router.stack).toEqual([Routes.home, '/user/aboutme', '/tbgood/flash']);
+  });
+
+  it('leaves the new page alone when no page has the name', () => {
+    router.navigateTo('/user/aboutme');
+    router.pushNamedAndRemoveUntil('/tbgood/flash', '/user/setting');
+    expect(router.stack).toEqual(['/tbgood/flash']);
+  });
+
+  it('tells the route observer of every change', () => {
+    const events: string[] = [];
+    const stop = router.observe((event) => events.push(`${event.action} ${event.route}`));
+    router.navigateTo('/user/aboutme');
+    router.navigateTo('/user/contact', { replace: true });
+    router.pop();
+    router.navigateTo(Routes.root, { replace: true, clearStack: true });
+    stop();
+    router.navigateTo('/user/aboutme');
+    expect(events).toEqual(['push /user/aboutme', 'replace /user/contact', 'pop /home', 'root /']);
+  });
+});
+
+describe('match', () => {
+  it.each([
+    ['/', Routes.root],
+    ['/home?x=1', Routes.home],
+    ['/good/detail?goodId=1#top', Routes.goodDetail],
+    ['/user/fav/', Routes.myFavPage],
+    ['/good', null],
+    ['/good/detail/x', null],
+    ['', null],
+  ])('%s → %s', (address, expected) => {
+    expect(router.match(address)).toBe(expected);
+  });
+});
+
+describe('the back key', () => {
+  it('asks the top dialog, then the top page, then pops, and leaves from the last page', () => {
+    const exit = vi.spyOn(AppLifecycleUtils, 'exitApp').mockResolvedValue();
+    router.navigateTo('/user/aboutme');
+    const onBack = vi.fn();
+    const closeDialog = router.openDialog({ close: vi.fn(), onBack });
+    router.handleBack();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(router.stack).toHaveLength(2);
+
+    closeDialog();
+    const pageHandler = vi.fn(() => false);
+    const stopHandler = router.setBackHandler('/user/aboutme', pageHandler);
+    router.handleBack();
+    expect(pageHandler).toHaveBeenCalledTimes(1);
+    expect(router.stack).toEqual([Routes.home]);
+    stopHandler();
+
+    router.handleBack();
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a page keep itself', () => {
+    router.navigateTo('/user/aboutme');
+    router.setBackHandler('/user/aboutme', () => true);
+    router.handleBack();
+    expect(router.stack).toEqual([Routes.home, '/user/aboutme']);
+  });
+
+  it('skips a dialog covered by a page opened after it', () => {
+    const covered = vi.fn();
+    router.openDialog({ close: covered, active: () => false });
+    router.navigateTo('/user/aboutme');
+    router.handleBack();
+    expect(covered).not.toHaveBeenCalled();
+    expect(router.stack).toEqual([Routes.home]);
+  });
+});

@@ -1,0 +1,265 @@
+import { Routes, type RoutePath } from '#/routes/routes';
+import { AppLifecycleUtils } from '#/utils/app_lifecycle_utils';
+import { LogUtils } from '#/utils/log_utils';
+import { Utils } from '#/utils/utils';
+
+export interface NavigateOptions {
+  /** The new page takes the current page's place. */
+  replace?: boolean;
+  /** Every other page is removed: the new page is the only one left. */
+  clearStack?: boolean;
+}
+
+/** What a screen hands to code that acts for it later: whether it is still on screen. */
+export interface NavContext {
+  mounted: boolean;
+}
+
+export type RouteAction = 'push' | 'replace' | 'pop' | 'root';
+
+/** One change of the page stack, as the route observer reports it. */
+export interface RouteEvent {
+  action: RouteAction;
+  /** The route name (path and query) now on top. */
+  route: string;
+  /** The route names on the stack, bottom first. */
+  stack: readonly string[];
+}
+
+/** What the navigation needs of the toolkit's router (bound by the root object). */
+export interface RouterBinding {
+  push(address: string, direction: 'forward' | 'back', action: 'push' | 'replace' | 'pop'): void;
+  navigateRoot(address: string): void;
+  goBack(): void;
+  canGoBack(): boolean;
+}
+
+/** The toolkit's report of a finished navigation. */
+export interface RouteChange {
+  pathname: string;
+  search: string;
+  action: 'push' | 'replace' | 'pop' | undefined;
+  direction: string | undefined;
+}
+
+/**
+ * An open dialog: `close` removes it; `onBack` answers the system back key (default: close);
+ * `active` is false while a page opened after it covers it.
+ */
+export interface DialogEntry {
+  close: () => void;
+  onBack?: () => void;
+  active?: () => boolean;
+}
+
+/** A page's own answer to the back key; true when it handled the press. */
+export type BackHandler = () => boolean;
+
+function pathOf(address: string): string {
+  const end = address.search(/[?#]/);
+  const path = end < 0 ? address : address.slice(0, end);
+  return path.length > 1 ? path.replace(/\/+$/, '') : path;
+}
+
+/**
+ * The app's one router. It keeps the stack of route names (path and query) in step with the
+ * toolkit's page stack, applies the sign-in gate to every navigation and sends addresses that
+ * match no route to the home route.
+ */
+export class AppRouter {
+  #binding: RouterBinding | null = null;
+  #stack: string[] = [];
+  /** Steps that wait for the navigation just issued to finish. */
+  #afterChange: (() => void)[] = [];
+  #startLink: string | null = null;
+  readonly #listeners = new Set<(event: RouteEvent) => void>();
+  readonly #dialogs: DialogEntry[] = [];
+  readonly #backHandlers = new Map<string, BackHandler[]>();
+
+  bind(binding: RouterBinding): void {
+    this.#binding = binding;
+  }
+
+  unbind(binding: RouterBinding): void {
+    if (this.#binding === binding) {
+      this.#binding = null;
+      this.#stack = [];
+      this.#afterChange = [];
+    }
+  }
+
+  /** The registered route that `address` opens (query and fragment ignored), or null. */
+  match(address: string): RoutePath | null {
+    const path = pathOf(address);
+    return Routes.routeMap.has(path) ? (path as RoutePath) : null;
+  }
+
+  /**
+   * Where a navigation to `address` lands: an unknown path opens the home route, and a route
+   * that needs a signed-in user opens the login page while nobody is signed in.
+   */
+  resolve(address: string): string {
+    const path = this.match(address);
+    if (path === null) return Routes.home;
+    if (Routes.routeMap.get(path)?.needLogin === true && !Utils.isLogin()) {
+      return Routes.userLoginIndex;
+    }
+    return address;
+  }
+
+  navigateTo(address: string, { replace = false, clearStack = false }: NavigateOptions = {}): void {
+    const binding = this.#binding;
+    if (binding === null) {
+      LogUtils.e('navigation before the router is up', address);
+      return;
+    }
+    const target = this.resolve(address);
+    if (clearStack) binding.navigateRoot(target);
+    else binding.push(target, 'forward', replace ? 'replace' : 'push');
+  }
+
+  /** Closes the top dialog, or else the top page (never the last one). */
+  pop(): void {
+    const dialog = this.#topDialog();
+    if (dialog !== undefined) {
+      dialog.close();
+      return;
+    }
+    const binding = this.#binding;
+    if (binding === null || !this.canPop()) return;
+    if (binding.canGoBack()) binding.goBack();
+    else binding.push(this.#stack.at(-2) ?? Routes.home, 'back', 'pop');
+  }
+
+  /** Whether a page lies below the top page. */
+  canPop(): boolean {
+    return this.#stack.length > 1;
+  }
+
+  /**
+   * Opens `address` and removes every page above the one named `untilName`; when no page has
+   * that name, the new page is left alone on the stack.
+   */
+  pushNamedAndRemoveUntil(address: string, untilName: string): void {
+    const binding = this.#binding;
+    if (binding === null) return;
+    const index = this.#stack.lastIndexOf(untilName);
+    if (index < 0) {
+      this.navigateTo(address, { replace: true, clearStack: true });
+    } else if (index === this.#stack.length - 1) {
+      this.navigateTo(address);
+    } else {
+      this.#afterChange.push(() => this.navigateTo(address));
+      binding.push(untilName, 'back', 'pop');
+    }
+  }
+
+  /** The route names on the stack, bottom first. */
+  get stack(): readonly string[] {
+    return this.#stack;
+  }
+
+  /** Follows the toolkit's page stack after every navigation (its own back moves included). */
+  onRouteChange(change: RouteChange): void {
+    const name = change.pathname + change.search;
+    let action: RouteAction;
+    if (change.direction === 'root' || change.action === undefined || this.#stack.length === 0) {
+      action = 'root';
+      this.#stack = [name];
+    } else if (change.action === 'push') {
+      action = 'push';
+      this.#stack.push(name);
+    } else if (change.action === 'replace' && this.#stack.at(-2) !== name) {
+      action = 'replace';
+      this.#stack[this.#stack.length - 1] = name;
+    } else {
+      // a pop, or a replace by the page just below, which the toolkit performs as a pop
+      action = 'pop';
+      const index = this.#stack.lastIndexOf(name, this.#stack.length - 2);
+      this.#stack = index < 0 ? [name] : this.#stack.slice(0, index + 1);
+    }
+    const event: RouteEvent = { action, route: name, stack: [...this.#stack] };
+    for (const listener of this.#listeners) listener(event);
+    const steps = this.#afterChange;
+    this.#afterChange = [];
+    for (const step of steps) step();
+  }
+
+  /** Runs `step` once the navigation just issued has finished (one navigation at a time). */
+  afterNextChange(step: () => void): void {
+    this.#afterChange.push(step);
+  }
+
+  /** The route observer: `listener` hears of every change of the page stack. */
+  observe(listener: (event: RouteEvent) => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  /** Puts a dialog on top of the pages until the answered remover runs. */
+  openDialog(entry: DialogEntry): () => void {
+    this.#dialogs.push(entry);
+    return () => {
+      const index = this.#dialogs.indexOf(entry);
+      if (index >= 0) this.#dialogs.splice(index, 1);
+    };
+  }
+
+  /** Gives the page of `path` its own answer to the back key while it is on top. */
+  setBackHandler(path: string, handler: BackHandler): () => void {
+    const list = this.#backHandlers.get(path) ?? [];
+    list.push(handler);
+    this.#backHandlers.set(path, list);
+    return () => {
+      const index = list.indexOf(handler);
+      if (index >= 0) list.splice(index, 1);
+      if (list.length === 0) this.#backHandlers.delete(path);
+    };
+  }
+
+  /**
+   * The system back key: the top dialog answers it first, then the top page's own handler;
+   * otherwise the top page closes, and on the last page the app is left.
+   */
+  handleBack(): void {
+    const dialog = this.#topDialog();
+    if (dialog !== undefined) {
+      (dialog.onBack ?? dialog.close)();
+      return;
+    }
+    const top = this.#stack.at(-1);
+    const handler = top === undefined ? undefined : this.#backHandlers.get(pathOf(top))?.at(-1);
+    if (handler?.() === true) return;
+    if (this.canPop()) this.pop();
+    else void AppLifecycleUtils.exitApp();
+  }
+
+  #topDialog(): DialogEntry | undefined {
+    return this.#dialogs.findLast((dialog) => dialog.active?.() ?? true);
+  }
+
+  /**
+   * The browser build can start at any address: the start-up runs first, then the address
+   * opens over the home page. Takes the address out of the window's location before the
+   * router reads it.
+   */
+  captureStartLink(): void {
+    const { pathname, search } = window.location;
+    if (pathname === Routes.root) return;
+    this.#startLink = pathname + search;
+    window.history.replaceState(window.history.state, '', Routes.root);
+  }
+
+  /** The address the app was started at, once; null when it is the root or home page. */
+  takeStartLink(): string | null {
+    const link = this.#startLink;
+    this.#startLink = null;
+    if (link === null) return null;
+    const path = this.match(link);
+    return path === null || path === Routes.root || path === Routes.home ? null : link;
+  }
+}
+
+export const Navigation = {
+  router: new AppRouter(),
+};

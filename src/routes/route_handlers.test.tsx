@@ -1,0 +1,225 @@
+import type { ReactElement } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { DefaultConfig } from '#/config/default_config';
+import { Good } from '#/data/model/taobao/good';
+import { buildRoutePage } from '#/routes/route_handlers';
+import { RouteQuery } from '#/routes/route_query';
+import { RegisteredPage } from '#/routes/registered_page';
+import { Routes, type RoutePath } from '#/routes/routes';
+import { GoodPage } from '#/ui/pages/good_page';
+import { NoFoundPage } from '#/ui/pages/no_found_page';
+
+type Built = { page: string; params: unknown } | 'not found' | { goodPage: unknown };
+
+function build(address: string): Built {
+  const path = address.split('?')[0] as RoutePath;
+  const element = buildRoutePage(path, RouteQuery.parse(address)) as ReactElement<
+    Record<string, unknown>
+  >;
+  if (element.type === NoFoundPage) return 'not found';
+  if (element.type === GoodPage) return { goodPage: element.props };
+  expect(element.type).toBe(RegisteredPage);
+  return { page: element.props.name as string, params: element.props.params };
+}
+
+const good = Good.create({ goodsId: '7', title: '夏装 新款&', shopType: 'J', price: 9.9 });
+const goodStr = encodeURIComponent(Good.toRawJson(good));
+const notice = '{"id":3,"title":"通知","type":1}';
+const user = '{"id":9,"nick":"小明"}';
+const swiper = '{"data":[{"title":"a","url":"","image_url":"https://x/1.png","open_method":""}]}';
+
+afterEach(() => {
+  DefaultConfig.closeFanLi = 2;
+});
+
+describe('route handlers', () => {
+  it.each<[string, Built]>([
+    // web view: only web pages; the platform filters always follow the caller's
+    [
+      '/openwebview?title=t&url=https%3A%2F%2Fa.b%2Fc&navigationMids=tbbeiannavigation',
+      {
+        page: 'WebviewScaffold',
+        params: {
+          title: 't',
+          url: 'https://a.b/c',
+          navigationMids: ['tbbeiannavigation', 'pddnavigation', 'jdnavigation', 'tbnavigation'],
+          pageFinishMids: null,
+        },
+      },
+    ],
+    [
+      '/openwebview?url=http://a.b&pageFinishMids=h5appurlchange&pageFinishMids=x',
+      {
+        page: 'WebviewScaffold',
+        params: {
+          title: null,
+          url: 'http://a.b',
+          navigationMids: ['pddnavigation', 'jdnavigation', 'tbnavigation'],
+          pageFinishMids: ['h5appurlchange', 'x'],
+        },
+      },
+    ],
+    ['/openwebview?url=javascript%3Aalert(1)', 'not found'],
+    ['/openwebview?url=file%3A%2F%2F%2Fetc%2Fpasswd', 'not found'],
+    ['/openwebview?title=t', 'not found'],
+    // image viewer
+    [
+      `/image/swiper?data=${encodeURIComponent(swiper)}&indexed=2`,
+      { page: 'ImageSwiper', params: expect.objectContaining({ indexed: 2 }) as unknown },
+    ],
+    [
+      `/image/swiper?data=${encodeURIComponent(swiper)}&indexed=2x`,
+      { page: 'ImageSwiper', params: expect.objectContaining({ indexed: 0 }) as unknown },
+    ],
+    ['/image/swiper?data=', 'not found'],
+    ['/image/swiper?data=%7Bbroken', 'not found'],
+    ['/image/swiper', 'not found'],
+    // goods detail: the dispatcher gets the raw code; an unreadable record is none
+    [
+      `/good/detail?goodId=7&goodType=j&goodStr=${goodStr}`,
+      { goodPage: { goodId: '7', goodType: 'j', good } },
+    ],
+    [
+      '/good/detail?goodId=7&goodType=B&goodStr=%5B1%2C2%5D',
+      { goodPage: { goodId: '7', goodType: 'B', good: null } },
+    ],
+    [
+      '/good/detail?goodId=7&goodStr=%7B%22price%22%3A%22x%22%7D',
+      { goodPage: { goodId: '7', goodType: '', good: null } },
+    ],
+    [
+      '/good/detail?goodId=12%26goodStr%3Dx',
+      { goodPage: { goodId: '12&goodStr=x', goodType: '', good: null } },
+    ],
+    // share: by exact code; any other code is the not-found page
+    [
+      '/good/share?goodId=7&goodType=C',
+      { page: 'AliGoodSharePage', params: { goodId: '7', goodType: 'C', good: null } },
+    ],
+    [
+      '/good/share?goodId=7&goodType=P',
+      { page: 'PddGoodSharePage', params: { goodId: '7', goodType: 'P', good: null } },
+    ],
+    ['/good/share?goodId=7&goodType=X', 'not found'],
+    ['/good/share?goodId=7', 'not found'],
+    // numbers read strictly
+    ['/good/search/index?inittab=2', { page: 'SearchPage', params: { inittab: 2 } }],
+    ['/good/search/index?inittab=-3', { page: 'SearchPage', params: { inittab: -3 } }],
+    ['/good/search/index?inittab=1abc', { page: 'SearchPage', params: { inittab: 0 } }],
+    [
+      '/good/search/tab/list?tabindex=2&keyword=a+b&searchTab=1&checkoq=true&goodId=&shopType=P',
+      {
+        page: 'TabSearchPage',
+        params: {
+          tabindex: 2,
+          keyword: 'a b',
+          searchTab: 1,
+          checkoq: true,
+          goodId: '',
+          shopType: 'P',
+        },
+      },
+    ],
+    [
+      '/good/search/tab/list?tabindex=x&checkoq=TRUE',
+      {
+        page: 'TabSearchPage',
+        params: {
+          tabindex: 0,
+          keyword: null,
+          searchTab: 0,
+          checkoq: false,
+          goodId: '',
+          shopType: '',
+        },
+      },
+    ],
+    [
+      '/good/subcate/list?title=%E5%A5%B3%E8%A3%85&cid=12',
+      { page: 'CateTbgoodPage', params: { title: '女装', cid: 12 } },
+    ],
+    ['/good/subcate/list?cid=1.5', { page: 'CateTbgoodPage', params: { title: '', cid: 1 } }],
+    ['/tbgood/flash?index=3', { page: 'FlashPage', params: { index: 3 } }],
+    ['/tbgood/flash?index=', { page: 'FlashPage', params: { index: null } }],
+    // topics need a name
+    ['/special/view?name=618', { page: 'SpecialShowPage', params: { name: '618' } }],
+    ['/special/local/view?name=', 'not found'],
+    ['/special/view', 'not found'],
+    // notice view: absent, empty or unreadable data is the not-found page
+    [
+      `/user/notice/view?data=${encodeURIComponent(notice)}`,
+      {
+        page: 'NoticeViewPage',
+        params: { notice: expect.objectContaining({ id: 3, title: '通知' }) as unknown },
+      },
+    ],
+    ['/user/notice/view?data=abc', 'not found'],
+    ['/user/notice/view?data=%7B%22id%22%3A%22x%22%7D', 'not found'],
+    ['/user/notice/view', 'not found'],
+    // account pages
+    [
+      '/user/login/tab/login?openid=o1',
+      { page: 'TabLoginPage', params: { openid: 'o1', openType: null } },
+    ],
+    [
+      '/user/update/base?nick=n&qq=1',
+      {
+        page: 'UpdateBasePage',
+        params: { nick: 'n', qq: '1', weixin: '', realname: '', alipay: '' },
+      },
+    ],
+    [
+      '/user/update/changenotreg/mobile',
+      { page: 'ChangeNotRegMobilePage', params: { mobile: '' } },
+    ],
+    ['/user/beianpage?code=c', { page: 'UserTbBeiAn', params: { code: 'c', state: '' } }],
+    [
+      '/user/extractmoney?money=12.5&alipay_num=a%40b.c',
+      { page: 'ExtractMoney', params: { money: 12.5, alipayNum: 'a@b.c', alipayName: '' } },
+    ],
+    [
+      '/user/extractmoney?money=12abc',
+      { page: 'ExtractMoney', params: { money: 0, alipayNum: '', alipayName: '' } },
+    ],
+    ['/user/order/my?tabed=jingdong', { page: 'MyOrder', params: { tabed: 'jingdong' } }],
+    ['/user/order/team', { page: 'MyTeamOrder', params: { tabed: null } }],
+    ['/user/team/member/list?level=one', { page: 'TeamMembers', params: { level: 'one' } }],
+    ['/user/team/member/list?level=ONE', { page: 'TeamMembers', params: { level: 'two' } }],
+    ['/user/level/up?type=jd', { page: 'LevelPage', params: { type: 'jd' } }],
+    [
+      `/user/tools/scoretomoney?data=${encodeURIComponent(user)}`,
+      {
+        page: 'ScoreToMoneyPage',
+        params: { userInfo: expect.objectContaining({ id: 9 }) as unknown },
+      },
+    ],
+    ['/user/tools/scoretomoney?data=%5B%5D', 'not found'],
+    ['/user/tools/scoretomoney?data=', 'not found'],
+    ['/user/fav', { page: 'MyFavPage', params: {} }],
+  ])('%s', (address, expected) => {
+    expect(build(address)).toEqual(expected);
+  });
+
+  it('answers the not-found page for exactly the eleven rebate pages while rebates are off', () => {
+    const paths = [...Routes.routeMap.keys()] as RoutePath[];
+    const notFound = () =>
+      paths.filter((path) => buildRoutePage(path, RouteQuery.parse(path)).type === NoFoundPage);
+    DefaultConfig.closeFanLi = 1;
+    const whileOff = notFound();
+    DefaultConfig.closeFanLi = 2;
+    const whileOn = notFound();
+    const hidden = whileOff.filter((path) => !whileOn.includes(path));
+    expect(hidden).toHaveLength(11);
+    expect(hidden).toEqual(paths.filter((path) => Routes.isRebate(path)));
+    expect(hidden).toEqual(
+      expect.arrayContaining([Routes.userTbBeiAnPage, Routes.myOrderPage, Routes.mySitePage]),
+    );
+  });
+
+  it('reads the rebate switch when the page is built', () => {
+    DefaultConfig.closeFanLi = 1;
+    expect(build(Routes.myEarningPage)).toBe('not found');
+    DefaultConfig.closeFanLi = 2;
+    expect(build(Routes.myEarningPage)).toEqual({ page: 'MyEarning', params: {} });
+  });
+});

@@ -1,0 +1,140 @@
+import { IonIcon } from '@ionic/react';
+import {
+  chatbubblesOutline,
+  giftOutline,
+  gridOutline,
+  homeOutline,
+  personOutline,
+} from 'ionicons/icons';
+import { createElement, Suspense, useEffect, useState } from 'react';
+import { MainNavigationProvide, MainTab } from '#/provide/main_navigation_provide';
+import { Navigation } from '#/routes/navigation';
+import { useBackHandler, useNavContext } from '#/routes/page_hooks';
+import { Routes } from '#/routes/routes';
+import { MAIN_TAB_PAGES, MainTabs, type MainTabPage } from '#/ui/main_tabs';
+import { openPushNotification } from '#/ui/push_routing';
+import { ErrBoundary } from '#/ui/widget/err_boundary';
+import { AppLifecycleUtils } from '#/utils/app_lifecycle_utils';
+import { AppUtils } from '#/utils/app_utils';
+import { createDoubleBackExit } from '#/utils/double_back';
+import { MessagePushUtils } from '#/utils/message_push_utils';
+import { Utils } from '#/utils/utils';
+import { DefaultColors } from '#/values/default_colors';
+
+const TABS: readonly { page: MainTabPage; label: string; icon: string }[] = [
+  { page: MAIN_TAB_PAGES[0], label: '主页', icon: homeOutline },
+  { page: MAIN_TAB_PAGES[1], label: '分类', icon: gridOutline },
+  { page: MAIN_TAB_PAGES[2], label: '活动', icon: giftOutline },
+  { page: MAIN_TAB_PAGES[3], label: '圈子', icon: chatbubblesOutline },
+  { page: MAIN_TAB_PAGES[4], label: '我的', icon: personOutline },
+];
+
+function TabPlaceholder({ page, label }: { page: MainTabPage; label: string }) {
+  return (
+    <div data-testid="tab-placeholder" style={{ padding: 16 }}>
+      <h2 style={{ fontSize: 18 }}>{label}</h2>
+      <p style={{ color: DefaultColors.get('font_four_color') }}>{page}</p>
+    </div>
+  );
+}
+
+function TabPage({ page, label }: { page: MainTabPage; label: string }) {
+  // the registry hands out one component per page, so its identity is stable across renders
+  const Page = MainTabs.component(page);
+  return Page === null ? <TabPlaceholder page={page} label={label} /> : createElement(Page);
+}
+
+/**
+ * The main page ("/home"): five tab pages built at once and kept alive, the bottom tab bar,
+ * the double back press that leaves the app, the push receiver and the clipboard check at
+ * start and on every return to the foreground.
+ */
+export default function MainNavigation() {
+  const index = MainNavigationProvide((state) => state.index);
+  const context = useNavContext();
+  const [onBack] = useState(createDoubleBackExit);
+  useBackHandler(onBack);
+
+  useEffect(() => {
+    const stopPush = MessagePushUtils.start((extras) => {
+      openPushNotification(extras, context);
+    });
+    void AppUtils.checkClipboard(context);
+    const stopResume = AppLifecycleUtils.onResume(() => {
+      void AppUtils.checkClipboard(context);
+    });
+    return () => {
+      stopPush();
+      stopResume();
+    };
+  }, [context]);
+
+  const select = (tab: number) => {
+    if (tab === MainTab.my && !Utils.isLogin()) {
+      Navigation.router.navigateTo(Routes.userLoginIndex);
+      return;
+    }
+    MainNavigationProvide.getState().changeIndex(tab);
+  };
+
+  const selectedColor = DefaultColors.get('bgcolor');
+  const idleColor = DefaultColors.get('font_four_color');
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
+        {TABS.map((tab, i) => (
+          <div
+            key={tab.page}
+            data-tab={tab.page}
+            hidden={i !== index}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: i === index ? 'flex' : 'none',
+              flexDirection: 'column',
+            }}
+          >
+            <ErrBoundary>
+              <Suspense fallback={null}>
+                <TabPage page={tab.page} label={tab.label} />
+              </Suspense>
+            </ErrBoundary>
+          </div>
+        ))}
+      </div>
+      <nav
+        role="tablist"
+        style={{
+          display: 'flex',
+          background: '#ffffff',
+          borderTop: `1px solid ${DefaultColors.get('bordercolor')}`,
+          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        }}
+      >
+        {TABS.map((tab, i) => (
+          <button
+            key={tab.page}
+            type="button"
+            role="tab"
+            aria-selected={i === index}
+            onClick={() => select(i)}
+            style={{
+              flex: 1,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              padding: '6px 0 4px',
+              background: 'none',
+              border: 'none',
+              fontSize: 11,
+              color: i === index ? selectedColor : idleColor,
+            }}
+          >
+            <IonIcon icon={tab.icon} aria-hidden="true" style={{ fontSize: 22 }} />
+            <span>{tab.label}</span>
+          </button>
+        ))}
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,18 @@
+/** The stand-by page of a route that cannot show its real page: white text on black. */
+export function NoFoundPage() {
+  return (
+    <div
+      data-testid="no-found-page"
+      style={{
+        flex: 1,
+        background: '#000000',
+        color: '#ffffff',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      欢迎来到黑洞
+    </div>
+  );
+}

@@ -1,0 +1,68 @@
+import { act, render, screen } from '@testing-library/react';
+import { BackUp } from '#/ui/widget/back_up';
+import { ScrollController } from '#/ui/widget/scroll_controller';
+
+/** A scrolled element that, like a browser, reports every offset change with a scroll event. */
+function scrollable(): HTMLDivElement {
+  const el = document.createElement('div');
+  let top = 0;
+  Object.defineProperty(el, 'scrollHeight', { value: 5000 });
+  Object.defineProperty(el, 'clientHeight', { value: 800 });
+  Object.defineProperty(el, 'scrollTop', {
+    get: () => top,
+    set: (value: number) => {
+      top = value;
+      el.dispatchEvent(new Event('scroll'));
+    },
+  });
+  document.body.appendChild(el);
+  return el;
+}
+
+function setup(props: { showHeight?: number; threshold?: number }) {
+  const controller = new ScrollController();
+  const el = scrollable();
+  controller.attach(el);
+  render(<BackUp controller={controller} {...props} />);
+  const scrollTo = (offset: number): void => {
+    act(() => {
+      el.scrollTop = offset;
+    });
+  };
+  const button = () => screen.queryByRole('button');
+  return { controller, scrollTo, button };
+}
+
+describe('BackUp', () => {
+  it('is hidden at first and shows from the threshold on, hiding again below it', () => {
+    const { scrollTo, button } = setup({ showHeight: 1000 });
+    expect(button()).toBeNull();
+    scrollTo(999);
+    expect(button()).toBeNull();
+    scrollTo(1000);
+    expect(button()).not.toBeNull();
+    scrollTo(1200);
+    expect(button()).not.toBeNull();
+    scrollTo(999);
+    expect(button()).toBeNull();
+  });
+
+  it('accepts the threshold under its other name', () => {
+    const { scrollTo, button } = setup({ threshold: 200 });
+    scrollTo(200);
+    expect(button()).not.toBeNull();
+  });
+
+  it('scrolls the list back to the top in 200 ms and hides on the way', async () => {
+    const { controller, scrollTo, button } = setup({ showHeight: 1000 });
+    scrollTo(3000);
+    const animate = vi.spyOn(controller, 'animateTo');
+    await act(async () => {
+      button()?.click();
+      await animate.mock.results[0]?.value;
+    });
+    expect(animate).toHaveBeenCalledWith(0, { duration: 200 });
+    expect(controller.offset).toBe(0);
+    expect(button()).toBeNull();
+  });
+});

@@ -1,0 +1,65 @@
+import { useEffect, type MouseEvent, type ReactNode } from 'react';
+import { DialogCloseContext } from '#/ui/widget/dialog/dialog_context';
+import './dialog.css';
+
+export interface ShowDialogOptions {
+  /** Whether a tap on the barrier around the content closes the dialog. */
+  barrierDismissible?: boolean;
+  /** Whether the system back action closes the dialog. */
+  backDismissible?: boolean;
+  /** CSS colour of the barrier. */
+  barrierColor?: string;
+}
+
+// Above Ionic's overlays (100), so the system back never reaches the page under the dialog.
+const BACK_BUTTON_PRIORITY = 150;
+
+interface BackButtonEventDetail {
+  register(priority: number, handler: () => void): void;
+}
+
+export interface DialogLayerProps extends ShowDialogOptions {
+  onClose: () => void;
+  children?: ReactNode;
+}
+
+/** The barrier and the centred content of one dialog. */
+export function DialogLayer({
+  onClose,
+  barrierDismissible = true,
+  backDismissible = true,
+  barrierColor = 'rgba(0, 0, 0, 0.54)',
+  children,
+}: DialogLayerProps) {
+  useEffect(() => {
+    const onBack = (event: Event): void => {
+      (event as CustomEvent<BackButtonEventDetail>).detail.register(BACK_BUTTON_PRIORITY, () => {
+        if (backDismissible) onClose();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+    };
+  }, [onClose, backDismissible]);
+
+  const onBarrier = (event: MouseEvent<HTMLDivElement>): void => {
+    if (barrierDismissible && event.target === event.currentTarget) onClose();
+  };
+
+  return (
+    <DialogCloseContext.Provider value={onClose}>
+      <div
+        className="qel-dialog-barrier"
+        data-testid="dialog-barrier"
+        role="presentation"
+        style={{ background: barrierColor }}
+        onClick={onBarrier}
+      >
+        <div role="dialog" aria-modal="true">
+          {children}
+        </div>
+      </div>
+    </DialogCloseContext.Provider>
+  );
+}

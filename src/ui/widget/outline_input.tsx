@@ -1,0 +1,91 @@
+import { useId, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { TextController } from '#/ui/widget/text_controller';
+import { DefaultColors } from '#/values/default_colors';
+
+export type KeyboardType = 'text' | 'number' | 'phone' | 'email' | 'url';
+export type TextInputAction = 'next' | 'done' | 'go' | 'search' | 'send';
+
+export interface OutLineInputProps {
+  hint: string;
+  icon: ReactNode;
+  label: string;
+  controller: TextController;
+  autofocus?: boolean;
+  keyboardType?: KeyboardType;
+  obscureText?: boolean;
+  textInputAction?: TextInputAction;
+}
+
+const INPUT_MODES: Readonly<Record<KeyboardType, 'text' | 'numeric' | 'tel' | 'email' | 'url'>> = {
+  text: 'text',
+  number: 'numeric',
+  phone: 'tel',
+  email: 'email',
+  url: 'url',
+};
+
+/** One underlined single-line input of the account forms, with a floating label. */
+export function OutLineInput({
+  hint,
+  icon,
+  label,
+  controller,
+  autofocus = false,
+  keyboardType = 'text',
+  obscureText = false,
+  textInputAction = 'next',
+}: OutLineInputProps) {
+  const id = useId();
+  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const [focused, setFocused] = useState(false);
+  const floated = focused || text !== '';
+  const underline = `1px solid ${DefaultColors.get('font_five_color')}`;
+  return (
+    <div
+      style={{ display: 'flex', alignItems: 'flex-end', borderBottom: underline, paddingTop: 16 }}
+    >
+      <div style={{ paddingBottom: 8, paddingRight: 8 }}>{icon}</div>
+      <div style={{ position: 'relative', flex: 1 }}>
+        <label
+          htmlFor={id}
+          style={{
+            position: 'absolute',
+            left: 0,
+            bottom: floated ? 30 : 8,
+            fontSize: floated ? 12 : 14,
+            color: DefaultColors.get('font_four_color'),
+            transition: 'bottom 150ms, font-size 150ms',
+            pointerEvents: 'none',
+          }}
+        >
+          {label}
+        </label>
+        <input
+          id={id}
+          value={text}
+          onChange={(event) => {
+            controller.setText(event.target.value);
+          }}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          placeholder={focused ? hint : ''}
+          autoFocus={autofocus}
+          type={obscureText ? 'password' : 'text'}
+          inputMode={INPUT_MODES[keyboardType]}
+          enterKeyHint={textInputAction}
+          className="qel-outline-input"
+          style={{
+            width: '100%',
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            padding: '8px 0',
+            fontSize: 14,
+            color: DefaultColors.get('font_three_color'),
+            caretColor: DefaultColors.get('bgcolor'),
+          }}
+        />
+      </div>
+    </div>
+  );
+}

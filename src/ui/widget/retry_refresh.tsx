@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import nodataImage from '#/assets/images/nodata.png';
+import { IconFont } from '#/ui/widget/icon_font';
+import { ScreenUtil } from '#/utils/screen_util';
+
+export interface RetryRefreshProps {
+  retryRefreshCallback?: () => void;
+  /** Space above, in CSS pixels; 150 design pixels of the screen height when absent. */
+  marginTop?: number;
+  /** 1 draws the icon, anything else the picture. */
+  styles?: number;
+  /** Shown under the picture or icon, typically a message. */
+  child?: ReactNode;
+}
+
+/** The placeholder where content failed to load; a tap anywhere on it retries. */
+export function RetryRefresh({
+  retryRefreshCallback,
+  marginTop,
+  styles,
+  child,
+}: RetryRefreshProps) {
+  return (
+    <div
+      data-testid="retry-refresh"
+      role="button"
+      tabIndex={0}
+      onClick={retryRefreshCallback}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') retryRefreshCallback?.();
+      }}
+      style={{ paddingTop: marginTop ?? ScreenUtil.setHeight(150), cursor: 'pointer' }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        {styles === 1 ? (
+          <IconFont glyph={0xe630} size={120} color="#9e9e9e" />
+        ) : (
+          <img
+            src={nodataImage}
+            alt=""
+            style={{ width: ScreenUtil.setWidth(430), height: ScreenUtil.setHeight(430) }}
+          />
+        )}
+        {child}
+      </div>
+    </div>
+  );
+}

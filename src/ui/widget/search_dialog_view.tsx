@@ -1,0 +1,119 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import banner from '#/assets/images/home_search_tc_banner.png';
+import closeIcon from '#/assets/images/home_search_tc_close.png';
+import iconJd from '#/assets/images/home_search_tc_icon_jd.png';
+import iconPdd from '#/assets/images/home_search_tc_icon_pdd.png';
+import iconTb from '#/assets/images/home_search_tc_icon_tb.png';
+import { Navigation } from '#/routes/navigation';
+import { Routes } from '#/routes/routes';
+import {
+  closeDialog,
+  covered,
+  currentDialog,
+  SearchDialog,
+  subscribeDialog,
+  type OpenDialog,
+} from '#/ui/widget/search_dialog';
+import { DefaultColors } from '#/values/default_colors';
+import './search_dialog.css';
+
+function searchPath(tabindex: number, keyword: string, goodId: string, shopType: string): string {
+  return Routes.build(Routes.goodSearchTabList, {
+    tabindex,
+    searchTab: 0,
+    keyword,
+    goodId,
+    shopType,
+  });
+}
+
+function detailPath(goodId: string, goodType: 'J' | 'P'): string {
+  return Routes.build(Routes.goodDetail, { goodId, goodType, goodStr: '' });
+}
+
+function SearchDialogContent({ dialog }: { dialog: OpenDialog }) {
+  const { text, goodId, shopType } = dialog;
+  useEffect(() => {
+    SearchDialog.controller.setIsShow(true);
+  }, []);
+
+  const leave = (path: string | null) => {
+    closeDialog(dialog);
+    SearchDialog.controller.setIsShow(false);
+    if (path !== null) Navigation.router.navigateTo(path);
+  };
+  const platforms = [
+    { label: '淘宝', icon: iconTb, path: () => searchPath(0, text, goodId, shopType) },
+    {
+      label: '拼多多',
+      icon: iconPdd,
+      path: () =>
+        shopType === 'P' && goodId !== ''
+          ? detailPath(goodId, 'P')
+          : searchPath(1, text, goodId, shopType),
+    },
+    {
+      label: '京东',
+      icon: iconJd,
+      path: () =>
+        goodId !== '' && shopType === 'J'
+          ? detailPath(goodId, 'J')
+          : searchPath(2, text, goodId, shopType),
+    },
+  ];
+  const line = (
+    <span
+      className="qel-search-dialog__line"
+      style={{ background: DefaultColors.get('font_three_color') }}
+    />
+  );
+  return (
+    <div className="qel-search-dialog" role="dialog" aria-modal="true" data-testid="search-dialog">
+      <div className="qel-search-dialog__column">
+        <div className="qel-search-dialog__card">
+          <img className="qel-search-dialog__banner" src={banner} alt="" />
+          <p
+            className="qel-search-dialog__text"
+            style={{ color: DefaultColors.get('font_two_color') }}
+          >
+            {text}
+          </p>
+          <div className="qel-search-dialog__caption">
+            {line}
+            <span style={{ color: DefaultColors.get('font_four_color') }}>搜索平台</span>
+            {line}
+          </div>
+          <div className="qel-search-dialog__platforms">
+            {platforms.map((platform) => (
+              <button
+                key={platform.label}
+                type="button"
+                className="qel-search-dialog__platform"
+                onClick={() => leave(platform.path())}
+              >
+                <img src={platform.icon} alt="" />
+                <span style={{ color: DefaultColors.get('font_two_color') }}>{platform.label}</span>
+              </button>
+            ))}
+          </div>
+        </div>
+        <button
+          type="button"
+          className="qel-search-dialog__close"
+          aria-label="关闭"
+          onClick={() => leave(null)}
+        >
+          <img src={closeIcon} alt="" />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Where the open search dialog is drawn; the root object holds one. */
+export function SearchDialogHost() {
+  const dialog = useSyncExternalStore(subscribeDialog, currentDialog);
+  useSyncExternalStore(subscribeDialog, () => Navigation.router.stack.length);
+  if (dialog === null || covered(dialog)) return null;
+  return <SearchDialogContent key={dialog.id} dialog={dialog} />;
+}

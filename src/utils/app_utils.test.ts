@@ -1,0 +1,140 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DefaultConfig } from '#/config/default_config';
+import { AdDao } from '#/data/dao/ad_dao';
+import { BgoodDao } from '#/data/dao/bgood_dao';
+import { Good } from '#/data/model/taobao/good';
+import { tResult } from '#/data/model/t_result';
+import { ClipboardFake } from '#/test/fakes/clipboard_fake';
+import { SearchDialog } from '#/ui/widget/search_dialog';
+import { AliUtils } from '#/utils/ali_utils';
+import { AppUtils, CLIPBOARD_CLEAR_MS } from '#/utils/app_utils';
+import { ClipboardUtils } from '#/utils/clipboard_utils';
+import { DbUtils } from '#/utils/db_utils';
+import { FluwxUtils } from '#/utils/fluwx_utils';
+import { KplUtils } from '#/utils/kpl_utils';
+import { LogUtils } from '#/utils/log_utils';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+  ClipboardUtils.useBackend(null);
+});
+
+describe('AppUtils.initStart', () => {
+  it('runs every step in order and answers true even when each one fails', async () => {
+    const order: string[] = [];
+    const throwing = (name: string) => (): never => {
+      order.push(name);
+      throw new Error(`${name} broke`);
+    };
+    const rejecting = (name: string) => (): Promise<never> => {
+      order.push(name);
+      return Promise.reject(new Error(`${name} broke`));
+    };
+    vi.spyOn(LogUtils, 'init').mockImplementation(throwing('log'));
+    vi.spyOn(DbUtils, 'open').mockImplementation(rejecting('db'));
+    vi.spyOn(DefaultConfig, 'init').mockImplementation(rejecting('config'));
+    vi.spyOn(KplUtils, 'init').mockImplementation(throwing('kepler'));
+    vi.spyOn(AliUtils, 'init').mockImplementation(rejecting('alibc'));
+    vi.spyOn(FluwxUtils, 'init').mockImplementation(throwing('wechat'));
+    vi.spyOn(AdDao, 'getAdDataFromCache').mockImplementation(rejecting('popupad'));
+
+    await expect(AppUtils.initStart()).resolves.toBe(true);
+    expect(order).toEqual(['log', 'db', 'config', 'kepler', 'alibc', 'wechat', 'popupad']);
+  });
+
+  it('waits for neither the database nor the JD SDK', async () => {
+    const never = () => new Promise<never>(() => undefined);
+    vi.spyOn(DbUtils, 'open').mockImplementation(never);
+    vi.spyOn(KplUtils, 'init').mockImplementation(never);
+    vi.spyOn(DefaultConfig, 'init').mockResolvedValue();
+    vi.spyOn(AliUtils, 'init').mockResolvedValue(false);
+    vi.spyOn(FluwxUtils, 'init').mockResolvedValue();
+    const warmUp = vi.spyOn(AdDao, 'getAdDataFromCache').mockResolvedValue(tResult(-1, 'x'));
+    await expect(AppUtils.initStart()).resolves.toBe(true);
+    expect(warmUp).toHaveBeenCalledWith('popupad');
+  });
+});
+
+describe('AppUtils.checkClipboard', () => {
+  const mounted = { mounted: true };
+  let clipboard: ClipboardFake;
+  let shown: [string, { goodId?: string; shopType?: string } | undefined][];
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    clipboard = new ClipboardFake();
+    ClipboardUtils.useBackend(clipboard);
+    shown = [];
+    vi.spyOn(SearchDialog, 'show').mockImplementation((text, options) => {
+      shown.push([text, options]);
+    });
+  });
+
+  /** Answers both goods lookups with `answer` and records what they were asked. */
+  function lookup(answer: Good | null): { calls: string[] } {
+    const calls: string[] = [];
+    const result = () =>
+      Promise.resolve(answer === null ? tResult<Good>(-1, '获取失败') : tResult(0, 'ok', answer));
+    vi.spyOn(BgoodDao, 'getPwdGoodFromCache').mockImplementation((code) => {
+      calls.push(`pwd ${code}`);
+      return result();
+    });
+    vi.spyOn(BgoodDao, 'getURLGoodFromCache').mockImplementation((links) => {
+      calls.push(`urls ${links}`);
+      return result();
+    });
+    return { calls };
+  }
+
+  it('offers plain text without its line feeds and clears the clipboard after 500 ms', async () => {
+    clipboard.text = '夏季\n连衣裙\r\n';
+    await AppUtils.checkClipboard(mounted);
+    expect(shown).toEqual([['夏季连衣裙', { goodId: undefined, shopType: undefined }]]);
+    expect(clipboard.writes).toEqual([]);
+    await vi.advanceTimersByTimeAsync(CLIPBOARD_CLEAR_MS);
+    expect(clipboard.writes).toEqual(['']);
+  });
+
+  it('does nothing for an empty clipboard', async () => {
+    await AppUtils.checkClipboard(mounted);
+    await vi.advanceTimersByTimeAsync(CLIPBOARD_CLEAR_MS);
+    expect(shown).toEqual([]);
+    expect(clipboard.writes).toEqual([]);
+  });
+
+  it('offers a share code resolved to its goods by the short title, with id and platform', async () => {
+    const goods = lookup(
+      Good.create({ goodsId: '88', sortTitle: '短标题', title: '长标题', shopType: 'C' }),
+    );
+    clipboard.text = '￥AbCdEfGhIjK￥ 打开手淘 https://item.taobao.com/i?id=1';
+    await AppUtils.checkClipboard(mounted);
+    expect(goods.calls).toEqual(['pwd ￥AbCdEfGhIjK￥']);
+    expect(shown).toEqual([['短标题', { goodId: '88', shopType: 'C' }]]);
+  });
+
+  it('offers shop links resolved to their goods by the title', async () => {
+    const goods = lookup(Good.create({ goodsId: '9', title: '京东好物', shopType: 'J' }));
+    clipboard.text = '看看 https://item.jd.com/9.html 和 https://a.jd.com/x';
+    await AppUtils.checkClipboard(mounted);
+    expect(goods.calls).toEqual(['urls https://item.jd.com/9.html|https://a.jd.com/x']);
+    expect(shown).toEqual([['京东好物', { goodId: '9', shopType: 'J' }]]);
+  });
+
+  it('offers the text alone when the lookup fails', async () => {
+    lookup(null);
+    clipboard.text = 'https://item.taobao.com/i?id=1';
+    await AppUtils.checkClipboard(mounted);
+    expect(shown).toEqual([
+      ['https://item.taobao.com/i?id=1', { goodId: undefined, shopType: undefined }],
+    ]);
+  });
+
+  it('opens nothing once the screen has gone, but still clears the clipboard', async () => {
+    clipboard.text = 'text';
+    await AppUtils.checkClipboard({ mounted: false });
+    await vi.advanceTimersByTimeAsync(CLIPBOARD_CLEAR_MS);
+    expect(shown).toEqual([]);
+    expect(clipboard.writes).toEqual(['']);
+  });
+});

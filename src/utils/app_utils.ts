@@ -1,0 +1,79 @@
+import { Settings } from '#/config/settings';
+import { AdDao } from '#/data/dao/ad_dao';
+import { BgoodDao } from '#/data/dao/bgood_dao';
+import type { NavContext } from '#/routes/navigation';
+import { SearchDialog } from '#/ui/widget/search_dialog';
+import { AliUtils } from '#/utils/ali_utils';
+import { ClipboardUtils } from '#/utils/clipboard_utils';
+import { DbUtils } from '#/utils/db_utils';
+import { FluwxUtils } from '#/utils/fluwx_utils';
+import { KplUtils } from '#/utils/kpl_utils';
+import { LogUtils } from '#/utils/log_utils';
+import { RegexUtils } from '#/utils/regex_utils';
+import { DefaultConfig } from '#/config/default_config';
+
+/** The delay after which a checked clipboard is cleared. */
+export const CLIPBOARD_CLEAR_MS = 500;
+
+/** Runs one start-up step; a failure is logged and the sequence goes on. */
+async function step(name: string, run: () => unknown): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    LogUtils.e(`start-up step failed: ${name}`, error);
+  }
+}
+
+export class AppUtils {
+  /**
+   * The start-up sequence, in order: log settings, the database (not awaited), the
+   * configuration, the JD SDK (not awaited), the Taobao and WeChat SDKs, the pop-up ad slot.
+   * A failing step is logged and skipped, so the app always starts; answers true.
+   */
+  static async initStart(): Promise<boolean> {
+    await step('log settings', () => {
+      LogUtils.init({ enabled: !Settings.release });
+    });
+    void step('database', () => DbUtils.open());
+    await step('configuration', () => DefaultConfig.init());
+    void step('JD SDK', () => KplUtils.init());
+    await step('Taobao SDK', () => AliUtils.init());
+    await step('WeChat SDK', () => FluwxUtils.init());
+    await step('pop-up ad', () => AdDao.getAdDataFromCache('popupad'));
+    return true;
+  }
+
+  /**
+   * Offers the clipboard's text in the search dialog: a Taobao share code or shop links are
+   * first resolved to a goods record. The clipboard is cleared 500 ms after a text was found.
+   * Nothing opens once `context` has left the screen.
+   */
+  static async checkClipboard(context: NavContext): Promise<void> {
+    const text = (await ClipboardUtils.getText()).replace(/\r?\n/g, '');
+    if (text === '') return;
+    setTimeout(() => void ClipboardUtils.clear(), CLIPBOARD_CLEAR_MS);
+    const code = RegexUtils.getPwd(text);
+    const links = code === '' ? RegexUtils.getURLs(text) : [];
+    let offer: { text: string; goodId?: string; shopType?: string } = { text };
+    if (code !== '' || links.length > 0) {
+      const result = await (
+        code !== ''
+          ? BgoodDao.getPwdGoodFromCache(code)
+          : BgoodDao.getURLGoodFromCache(links.join('|'))
+      ).catch((error: unknown) => {
+        LogUtils.e('clipboard goods lookup failed', error);
+        return null;
+      });
+      const good = result?.code === 0 ? result.data : null;
+      if (good !== null) {
+        offer = {
+          text: (code !== '' ? good.sortTitle : good.title) ?? '',
+          goodId: good.goodsId ?? '',
+          shopType: good.shopType ?? '',
+        };
+      }
+    }
+    if (!context.mounted) return;
+    SearchDialog.show(offer.text, { goodId: offer.goodId, shopType: offer.shopType });
+  }
+}

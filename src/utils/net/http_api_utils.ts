@@ -1,0 +1,145 @@
+import axios, { type AxiosInstance } from 'axios';
+import { DefaultConfig } from '#/config/default_config';
+import { isJsonObject } from '#/data/model/record';
+import type { BaseResp, HttpMethod } from '#/data/model/t_result';
+import { LogUtils } from '#/utils/log_utils';
+import {
+  RequestError,
+  appendQuery,
+  buildQuery,
+  hasHeader,
+  sendableHeaders,
+  toRequestError,
+} from '#/utils/net/net_common';
+import { RuntimeDeviceInfo } from '#/utils/runtime_device_info';
+import { Utils } from '#/utils/utils';
+
+const TIMEOUT_MS = 30_000;
+const LOGIN_EXPIRED = 20104;
+
+/** What a caller may change of one request. */
+export interface ApiRequestOptions {
+  /** Laid over the client's headers. */
+  headers?: Readonly<Record<string, string>>;
+  /** Milliseconds to wait for the answer. */
+  receiveTimeout?: number;
+  /** Which statuses count as an answer (only 200 unless given). */
+  validateStatus?: (status: number) => boolean;
+  maxRedirects?: number;
+  contentType?: string;
+}
+
+/** The JSON type a caller expects in the envelope's "data"; another type fails the request. */
+export type Expect = 'object' | 'array' | 'text';
+
+type Shaped<E> = E extends 'object'
+  ? Record<string, unknown>
+  : E extends 'array'
+    ? unknown[]
+    : E extends 'text'
+      ? string
+      : unknown;
+
+export interface ApiRequestArgs<E extends Expect | undefined = undefined> {
+  /** The parameters: the query of a GET, the JSON body of a POST. */
+  data?: Readonly<Record<string, unknown>> | null;
+  options?: ApiRequestOptions;
+  cancelToken?: AbortSignal;
+  expect?: E;
+}
+
+function checkShape(data: unknown, expect: Expect | undefined): boolean {
+  if (data === null || expect === undefined) return true;
+  if (expect === 'object') return isJsonObject(data);
+  if (expect === 'array') return Array.isArray(data);
+  return typeof data === 'string';
+}
+
+/** Reads the envelope {code, message, data}; throws `RequestError` on an answer it cannot use. */
+function readEnvelope(body: unknown, expect: Expect | undefined): BaseResp {
+  if (typeof body !== 'string') throw new RequestError('answer is not text');
+  let parsed: unknown = {};
+  if (body.trim() !== '') {
+    try {
+      parsed = JSON.parse(body);
+    } catch {
+      throw new RequestError('answer is not JSON');
+    }
+  }
+  if (!isJsonObject(parsed)) throw new RequestError('answer is not a JSON object');
+  const { code, message } = parsed;
+  const data = parsed.data ?? null;
+  if (message !== undefined && message !== null && typeof message !== 'string') {
+    throw new RequestError('answer message is not text');
+  }
+  if (!checkShape(data, expect)) throw new RequestError(`answer data is not ${expect ?? ''}`);
+  return {
+    code: typeof code === 'number' && Number.isInteger(code) ? code : -1,
+    message: message ?? null,
+    data,
+  };
+}
+
+export class HttpApiUtils {
+  private static instance: AxiosInstance | null = null;
+
+  /** The one API client of the app, created on first use. */
+  static client(): AxiosInstance {
+    HttpApiUtils.instance ??= axios.create({
+      baseURL: DefaultConfig.apiBaseUrl,
+      timeout: TIMEOUT_MS,
+      // The envelope is read here, from the text, whatever the server declares.
+      responseType: 'text',
+      transformResponse: (body: unknown) => body,
+      validateStatus: (status) => status === 200,
+    });
+    return HttpApiUtils.instance;
+  }
+
+  /**
+   * Sends one API request with the app's parameters and headers and decodes the envelope. Any
+   * server code is an answer (20104 is only logged); a transport failure or an unusable answer
+   * rejects with a `RequestError`, which each data operation turns into its own result.
+   */
+  static async request<E extends Expect | undefined = undefined>(
+    method: HttpMethod,
+    path: string,
+    { data, options = {}, cancelToken, expect }: ApiRequestArgs<E> = {},
+  ): Promise<BaseResp<Shaped<E>>> {
+    const params: Record<string, unknown> = {
+      ...(data ?? {}),
+      _version: DefaultConfig.packageInfo.version,
+      _device: RuntimeDeviceInfo.encoded(),
+    };
+    const headers: Record<string, string> = {
+      'User-Agent': DefaultConfig.apiDefUserAgent,
+      appkey: DefaultConfig.qelAuth,
+      ...options.headers,
+    };
+    if (!hasHeader(headers, 'Authorization') && Utils.isLogin()) {
+      headers.Authorization = `Bearer ${Utils.getLoginToken()}`;
+    }
+    const isGet = method === 'GET';
+    if (!isGet) headers['Content-Type'] = options.contentType ?? 'application/json';
+    try {
+      const response = await HttpApiUtils.client().request<unknown>({
+        method,
+        url: isGet ? appendQuery(path, buildQuery(params)) : path,
+        data: isGet ? undefined : JSON.stringify(params),
+        headers: sendableHeaders(headers),
+        signal: cancelToken,
+        ...(options.receiveTimeout !== undefined && { timeout: options.receiveTimeout }),
+        ...(options.validateStatus && { validateStatus: options.validateStatus }),
+        ...(options.maxRedirects !== undefined && { maxRedirects: options.maxRedirects }),
+      });
+      const envelope = readEnvelope(response.data, expect);
+      if (envelope.code === LOGIN_EXPIRED) LogUtils.v('login expired', method, path);
+      // readEnvelope has checked "data" against `expect`, which is what `Shaped<E>` states.
+      return envelope as BaseResp<Shaped<E>>;
+    } catch (error) {
+      const failure = toRequestError(error);
+      LogUtils.v('request failed', method, path, failure.message);
+      throw failure;
+    }
+  }
+}

@@ -1,0 +1,74 @@
+import { DefaultConfig } from '#/config/default_config';
+import { Settings } from '#/config/settings';
+import { LogUtils } from '#/utils/log_utils';
+import { HttpRequestUtils } from '#/utils/net/http_request_utils';
+import { redact } from '#/utils/redact';
+import { Utils } from '#/utils/utils';
+
+const ERR_TIMEOUT_MS = 5000;
+const INVITE_QR_PATH = '/v1/app/user/invite/qrcode';
+
+function parse(url: string): URL | null {
+  try {
+    return new URL(url);
+  } catch {
+    return null;
+  }
+}
+
+function sameServer(a: URL, b: URL): boolean {
+  return a.protocol === b.protocol && a.hostname === b.hostname && a.port === b.port;
+}
+
+/** Whether `path` lies under `base` on a segment boundary ("/p" covers "/p" and "/p/x"). */
+function underPath(path: string, base: string): boolean {
+  const prefix = base.endsWith('/') ? base : `${base}/`;
+  return path === base || path.startsWith(prefix);
+}
+
+export class HttpUtils {
+  /** The API's headers for pictures loaded outside the API client: none when `empty`. */
+  static getAuthHeaders({ empty = false }: { empty?: boolean } = {}): Record<string, string> {
+    if (empty) return {};
+    const headers: Record<string, string> = {
+      'User-Agent': DefaultConfig.apiDefUserAgent,
+      appkey: DefaultConfig.qelAuth,
+    };
+    const token = Utils.getLoginToken();
+    if (token !== '') headers.Authorization = `Bearer ${token}`;
+    return headers;
+  }
+
+  /**
+   * Whether a picture or download address may receive the API's headers: only the poster
+   * generator's own server and path, or the API's invite QR code. Look-alike hosts, other
+   * schemes or ports and unparsable addresses do not.
+   */
+  static mayAttachAuth(url: string): boolean {
+    const target = parse(url);
+    if (!target) return false;
+    const poster = parse(DefaultConfig.posterUrl);
+    if (poster && sameServer(target, poster) && underPath(target.pathname, poster.pathname)) {
+      return true;
+    }
+    const qr = parse(DefaultConfig.apiBaseUrl + INVITE_QR_PATH);
+    return qr !== null && sameServer(target, qr) && target.pathname === qr.pathname;
+  }
+
+  /** Posts an error report; true only when the endpoint answers 200. Never fails. */
+  static async sendErr(text: string): Promise<boolean> {
+    try {
+      await HttpRequestUtils.request('POST', Settings.errReportUrl, {
+        data: { err: redact(text) },
+        options: {
+          headers: { apperror: Settings.errReportHeader },
+          receiveTimeout: ERR_TIMEOUT_MS,
+        },
+      });
+      return true;
+    } catch (error) {
+      LogUtils.e('error report not sent', error);
+      return false;
+    }
+  }
+}
