@@ -16,5 +16,7 @@ step "format" npx prettier --check . --log-level warn
 step "unit tests" npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json
 echo "== browser tests"
 PLAYWRIGHT_JSON_OUTPUT_NAME=reports/playwright.json npx playwright test --reporter=list,json || status=1
+# the browser tests ran on a fresh production build: hold its entry chunk to the budget
+step "bundle size" node scripts/size.mjs
 node scripts/test-summary.mjs || status=1
 exit $status
