@@ -1,4 +1,5 @@
 import { useEffect, type MouseEvent, type ReactNode } from 'react';
+import { Navigation } from '#/routes/navigation';
 import { DialogCloseContext } from '#/ui/widget/dialog/dialog_context';
 import './dialog.css';
 
@@ -9,13 +10,6 @@ export interface ShowDialogOptions {
   backDismissible?: boolean;
   /** CSS colour of the barrier. */
   barrierColor?: string;
-}
-
-// Above Ionic's overlays (100), so the system back never reaches the page under the dialog.
-const BACK_BUTTON_PRIORITY = 150;
-
-interface BackButtonEventDetail {
-  register(priority: number, handler: () => void): void;
 }
 
 export interface DialogLayerProps extends ShowDialogOptions {
@@ -31,17 +25,17 @@ export function DialogLayer({
   barrierColor = 'rgba(0, 0, 0, 0.54)',
   children,
 }: DialogLayerProps) {
-  useEffect(() => {
-    const onBack = (event: Event): void => {
-      (event as CustomEvent<BackButtonEventDetail>).detail.register(BACK_BUTTON_PRIORITY, () => {
-        if (backDismissible) onClose();
-      });
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => {
-      document.removeEventListener('ionBackButton', onBack);
-    };
-  }, [onClose, backDismissible]);
+  // The app's back path asks the top dialog first, so the page under it never hears the key.
+  useEffect(
+    () =>
+      Navigation.router.openDialog({
+        close: onClose,
+        onBack: () => {
+          if (backDismissible) onClose();
+        },
+      }),
+    [onClose, backDismissible],
+  );
 
   const onBarrier = (event: MouseEvent<HTMLDivElement>): void => {
     if (barrierDismissible && event.target === event.currentTarget) onClose();

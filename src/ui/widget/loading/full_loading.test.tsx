@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { showFullLoading, type FullLoadingDismissCallback } from '#/ui/widget/loading/full_loading';
+import { Navigation } from '#/routes/navigation';
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -17,20 +18,9 @@ function deferred<T>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
-/** Fires the system back action the way Ionic hands it to its handlers. */
+/** Presses the system back key the way the app's back path takes it. */
 function pressBack(): void {
-  const handlers: { priority: number; handler: () => void }[] = [];
-  const event = new CustomEvent('ionBackButton', {
-    detail: {
-      register: (priority: number, handler: () => void) => handlers.push({ priority, handler }),
-    },
-  });
-  document.dispatchEvent(event);
-  const top = handlers.reduce<(typeof handlers)[number] | undefined>(
-    (best, entry) => (best === undefined || entry.priority >= best.priority ? entry : best),
-    undefined,
-  );
-  top?.handler();
+  Navigation.router.handleBack();
 }
 
 function dialogShown(): boolean {
