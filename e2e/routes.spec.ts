@@ -17,13 +17,16 @@ const notice = json({ id: 3, title: '系统通知', type: 0 });
 const user = json({ id: 9, nick: '小明' });
 const swiper = json({ data: [{ title: 'a', url: '', image_url: '/a.png', open_method: '' }] });
 
+// A page of the demo server itself: the browser tests reach no other machine.
+const webPage = `http://127.0.0.1:${process.env.E2E_PORT ?? '4179'}/demo-web/campaign`;
+
 // Every route of the app once, with a query that its handler reads where it has one.
 const rows: Row[] = [
   { address: '/', shows: { route: '/home' } },
   { address: '/home', shows: { route: '/home' } },
   {
-    address: '/openwebview?title=帮助&url=https%3A%2F%2Fexample.com%2Fa',
-    shows: { placeholder: 'WebviewScaffold', text: 'https://example.com/a' },
+    address: `/openwebview?title=帮助&url=${encodeURIComponent(webPage)}`,
+    shows: { placeholder: 'WebviewScaffold', text: webPage },
   },
   {
     address: `/image/swiper?data=${swiper}&indexed=1`,
