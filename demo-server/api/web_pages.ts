@@ -25,10 +25,10 @@ function page(title: string, body: string, script = ''): string {
     border: 0; border-radius: 6px; background: #ff5f6d; color: #fff; }
   output { display: block; min-height: 1.6em; color: #666; }
 </style>
+${script === '' ? '' : `<script>${script}</script>`}
 </head>
 <body>
 ${body}
-${script === '' ? '' : `<script>${script}</script>`}
 </body>
 </html>`;
 }

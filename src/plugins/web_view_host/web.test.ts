@@ -1,0 +1,33 @@
+import { readBridgePost, sameAddress } from '#/plugins/web_view_host/web';
+
+const channels = ['JsqelappCopy', 'JsqelappShare'];
+
+describe('posts of framed pages on another origin', () => {
+  it('reads a channel post', () => {
+    expect(
+      readBridgePost({ type: 'qelapp-bridge', channel: 'JsqelappCopy', message: 'x' }, channels),
+    ).toEqual({ type: 'qelapp-bridge', channel: 'JsqelappCopy', message: 'x' });
+  });
+
+  it.each([
+    ['another kind of message', { type: 'other', channel: 'JsqelappCopy', message: 'x' }],
+    ['a channel the view does not offer', { type: 'qelapp-bridge', channel: 'eval', message: 'x' }],
+    ['a message that is not text', { type: 'qelapp-bridge', channel: 'JsqelappCopy', message: 1 }],
+    ['no message', { type: 'qelapp-bridge', channel: 'JsqelappCopy' }],
+    ['a text', 'qelapp-bridge'],
+    ['nothing', null],
+  ])('ignores %s', (_, data) => {
+    expect(readBridgePost(data, channels)).toBeNull();
+  });
+});
+
+describe('sameAddress', () => {
+  it.each([
+    ['http://a.example', 'http://a.example/', true],
+    ['http://A.example/p?q=1', 'http://a.example/p?q=1', true],
+    ['http://a.example/p', 'http://a.example/p#f', false],
+    ['http://a.example/p', 'https://a.example/p', false],
+  ])('%s and %s: %s', (a, b, same) => {
+    expect(sameAddress(a, b)).toBe(same);
+  });
+});

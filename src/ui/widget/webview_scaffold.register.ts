@@ -1,0 +1,3 @@
+import { PageRegistry } from '#/routes/page_registry';
+
+PageRegistry.register('WebviewScaffold', () => import('#/ui/widget/webview_scaffold'));

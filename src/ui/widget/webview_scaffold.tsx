@@ -1,0 +1,160 @@
+import { IonIcon } from '@ionic/react';
+import { chevronBack, refresh } from 'ionicons/icons';
+import { useEffect, useMemo, useRef } from 'react';
+import { Settings } from '#/config/settings';
+import { runNavigationMids, runPageFinishMids } from '#/events/webview/filter_chain';
+import type { WebViewPageContext } from '#/events/webview/filter_types';
+import { SchemeEvents } from '#/events/webview/scheme';
+import { WebViewHost, type WebViewController } from '#/plugins/web_view_host';
+import { Navigation } from '#/routes/navigation';
+import { useBackHandler, useNavContext, usePageRoute } from '#/routes/page_hooks';
+import type { PageParams } from '#/routes/page_registry';
+import { Routes } from '#/routes/routes';
+import { showShareSheet } from '#/ui/widget/webview/show_share_sheet';
+import { BRIDGE_CHANNELS, WebViewBridge } from '#/ui/widget/webview/webview_bridge';
+import { LogUtils } from '#/utils/log_utils';
+import { DefaultColors } from '#/values/default_colors';
+import '#/ui/widget/webview/webview.css';
+
+export type WebviewScaffoldProps = PageParams['WebviewScaffold'];
+
+/** Closes the page: back to the page below, or to the main navigation when it is the only one. */
+async function leave(controller: WebViewController | null): Promise<void> {
+  if (!Navigation.router.canPop()) {
+    Navigation.router.navigateTo(Routes.home, { replace: true, clearStack: true });
+    return;
+  }
+  await controller?.releaseHistory();
+  Navigation.router.pop();
+}
+
+/**
+ * The in-app browser page: a bar with the title, reload and "关闭" over a web view whose
+ * navigations pass the route's filters and whose pages reach the app through the script bridge.
+ */
+export default function WebviewScaffold({
+  title,
+  url,
+  navigationMids,
+  pageFinishMids,
+}: WebviewScaffoldProps) {
+  const nav = useNavContext();
+  const route = usePageRoute();
+  const body = useRef<HTMLDivElement>(null);
+  const controllerRef = useRef<WebViewController | null>(null);
+  const context = useMemo<WebViewPageContext>(
+    () => ({
+      get mounted() {
+        return nav.mounted;
+      },
+      closePage: () => {
+        if (!nav.mounted || Navigation.router.stack.at(-1) !== route.name) return;
+        void leave(controllerRef.current);
+      },
+    }),
+    [nav, route.name],
+  );
+  // The page is built once from its route: later renders keep the first query's view.
+  const first = useRef({ url, navigationMids, pageFinishMids, context });
+
+  useEffect(() => {
+    const container = body.current;
+    if (container === null) return;
+    const { url: start, context: page } = first.current;
+    const navigation = first.current.navigationMids.map((name) =>
+      SchemeEvents.navigationFilter(name),
+    );
+    const finish =
+      first.current.pageFinishMids?.map((name) => SchemeEvents.pageFinishFilter(name)) ?? null;
+    const bridge = new WebViewBridge({
+      context: page,
+      controller: () => controllerRef.current,
+      showShareSheet,
+    });
+    const controller = WebViewHost.get().create(container, {
+      url: start,
+      userAgent: Settings.webUserAgent,
+      channels: BRIDGE_CHANNELS,
+      mediaPlaybackRequiresUserGesture: false,
+      onNavigationRequest: (request) => {
+        const current = controllerRef.current;
+        // The view asks only once it has been handed over; anything earlier is not let through.
+        if (current === null) return false;
+        return runNavigationMids(navigation, request, current, page);
+      },
+      onPageFinished: (pageUrl) => {
+        const current = controllerRef.current;
+        if (current !== null) runPageFinishMids(finish, pageUrl, current, page);
+      },
+      onChannelMessage: (channel, message, sender) => {
+        void bridge.handle(channel, message, sender);
+      },
+    });
+    controllerRef.current = controller;
+    return () => {
+      controllerRef.current = null;
+      controller.dispose();
+    };
+  }, []);
+
+  // The system back closes the page at once, whatever the web history holds; the view first
+  // hands back the entries its pages left in the browser's history.
+  useBackHandler(() => {
+    if (!Navigation.router.canPop()) return false;
+    void leave(controllerRef.current);
+    return true;
+  });
+
+  const onBack = async (): Promise<void> => {
+    const controller = controllerRef.current;
+    if (controller === null) return;
+    let canGoBack: boolean;
+    try {
+      canGoBack = await controller.canGoBack();
+    } catch (error) {
+      LogUtils.v('web history not readable', error);
+      return;
+    }
+    if (canGoBack) await controller.goBack();
+    else await leave(controller);
+  };
+
+  const textColor = DefaultColors.get('font_two_color');
+  return (
+    <div className="qel-webview-page" data-testid="webview-page">
+      <header className="qel-webview-bar" style={{ color: textColor }}>
+        <button
+          type="button"
+          className="qel-webview-bar__back"
+          aria-label="返回"
+          onClick={() => {
+            void onBack();
+          }}
+        >
+          <IonIcon icon={chevronBack} style={{ fontSize: 20 }} aria-hidden="true" />
+        </button>
+        <h1 className="qel-webview-bar__title">{title ?? ''}</h1>
+        <button
+          type="button"
+          className="qel-webview-bar__reload"
+          aria-label="刷新"
+          onClick={() => {
+            void controllerRef.current?.reload();
+          }}
+        >
+          <IonIcon icon={refresh} style={{ fontSize: 22 }} aria-hidden="true" />
+        </button>
+        <button
+          type="button"
+          className="qel-webview-bar__close"
+          onClick={() => {
+            void leave(controllerRef.current);
+          }}
+        >
+          关闭
+        </button>
+      </header>
+      <div ref={body} className="qel-webview-body" />
+    </div>
+  );
+}
