@@ -9,7 +9,8 @@ import '@ionic/react/css/typography.css';
 import { EventBus } from '#/events/event_bus';
 import { resetProviders } from '#/provide';
 import { Navigation } from '#/routes/navigation';
-import { NavigationBinder, RoutePage } from '#/routes/route_page';
+import { PageLocation } from '#/routes/page_location';
+import { NavigationBinder, NumberedRoutePage, RoutePage } from '#/routes/route_page';
 import { Routes, type RoutePath } from '#/routes/routes';
 import { SearchDialogHost } from '#/ui/widget/search_dialog_view';
 import { AppLifecycleUtils } from '#/utils/app_lifecycle_utils';
@@ -77,6 +78,9 @@ export function MyApp() {
         <IonRouterOutlet>
           {ROUTE_PATHS.map((path) => (
             <Route key={path} path={path} element={<RoutePage path={path} />} />
+          ))}
+          {PageLocation.patterns.map((pattern) => (
+            <Route key={pattern} path={pattern} element={<NumberedRoutePage />} />
           ))}
         </IonRouterOutlet>
       </IonReactRouter>

@@ -100,13 +100,12 @@ describe('the sign-in gate', () => {
     expect(toolkit.calls).toEqual([`push:${expected}`]);
   });
 
-  it("keeps the caller's replace and clear-stack flags when it sends to sign-in", () => {
-    router.navigateTo(Routes.signPage, { replace: true });
-    router.navigateTo(Routes.signPage, { replace: true, clearStack: true });
-    expect(toolkit.calls).toEqual([
-      `replace:${Routes.userLoginIndex}`,
-      `root:${Routes.userLoginIndex}`,
-    ]);
+  it.each([
+    [{ replace: true }, `replace:${Routes.userLoginIndex}`],
+    [{ replace: true, clearStack: true }, `root:${Routes.userLoginIndex}`],
+  ])("keeps the caller's flags %o when it sends to sign-in", (options, call) => {
+    router.navigateTo(Routes.signPage, options);
+    expect(toolkit.calls).toEqual([call]);
   });
 
   it('gates the push of a named page as well', () => {
@@ -171,6 +170,109 @@ describe('the page stack', () => {
     stop();
     router.navigateTo('/user/aboutme');
     expect(events).toEqual(['push /user/aboutme', 'replace /user/contact', 'pop /home', 'root /']);
+  });
+});
+
+describe('a page of a route already on the stack', () => {
+  const detail = (id: number) => `/good/detail?goodId=${String(id)}&goodType=B`;
+
+  it('opens at a numbered path of its own, while names and the observer keep the address', () => {
+    const events: string[] = [];
+    router.observe((event) => events.push(`${event.action} ${event.route}`));
+    router.navigateTo(detail(1));
+    router.navigateTo(detail(2));
+    router.navigateTo(detail(2));
+    expect(toolkit.calls).toEqual([
+      `push:${detail(1)}`,
+      `push:/~/1${detail(2)}`,
+      `push:/~/2${detail(2)}`,
+    ]);
+    expect(router.stack).toEqual([Routes.home, detail(1), detail(2), detail(2)]);
+
+    router.pop();
+    router.pop();
+    expect(router.stack).toEqual([Routes.home, detail(1)]);
+    // a number is never given twice: the toolkit may still hold the closed page's view
+    router.navigateTo(detail(3));
+    expect(toolkit.calls.at(-1)).toBe(`push:/~/3${detail(3)}`);
+    expect(events).toEqual([
+      `push ${detail(1)}`,
+      `push ${detail(2)}`,
+      `push ${detail(2)}`,
+      `pop ${detail(2)}`,
+      `pop ${detail(1)}`,
+      `push ${detail(3)}`,
+    ]);
+  });
+
+  it.each([
+    ['the root', '/', '/~/1', '/'],
+    [
+      'a path with a trailing slash',
+      '/user/aboutme/?x=1',
+      '/~/1/user/aboutme?x=1',
+      '/user/aboutme?x=1',
+    ],
+  ])('numbers %s by its registered path', (_, address, location, name) => {
+    toolkit.navigateRoot(address);
+    router.navigateTo(address);
+    expect(toolkit.calls.at(-1)).toBe(`push:${location}`);
+    expect(router.stack).toEqual([address, name]);
+  });
+
+  it('replaces and clears with a new page when the path is on the stack', () => {
+    router.navigateTo(detail(1));
+    router.navigateTo(detail(2), { replace: true });
+    expect(toolkit.calls.at(-1)).toBe(`replace:/~/1${detail(2)}`);
+    expect(router.stack).toEqual([Routes.home, detail(2)]);
+    router.navigateTo(detail(3), { replace: true, clearStack: true });
+    expect(toolkit.calls.at(-1)).toBe(`root:/~/2${detail(3)}`);
+    expect(router.stack).toEqual([detail(3)]);
+  });
+
+  it('keeps one main navigation', () => {
+    router.navigateTo(detail(1));
+    router.navigateTo('/nowhere');
+    router.navigateTo(Routes.home, { replace: true, clearStack: true });
+    expect(toolkit.calls).toEqual([
+      `push:${detail(1)}`,
+      `push:${Routes.home}`,
+      `root:${Routes.home}`,
+    ]);
+  });
+
+  it('asks the top page for the back key, not the page of the same route below it', () => {
+    const lower = vi.fn(() => true);
+    const upper = vi.fn(() => true);
+    router.navigateTo('/openwebview?url=a');
+    router.navigateTo('/openwebview?url=b');
+    router.setBackHandler('/openwebview', lower);
+    const stopUpper = router.setBackHandler('/~/1/openwebview', upper);
+    router.handleBack();
+    expect(upper).toHaveBeenCalledTimes(1);
+    expect(lower).not.toHaveBeenCalled();
+
+    stopUpper();
+    router.pop();
+    router.handleBack();
+    expect(lower).toHaveBeenCalledTimes(1);
+    expect(router.stack).toEqual([Routes.home, '/openwebview?url=a']);
+  });
+
+  it('goes back to the named page itself when two pages share its name', () => {
+    router.navigateTo(detail(1));
+    router.navigateTo(detail(1));
+    router.navigateTo('/user/aboutme');
+    router.pushNamedAndRemoveUntil('/tbgood/flash', detail(1));
+    expect(toolkit.calls.slice(-2)).toEqual([`pop:/~/1${detail(1)}`, 'push:/tbgood/flash']);
+    expect(router.stack).toEqual([Routes.home, detail(1), detail(1), '/tbgood/flash']);
+  });
+
+  it('opens the address of a numbered page when the browser build starts on one', () => {
+    window.history.replaceState(null, '', `/~/4${detail(2)}`);
+    router.captureStartLink();
+    expect(window.location.pathname).toBe(Routes.root);
+    expect(router.takeStartLink()).toBe(detail(2));
   });
 });
 

@@ -1,3 +1,4 @@
+import { PageLocation } from '#/routes/page_location';
 import { Routes, type RoutePath } from '#/routes/routes';
 import { AppLifecycleUtils } from '#/utils/app_lifecycle_utils';
 import { LogUtils } from '#/utils/log_utils';
@@ -55,10 +56,21 @@ export interface DialogEntry {
 /** A page's own answer to the back key; true when it handled the press. */
 export type BackHandler = () => boolean;
 
-function pathOf(address: string): string {
+/** Where the path of an address ends (at its query or fragment). */
+function pathEnd(address: string): number {
   const end = address.search(/[?#]/);
-  const path = end < 0 ? address : address.slice(0, end);
+  return end < 0 ? address.length : end;
+}
+
+function pathOf(address: string): string {
+  const path = address.slice(0, pathEnd(address));
   return path.length > 1 ? path.replace(/\/+$/, '') : path;
+}
+
+/** One page of the stack: its route name and where the toolkit shows it (path and query). */
+interface StackEntry {
+  name: string;
+  location: string;
 }
 
 /**
@@ -68,7 +80,10 @@ function pathOf(address: string): string {
  */
 export class AppRouter {
   #binding: RouterBinding | null = null;
-  #stack: string[] = [];
+  #stack: StackEntry[] = [];
+  #names: readonly string[] = [];
+  /** The last number given to a page whose path was already on the stack. */
+  #numbered = 0;
   /** Steps that wait for the navigation just issued to finish. */
   #afterChange: (() => void)[] = [];
   #startLink: string | null = null;
@@ -83,7 +98,7 @@ export class AppRouter {
   unbind(binding: RouterBinding): void {
     if (this.#binding === binding) {
       this.#binding = null;
-      this.#stack = [];
+      this.#setStack([]);
       this.#afterChange = [];
     }
   }
@@ -113,9 +128,23 @@ export class AppRouter {
       LogUtils.e('navigation before the router is up', address);
       return;
     }
-    const target = this.resolve(address);
+    const target = this.#locationOf(this.resolve(address));
     if (clearStack) binding.navigateRoot(target);
     else binding.push(target, 'forward', replace ? 'replace' : 'push');
+  }
+
+  /**
+   * Where the toolkit is to show the page of `address`: at its own address, or at a numbered
+   * path while a page of the same route is on the stack, so that the new page is a page of its
+   * own and the one below keeps its view and state. The main navigation is the exception: it
+   * owns the push receiver and the clipboard check, so there is only ever one of it.
+   */
+  #locationOf(address: string): string {
+    const path = this.match(address);
+    if (path === null || path === Routes.home) return address;
+    if (!this.#stack.some((entry) => this.match(entry.name) === path)) return address;
+    this.#numbered += 1;
+    return PageLocation.numbered(path, this.#numbered) + address.slice(pathEnd(address));
   }
 
   /** Closes the top dialog, or else the top page (never the last one). */
@@ -128,7 +157,7 @@ export class AppRouter {
     const binding = this.#binding;
     if (binding === null || !this.canPop()) return;
     if (binding.canGoBack()) binding.goBack();
-    else binding.push(this.#stack.at(-2) ?? Routes.home, 'back', 'pop');
+    else binding.push(this.#stack.at(-2)?.location ?? Routes.home, 'back', 'pop');
   }
 
   /** Whether a page lies below the top page. */
@@ -143,42 +172,52 @@ export class AppRouter {
   pushNamedAndRemoveUntil(address: string, untilName: string): void {
     const binding = this.#binding;
     if (binding === null) return;
-    const index = this.#stack.lastIndexOf(untilName);
-    if (index < 0) {
+    const until = this.#stack.findLastIndex((entry) => entry.name === untilName);
+    const entry = this.#stack[until];
+    if (entry === undefined) {
       this.navigateTo(address, { replace: true, clearStack: true });
-    } else if (index === this.#stack.length - 1) {
+    } else if (until === this.#stack.length - 1) {
       this.navigateTo(address);
     } else {
       this.#afterChange.push(() => this.navigateTo(address));
-      binding.push(untilName, 'back', 'pop');
+      binding.push(entry.location, 'back', 'pop');
     }
   }
 
   /** The route names on the stack, bottom first. */
   get stack(): readonly string[] {
-    return this.#stack;
+    return this.#names;
+  }
+
+  #setStack(stack: StackEntry[]): void {
+    this.#stack = stack;
+    this.#names = stack.map((entry) => entry.name);
   }
 
   /** Follows the toolkit's page stack after every navigation (its own back moves included). */
   onRouteChange(change: RouteChange): void {
-    const name = change.pathname + change.search;
+    const location = change.pathname + change.search;
+    const entry = { name: PageLocation.appPath(change.pathname) + change.search, location };
+    const stack = this.#stack;
+    // the toolkit tells pages apart by location: two pages may share a route name
+    const below = stack.slice(0, -1).findLastIndex((page) => page.location === location);
+    const justBelow = below >= 0 && below === stack.length - 2;
     let action: RouteAction;
-    if (change.direction === 'root' || change.action === undefined || this.#stack.length === 0) {
+    if (change.direction === 'root' || change.action === undefined || stack.length === 0) {
       action = 'root';
-      this.#stack = [name];
+      this.#setStack([entry]);
     } else if (change.action === 'push') {
       action = 'push';
-      this.#stack.push(name);
-    } else if (change.action === 'replace' && this.#stack.at(-2) !== name) {
+      this.#setStack([...stack, entry]);
+    } else if (change.action === 'replace' && !justBelow) {
       action = 'replace';
-      this.#stack[this.#stack.length - 1] = name;
+      this.#setStack([...stack.slice(0, -1), entry]);
     } else {
       // a pop, or a replace by the page just below, which the toolkit performs as a pop
       action = 'pop';
-      const index = this.#stack.lastIndexOf(name, this.#stack.length - 2);
-      this.#stack = index < 0 ? [name] : this.#stack.slice(0, index + 1);
+      this.#setStack(below < 0 ? [entry] : stack.slice(0, below + 1));
     }
-    const event: RouteEvent = { action, route: name, stack: [...this.#stack] };
+    const event: RouteEvent = { action, route: entry.name, stack: this.#names };
     for (const listener of this.#listeners) listener(event);
     const steps = this.#afterChange;
     this.#afterChange = [];
@@ -205,15 +244,19 @@ export class AppRouter {
     };
   }
 
-  /** Gives the page of `path` its own answer to the back key while it is on top. */
-  setBackHandler(path: string, handler: BackHandler): () => void {
-    const list = this.#backHandlers.get(path) ?? [];
+  /**
+   * Gives a page its own answer to the back key while it is on top. `page` is where the toolkit
+   * shows it: the route's path, or the numbered path of a further page of the same route.
+   */
+  setBackHandler(page: string, handler: BackHandler): () => void {
+    const key = pathOf(page);
+    const list = this.#backHandlers.get(key) ?? [];
     list.push(handler);
-    this.#backHandlers.set(path, list);
+    this.#backHandlers.set(key, list);
     return () => {
       const index = list.indexOf(handler);
       if (index >= 0) list.splice(index, 1);
-      if (list.length === 0) this.#backHandlers.delete(path);
+      if (list.length === 0) this.#backHandlers.delete(key);
     };
   }
 
@@ -228,7 +271,8 @@ export class AppRouter {
       return;
     }
     const top = this.#stack.at(-1);
-    const handler = top === undefined ? undefined : this.#backHandlers.get(pathOf(top))?.at(-1);
+    const handler =
+      top === undefined ? undefined : this.#backHandlers.get(pathOf(top.location))?.at(-1);
     if (handler?.() === true) return;
     if (this.canPop()) this.pop();
     else void AppLifecycleUtils.exitApp();
@@ -246,7 +290,8 @@ export class AppRouter {
   captureStartLink(): void {
     const { pathname, search } = window.location;
     if (pathname === Routes.root) return;
-    this.#startLink = pathname + search;
+    // a reload on a further page of a route opens that route's address
+    this.#startLink = PageLocation.appPath(pathname) + search;
     window.history.replaceState(window.history.state, '', Routes.root);
   }
 

@@ -4,7 +4,8 @@ import { act, render, waitFor } from '@testing-library/react';
 import { Route } from 'react-router-dom';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Navigation } from '#/routes/navigation';
-import { NavigationBinder } from '#/routes/route_page';
+import { PageLocation } from '#/routes/page_location';
+import { NavigationBinder, NumberedRoutePage, RoutePage } from '#/routes/route_page';
 
 setupIonicReact({ mode: 'ios', animated: false });
 
@@ -61,6 +62,70 @@ describe('Navigation on the toolkit router', () => {
     await waitFor(() => {
       expect(document.querySelectorAll('[data-page]')).toHaveLength(1);
     });
+    unmount();
+  });
+});
+
+describe('a page of a route already on the stack', () => {
+  const topic = (name: string) => `/special/view?name=${name}`;
+  const pagesOfTopics = () => [...document.querySelectorAll('.ion-page[data-route^="/special"]')];
+
+  /** The pages of the topic route as the app shows them, numbered ones included. */
+  function mountTopics() {
+    return render(
+      <IonApp>
+        <IonReactMemoryRouter
+          initialEntries={['/home']}
+          future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
+        >
+          <NavigationBinder />
+          <IonRouterOutlet>
+            <Route path="/home" element={<IonPage data-route="/home">home</IonPage>} />
+            <Route path="/special/view" element={<RoutePage path="/special/view" />} />
+            {PageLocation.patterns.map((pattern) => (
+              <Route key={pattern} path={pattern} element={<NumberedRoutePage />} />
+            ))}
+          </IonRouterOutlet>
+        </IonReactMemoryRouter>
+      </IonApp>,
+    );
+  }
+
+  /** The page of the topic `name` once it shows what its route handed it. */
+  function shown(name: string): Promise<Element | null> {
+    return waitFor(() => {
+      const found = document.querySelector(`.ion-page[data-route="${topic(name)}"]`);
+      expect(found?.querySelector('[data-testid="placeholder-params"]')).toHaveTextContent(
+        `"name": "${name}"`,
+      );
+      return found;
+    });
+  }
+
+  it('is a view of its own, and closing it shows the page below as it was', async () => {
+    const { unmount } = mountTopics();
+    const router = Navigation.router;
+    await waitFor(() => {
+      expect(router.stack).toEqual(['/home']);
+    });
+    await go(() => router.navigateTo(topic('a')), ['/home', topic('a')]);
+    const first = await shown('a');
+    await go(() => router.navigateTo(topic('b')), ['/home', topic('a'), topic('b')]);
+    await shown('b');
+    expect(pagesOfTopics()).toHaveLength(2);
+
+    await go(() => router.handleBack(), ['/home', topic('a')]);
+    await waitFor(() => {
+      expect(pagesOfTopics()).toEqual([first]);
+    });
+    expect(await shown('a')).toBe(first);
+
+    await go(() => router.navigateTo(topic('c'), { replace: true }), ['/home', topic('c')]);
+    await shown('c');
+    await waitFor(() => {
+      expect(pagesOfTopics()).toHaveLength(1);
+    });
+    await go(() => router.pop(), ['/home']);
     unmount();
   });
 });

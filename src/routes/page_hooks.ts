@@ -23,6 +23,11 @@ class MountFlag implements NavContext {
 export interface PageRoute {
   path: RoutePath;
   name: string;
+  /**
+   * Where the toolkit shows the page: the route's path, or a numbered path when a page of the
+   * same route was already on the stack. It tells apart pages that share a route name.
+   */
+  stackPath: string;
 }
 
 export const PageRouteContext = createContext<PageRoute | null>(null);
@@ -48,12 +53,12 @@ export function useNavContext(): NavContext {
 
 /** Lets the calling page answer the back key while it is on top (true: handled). */
 export function useBackHandler(handler: BackHandler): void {
-  const { path } = usePageRoute();
+  const { stackPath } = usePageRoute();
   const latest = useRef(handler);
   useLayoutEffect(() => {
     latest.current = handler;
   });
-  useEffect(() => Navigation.router.setBackHandler(path, () => latest.current()), [path]);
+  useEffect(() => Navigation.router.setBackHandler(stackPath, () => latest.current()), [stackPath]);
 }
 
 /** The route observer for an element: `listener` hears of every change of the page stack. */

@@ -2,10 +2,11 @@ import { IonPage, useIonRouter } from '@ionic/react';
 import { Suspense, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { Navigation, type RouterBinding } from '#/routes/navigation';
-import { PageRouteContext } from '#/routes/page_hooks';
+import { PageRouteContext, type PageRoute } from '#/routes/page_hooks';
+import { PageLocation } from '#/routes/page_location';
 import { buildRoutePage } from '#/routes/route_handlers';
 import { RouteQuery } from '#/routes/route_query';
-import type { RoutePath } from '#/routes/routes';
+import { Routes, type RoutePath } from '#/routes/routes';
 import { ErrBoundary } from '#/ui/widget/err_boundary';
 
 /**
@@ -14,20 +15,34 @@ import { ErrBoundary } from '#/ui/widget/err_boundary';
  */
 export function RoutePage({ path }: { path: RoutePath }) {
   const location = useLocation();
+  // A page first shows at its own location; the toolkit shows no other page there.
+  const [stackPath] = useState(location.pathname);
   const [search, setSearch] = useState(location.search);
-  if (location.pathname === path && location.search !== search) setSearch(location.search);
-  const route = useMemo(() => ({ path, name: path + search }), [path, search]);
+  if (location.pathname === stackPath && location.search !== search) setSearch(location.search);
+  const route = useMemo<PageRoute>(
+    () => ({ path, name: path + search, stackPath }),
+    [path, search, stackPath],
+  );
   const page = useMemo(() => buildRoutePage(path, RouteQuery.parse(search)), [path, search]);
   return (
     <IonPage data-route={route.name}>
       <PageRouteContext.Provider value={route}>
-        {/* the toolkit shows one view per path: a new query there is a new page, state and all */}
+        {/* the toolkit may show the route's path again with another query after this page was
+            closed: that is a new page, state and all */}
         <ErrBoundary key={search}>
           <Suspense fallback={null}>{page}</Suspense>
         </ErrBoundary>
       </PageRouteContext.Provider>
     </IonPage>
   );
+}
+
+/** A further page of a route already on the stack, shown at a numbered path of its own. */
+export function NumberedRoutePage() {
+  const { pathname } = useLocation();
+  // only the router makes numbered paths, each of a registered route; home stands in otherwise
+  const [path] = useState(() => Navigation.router.match(PageLocation.appPath(pathname)));
+  return <RoutePage path={path ?? Routes.home} />;
 }
 
 /** Hands the toolkit's router to `Navigation` and reports every finished navigation to it. */
@@ -56,7 +71,12 @@ export function NavigationBinder() {
     };
   }, []);
   const { routeInfo } = ionRouter;
+  const reported = useRef<string | null>(null);
   useLayoutEffect(() => {
+    // The toolkit hands a numbered page's parameters over afterwards, as a copy of the same
+    // navigation under the same id: that is no second change of the stack.
+    if (reported.current === routeInfo.id) return;
+    reported.current = routeInfo.id;
     Navigation.router.onRouteChange({
       pathname: routeInfo.pathname,
       search: routeInfo.search,

@@ -85,7 +85,9 @@ function stack(overHome: boolean): void {
 
 function show(props: Partial<WebviewScaffoldProps> = {}) {
   const result = render(
-    <PageRouteContext.Provider value={{ path: '/openwebview', name: ROUTE }}>
+    <PageRouteContext.Provider
+      value={{ path: '/openwebview', name: ROUTE, stackPath: '/openwebview' }}
+    >
       <WebviewScaffold
         title="活动"
         url="https://h5.example/a"
