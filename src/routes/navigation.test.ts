@@ -220,6 +220,14 @@ describe('a page of a route already on the stack', () => {
     expect(router.stack).toEqual([address, name]);
   });
 
+  it('tells the top page from a page of the same name below it', () => {
+    router.navigateTo(detail(1));
+    router.navigateTo(detail(1));
+    expect(router.stack).toEqual([Routes.home, detail(1), detail(1)]);
+    expect(router.isTop('/~/1/good/detail')).toBe(true);
+    expect(router.isTop('/good/detail')).toBe(false);
+  });
+
   it('replaces and clears with a new page when the path is on the stack', () => {
     router.navigateTo(detail(1));
     router.navigateTo(detail(2), { replace: true });

@@ -189,6 +189,12 @@ export class AppRouter {
     return this.#names;
   }
 
+  /** Whether the page the toolkit shows at `stackPath` is the top one. */
+  isTop(stackPath: string): boolean {
+    const top = this.#stack.at(-1)?.location;
+    return top !== undefined && top.split('?')[0] === stackPath;
+  }
+
   #setStack(stack: StackEntry[]): void {
     this.#stack = stack;
     this.#names = stack.map((entry) => entry.name);

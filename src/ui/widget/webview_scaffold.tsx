@@ -48,11 +48,11 @@ export default function WebviewScaffold({
         return nav.mounted;
       },
       closePage: () => {
-        if (!nav.mounted || Navigation.router.stack.at(-1) !== route.name) return;
+        if (!nav.mounted || !Navigation.router.isTop(route.stackPath)) return;
         void leave(controllerRef.current);
       },
     }),
-    [nav, route.name],
+    [nav, route.stackPath],
   );
   // The page is built once from its route: later renders keep the first query's view.
   const first = useRef({ url, navigationMids, pageFinishMids, context });
