@@ -41,7 +41,7 @@ const KEY = 'test_key';
 const stored = () => CacheUtils.get(KEY);
 const put = (text: string) => CacheUtils.save(KEY, text);
 
-function spec(fetch: () => Promise<TResult<Box>>, extra: Partial<CachedRead<Box>> = {}) {
+function cachedRead(fetch: () => Promise<TResult<Box>>, extra: Partial<CachedRead<Box>> = {}) {
   return { key: KEY, codec: boxCodec, fetch, ...extra };
 }
 
@@ -60,7 +60,7 @@ describe('CacheRead', () => {
       await put('{"n":1}');
       const net = scriptedFetch();
 
-      const first = await CacheRead.withRefresh(spec(net.fetch));
+      const first = await CacheRead.withRefresh(cachedRead(net.fetch));
       expect(first).toEqual(tResult(0, 'ok', { n: 1 }));
       expect(net.fetch).toHaveBeenCalledTimes(1);
 
@@ -68,11 +68,11 @@ describe('CacheRead', () => {
       await CacheRead.settled();
       expect(stored()).toBe('{"n":1}');
 
-      await CacheRead.withRefresh(spec(net.fetch, { hitMessage: 'cached' }));
+      await CacheRead.withRefresh(cachedRead(net.fetch, { hitMessage: 'cached' }));
       net.answer(tResult(0, 'fresh', { n: 2 }));
       await CacheRead.settled();
       expect(stored()).toBe('{"n":2}');
-      expect(await CacheRead.withRefresh(spec(net.fetch, { hitMessage: 'cached' }))).toEqual(
+      expect(await CacheRead.withRefresh(cachedRead(net.fetch, { hitMessage: 'cached' }))).toEqual(
         tResult(0, 'cached', { n: 2 }),
       );
       net.answer(tResult(0, 'fresh', { n: 2 }));
@@ -80,13 +80,13 @@ describe('CacheRead', () => {
 
     it('on a miss waits for the network, stores code 0 and passes any other code on', async () => {
       const refused = await CacheRead.withRefresh(
-        spec(() => Promise.resolve(tResult<Box>(20104, 'expired'))),
+        cachedRead(() => Promise.resolve(tResult<Box>(20104, 'expired'))),
       );
       expect(refused).toEqual(tResult(20104, 'expired'));
       expect(stored()).toBeNull();
 
       const fresh = await CacheRead.withRefresh(
-        spec(() => Promise.resolve(tResult(0, 'got', { n: 7 }))),
+        cachedRead(() => Promise.resolve(tResult(0, 'got', { n: 7 }))),
       );
       expect(fresh).toEqual(tResult(0, 'got', { n: 7 }));
       expect(stored()).toBe('{"n":7}');
@@ -95,7 +95,7 @@ describe('CacheRead', () => {
     it('treats an unreadable entry as a miss: removed, then the network read answers', async () => {
       await put('{"broken"');
       const result = await CacheRead.withRefresh(
-        spec(() => Promise.resolve(tResult(0, 'got', { n: 3 }))),
+        cachedRead(() => Promise.resolve(tResult(0, 'got', { n: 3 }))),
       );
       expect(result).toEqual(tResult(0, 'got', { n: 3 }));
       expect(stored()).toBe('{"n":3}');
@@ -105,7 +105,7 @@ describe('CacheRead', () => {
       await put('[1,2]');
       const net = scriptedFetch();
       const result = await CacheRead.withRefresh(
-        spec(net.fetch, { unreadable: { code: -2, message: '异常报错' } }),
+        cachedRead(net.fetch, { unreadable: { code: -2, message: '异常报错' } }),
       );
       expect(result).toEqual(tResult(-2, '异常报错'));
       expect(stored()).toBeNull();
@@ -118,12 +118,12 @@ describe('CacheRead', () => {
       await put('{"n":-1}');
       const net = scriptedFetch();
       const check = (box: Box) => (box.n < 0 ? { code: -1, message: '解析失败' } : null);
-      expect(await CacheRead.withRefresh(spec(net.fetch, { check }))).toEqual(
+      expect(await CacheRead.withRefresh(cachedRead(net.fetch, { check }))).toEqual(
         tResult(-1, '解析失败'),
       );
       net.answer(tResult(0, 'ok', { n: 5 }));
       await CacheRead.settled();
-      expect(await CacheRead.withRefresh(spec(net.fetch, { check }))).toEqual(
+      expect(await CacheRead.withRefresh(cachedRead(net.fetch, { check }))).toEqual(
         tResult(0, 'ok', { n: 5 }),
       );
       net.answer(tResult<Box>(1, 'no'));
@@ -140,19 +140,19 @@ describe('CacheRead', () => {
       await put('{"n":1}');
       const net = scriptedFetch();
 
-      await CacheRead.withRefresh(spec(net.fetch, { lock }));
+      await CacheRead.withRefresh(cachedRead(net.fetch, { lock }));
       net.answer(tResult<Box>(20000, 'none'));
       await CacheRead.settled();
       expect(stored()).toBe('the_lock');
 
       Clock.set(1_700_000_000_000 + 599_000);
-      expect(await CacheRead.withRefresh(spec(net.fetch, { lock }))).toEqual(
+      expect(await CacheRead.withRefresh(cachedRead(net.fetch, { lock }))).toEqual(
         tResult(-1, 'request_lock'),
       );
       expect(net.fetch).toHaveBeenCalledTimes(1);
 
       Clock.set(1_700_000_000_000 + 601_000);
-      const after = CacheRead.withRefresh(spec(net.fetch, { lock }));
+      const after = CacheRead.withRefresh(cachedRead(net.fetch, { lock }));
       expect(net.fetch).toHaveBeenCalledTimes(2);
       net.answer(tResult(0, 'ok', { n: 9 }));
       expect(await after).toEqual(tResult(0, 'ok', { n: 9 }));
@@ -161,7 +161,7 @@ describe('CacheRead', () => {
     it('does not install the lock from a waited-for answer', async () => {
       const lock = { text: 'L', code: -1, message: 'request_lock', whenCode: 20000, seconds: 600 };
       const result = await CacheRead.withRefresh(
-        spec(() => Promise.resolve(tResult<Box>(20000, 'none')), { lock }),
+        cachedRead(() => Promise.resolve(tResult<Box>(20000, 'none')), { lock }),
       );
       expect(result).toEqual(tResult(20000, 'none'));
       expect(stored()).toBeNull();
@@ -169,11 +169,11 @@ describe('CacheRead', () => {
 
     it('answers a rejected network read as -1 with the failure message, never rejecting', async () => {
       const failing = () => Promise.reject(new Error('boom'));
-      expect(await CacheRead.withRefresh(spec(failing, { failureMessage: '读取异常' }))).toEqual(
-        tResult(-1, '读取异常'),
-      );
+      expect(
+        await CacheRead.withRefresh(cachedRead(failing, { failureMessage: '读取异常' })),
+      ).toEqual(tResult(-1, '读取异常'));
       await put('{"n":1}');
-      expect(await CacheRead.withRefresh(spec(failing))).toEqual(tResult(0, 'ok', { n: 1 }));
+      expect(await CacheRead.withRefresh(cachedRead(failing))).toEqual(tResult(0, 'ok', { n: 1 }));
       await CacheRead.settled();
       expect(stored()).toBe('{"n":1}');
     });
@@ -182,17 +182,19 @@ describe('CacheRead', () => {
   describe('without refresh', () => {
     it('serves a stored answer with no request and reads the network only on a miss', async () => {
       const fetch = vi.fn(() => Promise.resolve(tResult(0, 'got', { n: 1 })));
-      expect(await CacheRead.withoutRefresh(spec(fetch))).toEqual(tResult(0, 'got', { n: 1 }));
-      expect(await CacheRead.withoutRefresh(spec(fetch))).toEqual(tResult(0, 'ok', { n: 1 }));
+      expect(await CacheRead.withoutRefresh(cachedRead(fetch))).toEqual(
+        tResult(0, 'got', { n: 1 }),
+      );
+      expect(await CacheRead.withoutRefresh(cachedRead(fetch))).toEqual(tResult(0, 'ok', { n: 1 }));
       expect(fetch).toHaveBeenCalledTimes(1);
     });
   });
 
   it('keeps entries per user by default and shared with difUser false', async () => {
     const fetch = () => Promise.resolve(tResult(0, 'got', { n: 1 }));
-    await CacheRead.withoutRefresh(spec(fetch));
+    await CacheRead.withoutRefresh(cachedRead(fetch));
     await CacheRead.withoutRefresh(
-      spec(fetch, { key: 'shared', store: cacheStore({ difUser: false }) }),
+      cachedRead(fetch, { key: 'shared', store: cacheStore({ difUser: false }) }),
     );
     await SpUtils.putString(PrefKeys.loginToken, 'another-user');
     expect(stored()).toBeNull();
@@ -201,7 +203,7 @@ describe('CacheRead', () => {
 
   it('stores with the given expiry', async () => {
     await CacheRead.withoutRefresh(
-      spec(() => Promise.resolve(tResult(0, 'got', { n: 1 })), { expire: 10 }),
+      cachedRead(() => Promise.resolve(tResult(0, 'got', { n: 1 })), { expire: 10 }),
     );
     Clock.set(1_700_000_011_000);
     expect(stored()).toBeNull();

@@ -78,33 +78,36 @@ function background(work: Promise<unknown>, what: string): void {
   void tracked.finally(() => pending.delete(tracked));
 }
 
-function save<T>(spec: CachedRead<T>, store: CacheStore, value: T): void {
+function save<T>(cached: CachedRead<T>, store: CacheStore, value: T): void {
   let text: string;
   try {
-    text = spec.codec.encode(value);
+    text = cached.codec.encode(value);
   } catch (error) {
-    LogUtils.e('cache entry not written', spec.key, error);
+    LogUtils.e('cache entry not written', cached.key, error);
     return;
   }
-  background(store.save(spec.key, text, spec.expire), `save ${spec.key}`);
+  background(store.save(cached.key, text, cached.expire), `save ${cached.key}`);
 }
 
 /** Waits for the network; stores a code-0 answer without waiting for the store. */
-async function fetchAndStore<T>(spec: CachedRead<T>, store: CacheStore): Promise<TResult<T>> {
-  const result = await spec.fetch();
-  if (result.code === 0 && result.data !== null) save(spec, store, result.data);
+async function fetchAndStore<T>(cached: CachedRead<T>, store: CacheStore): Promise<TResult<T>> {
+  const result = await cached.fetch();
+  if (result.code === 0 && result.data !== null) save(cached, store, result.data);
   return result;
 }
 
-function refreshInBackground<T>(spec: CachedRead<T>, store: CacheStore): void {
-  const refresh = spec.fetch().then((result) => {
+function refreshInBackground<T>(cached: CachedRead<T>, store: CacheStore): void {
+  const refresh = cached.fetch().then((result) => {
     if (result.code === 0 && result.data !== null) {
-      save(spec, store, result.data);
-    } else if (spec.lock && result.code === spec.lock.whenCode) {
-      background(store.save(spec.key, spec.lock.text, spec.lock.seconds), `lock ${spec.key}`);
+      save(cached, store, result.data);
+    } else if (cached.lock && result.code === cached.lock.whenCode) {
+      background(
+        store.save(cached.key, cached.lock.text, cached.lock.seconds),
+        `lock ${cached.key}`,
+      );
     }
   });
-  background(refresh, `refresh ${spec.key}`);
+  background(refresh, `refresh ${cached.key}`);
 }
 
 type Entry<T> =
@@ -113,37 +116,37 @@ type Entry<T> =
   | null;
 
 /** Reads the entry: a value, an answer other than the value (lock, unreadable, check) or a miss. */
-function readEntry<T>(spec: CachedRead<T>, store: CacheStore): Entry<T> {
-  const raw = store.get(spec.key);
+function readEntry<T>(cached: CachedRead<T>, store: CacheStore): Entry<T> {
+  const raw = store.get(cached.key);
   if (raw === null) return null;
-  if (spec.lock && raw === spec.lock.text) {
-    return { kind: 'locked', code: spec.lock.code, message: spec.lock.message };
+  if (cached.lock && raw === cached.lock.text) {
+    return { kind: 'locked', code: cached.lock.code, message: cached.lock.message };
   }
   let value: T;
   try {
-    value = spec.codec.decode(raw);
+    value = cached.codec.decode(raw);
   } catch (error) {
-    LogUtils.e('cache entry unreadable', spec.key, error);
-    background(store.remove(spec.key), `remove ${spec.key}`);
-    return spec.unreadable ? { kind: 'refused', ...spec.unreadable } : null;
+    LogUtils.e('cache entry unreadable', cached.key, error);
+    background(store.remove(cached.key), `remove ${cached.key}`);
+    return cached.unreadable ? { kind: 'refused', ...cached.unreadable } : null;
   }
-  const refused = spec.check?.(value) ?? null;
+  const refused = cached.check?.(value) ?? null;
   return refused ? { kind: 'refused', ...refused } : { kind: 'value', value };
 }
 
-async function read<T>(spec: CachedRead<T>, refresh: boolean): Promise<TResult<T>> {
-  const store = spec.store ?? cacheStore();
+async function read<T>(cached: CachedRead<T>, refresh: boolean): Promise<TResult<T>> {
+  const store = cached.store ?? cacheStore();
   try {
-    const entry = readEntry(spec, store);
-    if (entry === null) return await fetchAndStore(spec, store);
+    const entry = readEntry(cached, store);
+    if (entry === null) return await fetchAndStore(cached, store);
     if (entry.kind === 'locked') return tResult<T>(entry.code, entry.message);
-    if (refresh) refreshInBackground(spec, store);
+    if (refresh) refreshInBackground(cached, store);
     return entry.kind === 'value'
-      ? tResult(0, spec.hitMessage ?? 'ok', entry.value)
+      ? tResult(0, cached.hitMessage ?? 'ok', entry.value)
       : tResult<T>(entry.code, entry.message);
   } catch (error) {
-    LogUtils.e('cached read failed', spec.key, error);
-    return tResult<T>(-1, spec.failureMessage ?? '获取失败');
+    LogUtils.e('cached read failed', cached.key, error);
+    return tResult<T>(-1, cached.failureMessage ?? '获取失败');
   }
 }
 
@@ -162,46 +165,49 @@ export interface StoredListRead<T> {
 }
 
 /** The stored list, or null when there is none or it cannot be read (then it is removed). */
-function readStoredList<T>(spec: StoredListRead<T>): T[] | null {
+function readStoredList<T>(cached: StoredListRead<T>): T[] | null {
   try {
-    return SpUtils.getObjectList(spec.key)?.map((item) => spec.codec.fromJson(item)) ?? null;
+    return SpUtils.getObjectList(cached.key)?.map((item) => cached.codec.fromJson(item)) ?? null;
   } catch (error) {
-    LogUtils.e('stored list unreadable', spec.key, error);
-    background(SpUtils.remove(spec.key), `remove ${spec.key}`);
+    LogUtils.e('stored list unreadable', cached.key, error);
+    background(SpUtils.remove(cached.key), `remove ${cached.key}`);
     return null;
   }
 }
 
-function writeStoredList<T>(spec: StoredListRead<T>, list: readonly T[]): Promise<boolean> | null {
+function writeStoredList<T>(
+  cached: StoredListRead<T>,
+  list: readonly T[],
+): Promise<boolean> | null {
   return SpUtils.putObjectList(
-    spec.key,
-    list.map((item) => spec.codec.toJson(item)),
+    cached.key,
+    list.map((item) => cached.codec.toJson(item)),
   );
 }
 
-async function storedList<T>(spec: StoredListRead<T>): Promise<TResult<T[]>> {
-  const stored = readStoredList(spec);
+async function storedList<T>(cached: StoredListRead<T>): Promise<TResult<T[]>> {
+  const stored = readStoredList(cached);
   if (stored !== null) {
-    const refresh = spec.request().then((answer) => {
+    const refresh = cached.request().then((answer) => {
       if (answer.code !== 0 || answer.data === null) return;
-      const list = answer.data.map((item) => spec.codec.fromJson(item));
-      const write = writeStoredList(spec, list);
-      if (write) background(write, `save ${spec.key}`);
+      const list = answer.data.map((item) => cached.codec.fromJson(item));
+      const write = writeStoredList(cached, list);
+      if (write) background(write, `save ${cached.key}`);
     });
     background(
       refresh.catch((error: unknown) => {
-        LogUtils.v(spec.refreshFailure, error);
+        LogUtils.v(cached.refreshFailure, error);
       }),
-      `refresh ${spec.key}`,
+      `refresh ${cached.key}`,
     );
-    return tResult(0, spec.hitMessage, stored);
+    return tResult(0, cached.hitMessage, stored);
   }
-  const answer = await spec.request();
+  const answer = await cached.request();
   if (answer.code !== 0) return tResult<T[]>(answer.code, answer.message ?? '');
-  if (answer.data === null) return tResult<T[]>(0, spec.okMessage);
-  const list = answer.data.map((item) => spec.codec.fromJson(item));
-  await writeStoredList(spec, list);
-  return tResult(0, spec.okMessage, list);
+  if (answer.data === null) return tResult<T[]>(0, cached.okMessage);
+  const list = answer.data.map((item) => cached.codec.fromJson(item));
+  await writeStoredList(cached, list);
+  return tResult(0, cached.okMessage, list);
 }
 
 /** The cache-first reads every data operation builds on. Only `storedList` rejects. */
@@ -210,10 +216,10 @@ export const CacheRead = {
    * A hit is answered at once while the same network read runs unawaited; only its code-0
    * answer replaces the entry. A miss waits for the network and stores a code-0 answer.
    */
-  withRefresh: <T>(spec: CachedRead<T>): Promise<TResult<T>> => read(spec, true),
+  withRefresh: <T>(cached: CachedRead<T>): Promise<TResult<T>> => read(cached, true),
 
   /** Once stored, the answer is served from the cache with no request. */
-  withoutRefresh: <T>(spec: CachedRead<T>): Promise<TResult<T>> => read(spec, false),
+  withoutRefresh: <T>(cached: CachedRead<T>): Promise<TResult<T>> => read(cached, false),
 
   /**
    * A list kept in the key-value store for every user: a stored list is answered at once while
@@ -221,7 +227,7 @@ export const CacheRead = {
    * the network and stores a code-0 list before answering. The one cached read that rejects:
    * when it must wait and the request fails, or the answer's list cannot be read.
    */
-  storedList: <T>(spec: StoredListRead<T>): Promise<TResult<T[]>> => storedList(spec),
+  storedList: <T>(cached: StoredListRead<T>): Promise<TResult<T[]>> => storedList(cached),
 
   /** Runs work that nobody waits for, under the same tracking as the background refreshes. */
   background(work: Promise<unknown>, what: string): void {
