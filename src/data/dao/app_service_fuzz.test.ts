@@ -20,7 +20,8 @@ import { ImageSwiperModel, ImageSwiperModelList } from '#/data/model/image_swipe
 import { MtopTaobaoDetailGetdetail } from '#/data/model/mtop_taobao_detail_getdetail';
 import { Notice, Notices } from '#/data/model/notice_model';
 import { PosterResult } from '#/data/model/poster_result';
-import { RecordError, type RecordCodec } from '#/data/model/record';
+import type { RecordCodec } from '#/data/model/record';
+import { expectReadOrRefused, recordShapedJson } from '#/test/json_fuzz';
 import { HttpMethod, type BaseResp, type TResult } from '#/data/model/t_result';
 import { VersionModel } from '#/data/model/version_model';
 import { CacheUtils } from '#/utils/cache_utils';
@@ -46,18 +47,7 @@ const recordKeys = [
       .concat(['code', 'message', 'count', 'pages', 'seller', 'rate', 'evaluates', 'ret']),
   ),
 ];
-const json: fc.Arbitrary<unknown> = fc.letrec((tie) => ({
-  value: fc.oneof(
-    { depthSize: 'small' },
-    fc.constant(null),
-    fc.boolean(),
-    fc.integer(),
-    fc.double({ noNaN: true, noDefaultInfinity: true }),
-    fc.string(),
-    fc.array(tie('value'), { maxLength: 3 }),
-    fc.dictionary(fc.constantFrom(...recordKeys), tie('value'), { maxKeys: 5 }),
-  ),
-})).value;
+const json = recordShapedJson(recordKeys, 5);
 
 const records = [
   ['AdData', AdData],
@@ -79,19 +69,7 @@ describe('records fed arbitrary JSON', () => {
   it.each(records)(
     '%s reads or refuses with a RecordError, and round-trips what it reads',
     (_, codec) => {
-      fc.assert(
-        fc.property(json, (value) => {
-          let record: unknown;
-          try {
-            record = codec.fromJson(value);
-          } catch (error) {
-            expect(error).toBeInstanceOf(RecordError);
-            return;
-          }
-          expect(codec.fromRawJson(codec.toRawJson(record))).toEqual(record);
-        }),
-        { numRuns: 300 },
-      );
+      expectReadOrRefused(codec, json, 300);
     },
   );
 

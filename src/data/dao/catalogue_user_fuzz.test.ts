@@ -23,7 +23,8 @@ import * as team from '#/data/dao/user/team';
 import { MyOrder, MyOrderList } from '#/data/model/order/my_order';
 import { OrderIncome } from '#/data/model/order/order_income';
 import { TeamOrder, TeamOrderList } from '#/data/model/order/team_order';
-import { RecordError, type RecordCodec } from '#/data/model/record';
+import type { RecordCodec } from '#/data/model/record';
+import { expectReadOrRefused, recordShapedJson } from '#/test/json_fuzz';
 import {
   BAppFaquanCateData,
   BappFaquanItem,
@@ -91,36 +92,13 @@ const records = [
 
 /** JSON shaped like the records: objects of their keys, with values of any type. */
 const recordKeys = [...new Set(records.flatMap(([, codec]) => codec.keys))];
-const json: fc.Arbitrary<unknown> = fc.letrec((tie) => ({
-  value: fc.oneof(
-    { depthSize: 'small' },
-    fc.constant(null),
-    fc.boolean(),
-    fc.integer(),
-    fc.double({ noNaN: true, noDefaultInfinity: true }),
-    fc.string(),
-    fc.array(tie('value'), { maxLength: 3 }),
-    fc.dictionary(fc.constantFrom(...recordKeys), tie('value'), { maxKeys: 6 }),
-  ),
-})).value;
+const json = recordShapedJson(recordKeys, 6);
 
 describe('records fed arbitrary JSON', () => {
   it.each(records)(
     '%s reads or refuses with a RecordError, and round-trips what it reads',
     (_, codec) => {
-      fc.assert(
-        fc.property(json, (value) => {
-          let record: unknown;
-          try {
-            record = codec.fromJson(value);
-          } catch (error) {
-            expect(error).toBeInstanceOf(RecordError);
-            return;
-          }
-          expect(codec.fromRawJson(codec.toRawJson(record))).toEqual(record);
-        }),
-        { numRuns: 200 },
-      );
+      expectReadOrRefused(codec, json, 200);
     },
   );
 });
