@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import '#/app_registrations';
 import { MyApp } from '#/my_app';
 import { Navigation } from '#/routes/navigation';
+import { CacheUtils } from '#/utils/cache_utils';
 import { ErrReporter } from '#/utils/err_reporter';
 import { SpUtils } from '#/utils/sp_utils';
 
@@ -11,6 +12,7 @@ async function main(): Promise<void> {
   let storeError: unknown = null;
   try {
     await SpUtils.init();
+    CacheUtils.removeExpired();
   } catch (error) {
     // the app still starts, on its built-in values
     storeError = error;

@@ -37,6 +37,21 @@ describe('CacheUtils', () => {
     expect(SpUtils.getString(CacheUtils.getKey('bad'))).toBeNull();
   });
 
+  it('clears entries nobody reads again and keeps the live ones', async () => {
+    await CacheUtils.save('2023_11_14_mark', '1', { expire: 172800 });
+    await CacheUtils.save('forever', 'kept');
+    await CacheUtils.save('soon', 'kept', { expire: 3 * 24 * 3600 });
+    await SpUtils.putString('qelappcache_broken', '{not json');
+    await SpUtils.putString('other_pref', 'untouched');
+    Clock.set(1_700_000_000_000 + 172_800_001);
+    CacheUtils.removeExpired();
+    expect(SpUtils.getString(CacheUtils.getKey('2023_11_14_mark'))).toBeNull();
+    expect(SpUtils.getString('qelappcache_broken')).toBeNull();
+    expect(CacheUtils.get('forever')).toBe('kept');
+    expect(CacheUtils.get('soon')).toBe('kept');
+    expect(SpUtils.getString('other_pref')).toBe('untouched');
+  });
+
   it.each([
     [new Date(2021, 2, 5, 0, 0, 1), '2021_3_5_k'],
     [new Date(2021, 11, 31, 23, 59, 59), '2021_12_31_k'],

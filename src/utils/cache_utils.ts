@@ -53,6 +53,22 @@ export const CacheUtils = {
     return SpUtils.remove(CacheUtils.getKey(key, options));
   },
 
+  /**
+   * Removes every entry that `get` would no longer answer (expired, empty or unreadable), so
+   * entries nobody reads again, such as past days' marks, do not pile up in the store.
+   */
+  removeExpired(): void {
+    const now = Clock.now();
+    for (const storeKey of SpUtils.keys()) {
+      if (!storeKey.startsWith('qelappcache_')) continue;
+      const entry = CacheModel.tryFromRawJson(SpUtils.getString(storeKey));
+      const expire = entry?.expire ?? 0;
+      if (entry === null || !entry.data || (expire !== 0 && expire < now)) {
+        void SpUtils.remove(storeKey);
+      }
+    }
+  },
+
   /** "Y_M_D_" + key on the local calendar (no leading zeros) when `time` is given. */
   getDateKey(key: string, { time }: { time?: Date | null } = {}): string {
     if (!time) return key;

@@ -11,7 +11,8 @@ import { HttpApiUtils } from '#/utils/net/http_api_utils';
 import { parseIntStrict } from '#/utils/num';
 
 const REPORT_FAILURE = '上报,请稍后重试';
-/** A day mark outlives its day by one: today's lookups never miss it, older ones go. */
+/** A day mark outlives its day by one: today's lookups never miss it, and the start-up
+ * housekeeping (`CacheUtils.removeExpired`) clears older ones from the store. */
 const DAY_MARK_SECONDS = 2 * 24 * 3600;
 
 /** Reads the user's task table and installs it as the app's before answering. */
