@@ -221,6 +221,7 @@ describe('campaign links', () => {
     ['/tools/actmid.html?act_type=a&act_id=88', null],
     ['/tools/actmid.html?act_type=J&act_id=', null],
     ['/tools/actmid.html?act_id=7', null],
+    ['/tools/actmid.html?act_type=toString&act_id=7', null],
     ['https://m.qel.cn/tools/actmid.html?act_type=A&act_id=88', null],
     ['/tools/actmid.html?act_type=P&act_id=12=34&flag', ['P', '12']],
     ['/tools/actmid.html?act_type=x&act_id=1&act_type=J', ['J', '1']],
@@ -277,22 +278,25 @@ describe('openNativeWeb', () => {
 });
 
 describe('openOutUrl and canLauncha', () => {
+  // [url, launches when the server sent it, launches when a web page asked for it]
   it.each([
-    ['https://m.qel.cn/a', true],
-    ['pinduoduo://goods', true],
-    ['PinDuoDuo://goods', true],
-    ['openapp.jdmobile://virtual?params=1', false],
-    ['intent://x#Intent;end', false],
-    ['file:///sdcard/a.apk', false],
-    ['m.qel.cn', false],
-  ])('%s launches: %s', async (url, launches) => {
+    ['https://m.qel.cn/a', true, true],
+    ['pinduoduo://goods', true, true],
+    ['PinDuoDuo://goods', true, true],
+    ['weixin://dl/business', true, false],
+    ['intent://x#Intent;end', true, false],
+    ['openapp.jdmobile://virtual?params=1', false, false],
+    ['m.qel.cn', false, false],
+  ])('%s launches: from the server %s, from a web page %s', async (url, server, web) => {
+    launcher.installed.add('weixin://').add('intent://');
+    await UrlOpenUtils.openOutUrl(url, { fromWebPage: true });
+    expect(launcher.launched).toEqual(web ? [url] : []);
     await UrlOpenUtils.openOutUrl(url);
-    expect(launcher.launched).toEqual(launches ? [url] : []);
+    expect(launcher.launched).toEqual([...(web ? [url] : []), ...(server ? [url] : [])]);
   });
 
-  it('asks the launcher only about schemes it may launch', async () => {
-    await UrlOpenUtils.openOutUrl('intent://x#Intent;end');
-    expect(await UrlOpenUtils.canLauncha('intent://x#Intent;end')).toBe(false);
+  it('asks the launcher only about web-page links it may launch', async () => {
+    await UrlOpenUtils.openOutUrl('intent://x#Intent;end', { fromWebPage: true });
     expect(launcher.calls).toEqual([]);
     expect(await UrlOpenUtils.canLauncha('pinduoduo://goods')).toBe(true);
     expect(await UrlOpenUtils.canLauncha('tmall://page')).toBe(false);

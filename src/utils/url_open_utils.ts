@@ -20,11 +20,12 @@ export const OpenType = {
 /** Campaign pages of the app's own site, exchanged for the campaign's affiliate link. */
 const CAMPAIGN_PREFIX = '/tools/actmid.html?';
 
-const CAMPAIGN_OPEN_TYPES: Readonly<Record<string, string>> = {
-  A: OpenType.alibc,
-  J: OpenType.jdKpl,
-  P: OpenType.otherNative,
-};
+// A map, so that a query value such as "toString" finds no inherited member.
+const CAMPAIGN_OPEN_TYPES: ReadonlyMap<string, string> = new Map([
+  ['A', OpenType.alibc],
+  ['J', OpenType.jdKpl],
+  ['P', OpenType.otherNative],
+]);
 
 // Deliberately loose: "A-z" also admits the six characters between "Z" and "a", and the match may
 // stand anywhere in the text. Server links pass this test; the scheme checks below come on top.
@@ -39,6 +40,8 @@ export interface OpenUrlOptions {
   nativeWebReplace?: boolean;
   /** The web view page's title. */
   title?: string | null;
+  /** The link comes from a web page: it may leave the app only for the web or an allowed app. */
+  fromWebPage?: boolean;
 }
 
 export interface OpenNativeWebOptions {
@@ -98,7 +101,13 @@ export class UrlOpenUtils {
   static async openUrlByType(
     openType: string | null | undefined,
     targetUrl: string | null | undefined,
-    { callback, context, nativeWebReplace = false, title }: OpenUrlOptions = {},
+    {
+      callback,
+      context,
+      nativeWebReplace = false,
+      title,
+      fromWebPage = false,
+    }: OpenUrlOptions = {},
   ): Promise<void> {
     if (isEmpty(targetUrl)) {
       callback?.();
@@ -110,7 +119,7 @@ export class UrlOpenUtils {
       const pairs = campaignPairs(target);
       const actType = pairs.get('act_type') ?? '';
       const actId = pairs.get('act_id') ?? '';
-      const exchangedType = CAMPAIGN_OPEN_TYPES[actType];
+      const exchangedType = CAMPAIGN_OPEN_TYPES.get(actType);
       if (exchangedType !== undefined && actId !== '') {
         LogUtils.v('campaign link', Object.fromEntries(pairs));
         const answer = await ActivityDao.getOnlineActivityClickFromCache(actType, actId);
@@ -127,7 +136,7 @@ export class UrlOpenUtils {
         break;
       case OpenType.outweb:
       case OpenType.otherNative:
-        void UrlOpenUtils.openOutUrl(target);
+        void UrlOpenUtils.openOutUrl(target, { fromWebPage });
         break;
       case OpenType.web:
         UrlOpenUtils.openNativeWeb(context, target, title, { replace: nativeWebReplace });
@@ -181,10 +190,16 @@ export class UrlOpenUtils {
     Navigation.router.navigateTo(path, { replace });
   }
 
-  /** Launches a URL outside the app: web pages in the browser, allowed app schemes in their app. */
-  static async openOutUrl(url: string | null | undefined): Promise<void> {
+  /**
+   * Launches a URL outside the app with the system's handler. A link from a web page may only
+   * go to the browser or to an app scheme of the allow-list; the server's own links are trusted.
+   */
+  static async openOutUrl(
+    url: string | null | undefined,
+    { fromWebPage = false }: { fromWebPage?: boolean } = {},
+  ): Promise<void> {
     if (!UrlOpenUtils.passesUrlTest(url)) return;
-    if (!UrlOpenUtils.isWebUrl(url) && !UrlOpenUtils.isAllowedAppScheme(url)) {
+    if (fromWebPage && !UrlOpenUtils.isWebUrl(url) && !UrlOpenUtils.isAllowedAppScheme(url)) {
       LogUtils.v('scheme not allowed to launch', url);
       return;
     }
@@ -198,7 +213,6 @@ export class UrlOpenUtils {
 
   /** Whether the system can launch the URL outside the app; false when asking fails. */
   static async canLauncha(url: string): Promise<boolean> {
-    if (!UrlOpenUtils.isWebUrl(url) && !UrlOpenUtils.isAllowedAppScheme(url)) return false;
     try {
       return await UrlLauncher.get().canLaunch(url);
     } catch (error) {

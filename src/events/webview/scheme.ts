@@ -136,14 +136,14 @@ export class SchemeEvents {
   /** JD app links go to the phone, which opens the JD app when it has it. */
   static readonly jdNavigation: NavigationFilter = ({ url }) => {
     if (!JD_SCHEMES.some((scheme) => url.startsWith(scheme))) return true;
-    void UrlOpenUtils.openOutUrl(url);
+    void UrlOpenUtils.openOutUrl(url, { fromWebPage: true });
     return false;
   };
 
   /** Pinduoduo app links go to the phone. */
   static readonly pddNavigation: NavigationFilter = ({ url }) => {
     if (!url.startsWith(PDD_SCHEME)) return true;
-    void UrlOpenUtils.openOutUrl(url);
+    void UrlOpenUtils.openOutUrl(url, { fromWebPage: true });
     return false;
   };
 

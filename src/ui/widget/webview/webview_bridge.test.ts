@@ -218,7 +218,11 @@ describe('JsqelappOpenUrl', () => {
     ['4', 'alibc'],
   ])('open type %s goes to the router as %s, then the callback hears true', async (code, type) => {
     await send(BridgeChannel.openUrl, { ...link, open_type: code });
-    expect(opened).toHaveBeenCalledWith(type, link.url, { title: '规则', context });
+    expect(opened).toHaveBeenCalledWith(type, link.url, {
+      title: '规则',
+      context,
+      fromWebPage: true,
+    });
     expect(answers).toEqual([['app.done', [true], APP]]);
   });
 

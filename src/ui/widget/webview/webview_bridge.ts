@@ -109,7 +109,11 @@ export class WebViewBridge {
       if (isEmpty(title) || !UrlOpenUtils.passesUrlTest(url)) return;
       const type = BRIDGE_OPEN_TYPES.get(openType ?? '');
       if (type !== undefined) {
-        await UrlOpenUtils.openUrlByType(type, url, { title, context: this.#host.context });
+        await UrlOpenUtils.openUrlByType(type, url, {
+          title,
+          context: this.#host.context,
+          fromWebPage: true,
+        });
       }
       // True means the link went to the router, not that anything opened.
       await this.#answer(callback, type !== undefined, sender);
