@@ -51,6 +51,19 @@ describe('ErrReporter', () => {
     expect(log).toHaveBeenCalledWith('non-error thrown: "plain text"');
   });
 
+  it.each([true, false])(
+    'posts every failed build (release %s), also a repeated one',
+    (release) => {
+      const send = vi.spyOn(HttpUtils, 'sendErr').mockResolvedValue(true);
+      vi.spyOn(LogUtils, 'e').mockImplementation(() => undefined);
+      uninstall = ErrReporter.install({ release });
+      ErrReporter.reportBuildFailure(new Error('row broke'), 'in GoodItem');
+      ErrReporter.reportBuildFailure(new Error('row broke'), 'in GoodItem');
+      expect(send).toHaveBeenCalledTimes(2);
+      expect(send.mock.calls[0]?.[0]).toContain('in GoodItem');
+    },
+  );
+
   it('stops trapping once uninstalled', () => {
     const send = vi.spyOn(HttpUtils, 'sendErr').mockResolvedValue(true);
     ErrReporter.install({ release: true })();

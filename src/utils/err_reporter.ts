@@ -59,4 +59,11 @@ export const ErrReporter = {
     if (release) void HttpUtils.sendErr(text);
     else LogUtils.e(text);
   },
+
+  /** An element that failed to build is posted in every build, each time it fails. */
+  reportBuildFailure(error: unknown, where?: string | null): void {
+    const text = describeError(error, where);
+    if (!release) LogUtils.e(text);
+    void HttpUtils.sendErr(text);
+  },
 };

@@ -37,7 +37,7 @@ describe('WidgetUtils.genWidgetByListMo', () => {
   });
 
   it.each([99, 14, 4])('answers an empty 0 × 0 box for the unknown kind %s', (itemType) => {
-    const report = vi.spyOn(ErrReporter, 'report');
+    const report = vi.spyOn(ErrReporter, 'reportBuildFailure');
     const { getByTestId } = rows([{ itemType, data: Good.create({ title: 'x' }) }]);
     const box = getByTestId('list').firstElementChild?.firstElementChild as HTMLElement;
     expect(box.childNodes).toHaveLength(0);
@@ -53,7 +53,9 @@ describe('WidgetUtils.genWidgetByListMo', () => {
   ])(
     'replaces a row given %s by the error picture, reports it once, keeps the others',
     (_, data) => {
-      const report = vi.spyOn(ErrReporter, 'report').mockImplementation(() => undefined);
+      const report = vi
+        .spyOn(ErrReporter, 'reportBuildFailure')
+        .mockImplementation(() => undefined);
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       rows([
         { itemType: GOOD_ROW, data: Good.create({ title: '第一' }) },

@@ -28,7 +28,7 @@ export class ErrBoundary extends Component<Props, State> {
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    ErrReporter.report(error, info.componentStack);
+    ErrReporter.reportBuildFailure(error, info.componentStack);
   }
 
   override render(): ReactNode {
