@@ -1,5 +1,5 @@
 import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
-import { openApp, topPage } from './support/app';
+import { openApp, pressBack, topPage } from './support/app';
 
 // A page whose path is already on the stack is a page of its own: it slides in over the one
 // below, and closing it shows the page below as it was left, not a rebuilt one.
@@ -124,11 +124,6 @@ test.describe('a web page opened from a web page', () => {
   const webView = (title: string, url: string) =>
     `/openwebview?${new URLSearchParams({ title, url }).toString()}`;
 
-  /** The phone's back key (a key press would go to the focused frame). */
-  const pressBack = (page: Page) =>
-    page.evaluate(() => {
-      (window as unknown as { __qelappBack: () => void }).__qelappBack();
-    });
   const barBack = (page: Page) =>
     topPage(page).locator('header').getByRole('button', { name: '返回' }).tap();
 

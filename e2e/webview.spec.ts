@@ -1,5 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import { openApp, topPage, useDemoScope } from './support/app';
+import { openApp, pressBack, topPage, useDemoScope } from './support/app';
 
 interface WebViewRoute {
   title: string;
@@ -27,12 +27,6 @@ async function openWebView(page: Page, route: WebViewRoute): Promise<FrameLocato
 }
 
 const toast = (page: Page) => page.getByRole('status');
-
-/** The phone's back key (a key press would go to the focused frame). */
-const pressBack = (page: Page) =>
-  page.evaluate(() => {
-    (window as unknown as { __qelappBack: () => void }).__qelappBack();
-  });
 
 test.describe.configure({ mode: 'parallel' });
 

@@ -68,9 +68,18 @@ export async function watchExit(page: Page): Promise<() => Promise<number>> {
   return () => page.evaluate(() => (window as unknown as { exits: number }).exits);
 }
 
+/** The phone's back key through the browser build's hook (a key press would go to a focused frame). */
+export function pressBack(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    window.__qelappBack?.();
+  });
+}
+
 declare global {
   interface Window {
     /** The browser build's test hook: one message on the push receiver's stream. */
     __qelappPush?: (message: unknown) => boolean;
+    /** The browser build's test hook: the phone's back key. */
+    __qelappBack?: () => void;
   }
 }
