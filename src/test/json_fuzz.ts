@@ -38,3 +38,30 @@ export function expectReadOrRefused(
     { numRuns },
   );
 }
+
+/** An API envelope whose code is one of `codes` or any integer, with `data` for its data. */
+export function envelopes(data: fc.Arbitrary<unknown>, codes: readonly number[]) {
+  return fc.record({
+    code: fc.oneof(...codes.map((code) => fc.constant(code)), fc.integer()),
+    message: fc.oneof(fc.string(), fc.constant(null)),
+    data,
+  });
+}
+
+/** An answer of the API client: one of the envelopes, or a transport failure. */
+export function apiAnswers<E>(envelope: fc.Arbitrary<E>) {
+  return fc.oneof(
+    { weight: 4, arbitrary: envelope.map((e) => ({ ok: true as const, envelope: e })) },
+    { weight: 1, arbitrary: fc.constant({ ok: false as const }) },
+  );
+}
+
+/** A cache entry: none, a text of JSON, any text, or one of `texts`. */
+export function cacheEntries(json: fc.Arbitrary<unknown>, texts: readonly string[] = []) {
+  return fc.oneof(
+    fc.constant(null),
+    json.map((value) => JSON.stringify(value)),
+    fc.string({ minLength: 1 }),
+    ...texts.map((text) => fc.constant(text)),
+  );
+}

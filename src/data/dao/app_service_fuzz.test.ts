@@ -21,7 +21,13 @@ import { MtopTaobaoDetailGetdetail } from '#/data/model/mtop_taobao_detail_getde
 import { Notice, Notices } from '#/data/model/notice_model';
 import { PosterResult } from '#/data/model/poster_result';
 import type { RecordCodec } from '#/data/model/record';
-import { expectReadOrRefused, recordShapedJson } from '#/test/json_fuzz';
+import {
+  apiAnswers,
+  cacheEntries,
+  envelopes,
+  expectReadOrRefused,
+  recordShapedJson,
+} from '#/test/json_fuzz';
 import { HttpMethod, type BaseResp, type TResult } from '#/data/model/t_result';
 import { VersionModel } from '#/data/model/version_model';
 import { CacheUtils } from '#/utils/cache_utils';
@@ -106,25 +112,9 @@ const CACHE_KEYS = [
   'qelapp_user_invite_poster_list_key',
 ];
 
-const envelope = fc.record({
-  code: fc.oneof(fc.constant(0), fc.constant(20000), fc.constant(20104), fc.integer()),
-  message: fc.oneof(fc.string(), fc.constant(null)),
-  data: json,
-});
-
-/** An answer of the API client: an envelope, or a transport failure. */
-const apiAnswer = fc.oneof(
-  { weight: 4, arbitrary: envelope.map((e) => ({ ok: true as const, envelope: e })) },
-  { weight: 1, arbitrary: fc.constant({ ok: false as const }) },
-);
-
-/** A cache entry: none, a text of JSON, or any text. */
-const cached = fc.oneof(
-  fc.constant(null),
-  json.map((value) => JSON.stringify(value)),
-  fc.string({ minLength: 1 }),
-  fc.constant('appcoverad_lock'),
-);
+const envelope = envelopes(json, [0, 20000, 20104]);
+const apiAnswer = apiAnswers(envelope);
+const cached = cacheEntries(json, ['appcoverad_lock']);
 
 function isTResult(result: TResult<unknown>): boolean {
   return (

@@ -24,7 +24,13 @@ import { MyOrder, MyOrderList } from '#/data/model/order/my_order';
 import { OrderIncome } from '#/data/model/order/order_income';
 import { TeamOrder, TeamOrderList } from '#/data/model/order/team_order';
 import type { RecordCodec } from '#/data/model/record';
-import { expectReadOrRefused, recordShapedJson } from '#/test/json_fuzz';
+import {
+  apiAnswers,
+  cacheEntries,
+  envelopes,
+  expectReadOrRefused,
+  recordShapedJson,
+} from '#/test/json_fuzz';
 import {
   BAppFaquanCateData,
   BappFaquanItem,
@@ -171,24 +177,9 @@ const CACHE_KEYS = [
   'item_view_timelimit',
 ];
 
-const envelope = fc.record({
-  code: fc.oneof(fc.constant(0), fc.constant(20104), fc.integer()),
-  message: fc.oneof(fc.string(), fc.constant(null)),
-  data: json,
-});
-
-/** An answer of the API client: an envelope, or a transport failure. */
-const apiAnswer = fc.oneof(
-  { weight: 4, arbitrary: envelope.map((e) => ({ ok: true as const, envelope: e })) },
-  { weight: 1, arbitrary: fc.constant({ ok: false as const }) },
-);
-
-/** A cache entry: none, a text of JSON, or any text. */
-const cached = fc.oneof(
-  fc.constant(null),
-  json.map((value) => JSON.stringify(value)),
-  fc.string({ minLength: 1 }),
-);
+const envelope = envelopes(json, [0, 20104]);
+const apiAnswer = apiAnswers(envelope);
+const cached = cacheEntries(json);
 
 /** The body an outside list source answers: any text, or JSON shaped like its envelope. */
 const outsideBody = fc.oneof(
