@@ -28,13 +28,18 @@ function rgb(name: string): string {
   return `${String((argb >>> 16) & 0xff)}, ${String((argb >>> 8) & 0xff)}, ${String(argb & 0xff)}`;
 }
 
-/** The theme: "bgcolor" as the toolkit's primary colour, "normal_bgcolor" behind the pages. */
+/**
+ * The theme: every colour of the table as `--qel-<name>` for the pages' style sheets, "bgcolor"
+ * as the toolkit's primary colour, "normal_bgcolor" behind the pages.
+ */
 function themeStyle(): CSSProperties {
   const primary = DefaultColors.get('bgcolor');
   const background = DefaultColors.get('normal_bgcolor');
+  const named = Object.fromEntries(
+    DefaultColors.names().map((name) => [`--qel-${name}`, DefaultColors.get(name)]),
+  );
   return {
-    '--qel-bgcolor': primary,
-    '--qel-normal-bgcolor': background,
+    ...named,
     '--ion-color-primary': primary,
     '--ion-color-primary-rgb': rgb('bgcolor'),
     '--ion-color-primary-contrast': '#ffffff',

@@ -12,7 +12,11 @@ import { DefaultColors } from '#/values/default_colors';
 /** Builds the element of one row of a kind; throws when the row's data is not what it needs. */
 export type RowBuilder = (row: ListMo) => ReactNode;
 
+/** Names a row for its list: rows of the same name keep their element when the list changes. */
+export type RowKeyOf = (row: ListMo) => string;
+
 const rowBuilders = new Map<number, RowBuilder>();
+const rowKeys = new Map<number, RowKeyOf>();
 
 export interface ListIconTitleOptions {
   /** A picture of the app: "assets/images/" + leading + ".png". */
@@ -79,8 +83,22 @@ function trailingText(text: string | null | undefined, redDot: boolean): ReactNo
 /** The row factory of the shared lists and the small row and input builders of the forms. */
 export class WidgetUtils {
   /** Makes `kind` build its rows with `builder` (the owner of the row element calls this). */
-  static registerRow(kind: number, builder: RowBuilder): void {
+  static registerRow(kind: number, builder: RowBuilder, keyOf?: RowKeyOf): void {
     rowBuilders.set(kind, builder);
+    if (keyOf === undefined) rowKeys.delete(kind);
+    else rowKeys.set(kind, keyOf);
+  }
+
+  /** The row's name for its list; null when its kind names none or its record is not its kind's. */
+  static rowKey(row: ListMo): string | null {
+    const keyOf = rowKeys.get(row.itemType);
+    if (keyOf === undefined) return null;
+    try {
+      return keyOf(row);
+    } catch {
+      // the row's build reports the bad record; the list only needs some name for it
+      return null;
+    }
   }
 
   /**

@@ -23,6 +23,13 @@ function load(): Map<string, string> {
   return merged;
 }
 
+function filled(): Map<string, string> {
+  const colors = table ?? load();
+  // Before the store is open the server layer cannot be read yet: keep asking until it is.
+  if (SpUtils.isOpen) table = colors;
+  return colors;
+}
+
 /** Reads an "a,r,g,b" entry (four integers 0-255) as an ARGB number; null when unreadable. */
 function parseArgb(entry: string | undefined): number | null {
   if (entry === undefined) return null;
@@ -42,13 +49,16 @@ function parseArgb(entry: string | undefined): number | null {
 export class DefaultColors {
   /** The colour as a 32-bit ARGB number. */
   static argb(name: string): number {
-    const colors = table ?? load();
-    // Before the store is open the server layer cannot be read yet: keep asking until it is.
-    if (SpUtils.isOpen) table = colors;
+    const colors = filled();
     const value = parseArgb(colors.get(name));
     if (value !== null) return value;
     if (colors.has(name)) LogUtils.e('colour entry unreadable', name);
     return parseArgb(colors.get(FALLBACK_NAME)) ?? FALLBACK_ARGB;
+  }
+
+  /** Every name the table holds. */
+  static names(): string[] {
+    return [...filled().keys()];
   }
 
   /** The colour as CSS text "rgba(r, g, b, a)". */

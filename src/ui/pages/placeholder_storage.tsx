@@ -1,12 +1,11 @@
 import { IonButton } from '@ionic/react';
-import { useEffect, useState } from 'react';
 import { GoodFavHelper } from '#/data/helper/good_fav_helper';
-import { NoticeHelper } from '#/data/helper/notice_helper';
 import { GoodFavModel } from '#/data/model/good_fav_model';
-import type { Notice } from '#/data/model/notice_model';
 import type { Good } from '#/data/model/taobao/good';
-import { useNavContext } from '#/routes/page_hooks';
-import { LogUtils } from '#/utils/log_utils';
+import { tResult } from '#/data/model/t_result';
+import { LoadView } from '#/ui/page_kit/load_view';
+import { useAction } from '#/ui/page_kit/use_action';
+import { useLoad } from '#/ui/page_kit/use_load';
 
 function favouriteOf(goodId: string, shopType: string, good: Good | null): GoodFavModel {
   return GoodFavModel.create({
@@ -30,68 +29,55 @@ export function FavouriteToggle({
   good: Good | null;
   shopType: string;
 }) {
-  const context = useNavContext();
-  const [isFav, setIsFav] = useState<boolean | null>(null);
-  useEffect(() => {
-    if (goodId === null) return;
-    GoodFavHelper.goodExists(goodId, shopType).then(
-      (row) => {
-        if (context.mounted) setIsFav(row !== null);
-      },
-      (error: unknown) => LogUtils.e('favourite not read', error),
-    );
-  }, [context, goodId, shopType]);
-  if (goodId === null || isFav === null) return null;
-  const toggle = async () => {
-    const stored = isFav
-      ? (await GoodFavHelper.deleteFav(goodId, shopType)) === null
-      : (await GoodFavHelper.insertGood(favouriteOf(goodId, shopType, good))).id !== 0;
-    if (context.mounted) setIsFav(stored);
-  };
-  return (
-    <IonButton data-testid="fav-toggle" onClick={() => void toggle()}>
-      {isFav ? '已收藏' : '收藏'}
-    </IonButton>
+  const stored = useLoad(
+    async () =>
+      goodId === null
+        ? tResult<boolean>(0, 'ok')
+        : tResult(0, 'ok', (await GoodFavHelper.goodExists(goodId, shopType)) !== null),
+    [goodId, shopType],
   );
-}
-
-/** Whether the notice was read before this visit; the visit records it as read. */
-export function ReadMark({ notice }: { notice: Notice }) {
-  const context = useNavContext();
-  const [readBefore, setReadBefore] = useState<boolean | null>(null);
-  const id = notice.id;
-  useEffect(() => {
-    if (id === null) return;
-    void (async () => {
-      const read = await NoticeHelper.exists(id);
-      await NoticeHelper.insert(id);
-      if (context.mounted) setReadBefore(read);
-    })();
-  }, [context, id]);
-  if (readBefore === null) return null;
-  return <p data-testid="read-mark">{readBefore ? '已读' : '未读'}</p>;
+  const toggle = useAction(async (id: string, isFav: boolean) => {
+    const now = isFav
+      ? (await GoodFavHelper.deleteFav(id, shopType)) === null
+      : (await GoodFavHelper.insertGood(favouriteOf(id, shopType, good))).id !== 0;
+    return tResult(0, 'ok', now);
+  });
+  if (goodId === null) return null;
+  return (
+    <LoadView state={stored} empty={null}>
+      {(isFav) => (
+        <IonButton
+          data-testid="fav-toggle"
+          onClick={() =>
+            void toggle.run(goodId, isFav).then((result) => {
+              if (typeof result?.data === 'boolean') stored.setData(result.data);
+            })
+          }
+        >
+          {isFav ? '已收藏' : '收藏'}
+        </IonButton>
+      )}
+    </LoadView>
+  );
 }
 
 /** The stored favourites, newest first. */
 export function FavouriteList() {
-  const context = useNavContext();
-  const [list, setList] = useState<GoodFavModel[] | null>(null);
-  useEffect(() => {
-    GoodFavHelper.getFavList().then(
-      (rows) => {
-        if (context.mounted) setList(rows ?? []);
-      },
-      (error: unknown) => LogUtils.e('favourites not read', error),
-    );
-  }, [context]);
-  if (list === null) return null;
+  const favourites = useLoad(async () => {
+    const rows = await GoodFavHelper.getFavList();
+    return rows === null ? tResult<GoodFavModel[]>(-1, '') : tResult(0, 'ok', rows);
+  }, []);
   return (
-    <ul data-testid="fav-list">
-      {list.map((row) => (
-        <li key={row.id}>
-          {row.shopType}:{row.goodsId} {row.title}
-        </li>
-      ))}
-    </ul>
+    <LoadView state={favourites}>
+      {(rows) => (
+        <ul data-testid="fav-list">
+          {rows.map((row) => (
+            <li key={row.id}>
+              {row.shopType}:{row.goodsId} {row.title}
+            </li>
+          ))}
+        </ul>
+      )}
+    </LoadView>
   );
 }

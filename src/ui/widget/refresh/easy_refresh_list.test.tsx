@@ -187,6 +187,25 @@ describe('EasyRefreshList paging', () => {
     expect(screen.queryByTestId('retry-refresh')).toBeNull();
   });
 
+  it("shows the page's empty view only for a successful first page without rows", async () => {
+    const pages = new Pages();
+    const emptyView = <p data-testid="empty">暂无</p>;
+    setup({ loadGoodListCallBack: pages.load, emptyView });
+    await waitFor(() => {
+      expect(pages.asked).toEqual([1]);
+    });
+    // still loading, then failed: no empty view
+    expect(screen.queryByTestId('empty')).toBeNull();
+    await pages.answer(tResult(-1, '获取失败'));
+    expect(screen.queryByTestId('empty')).toBeNull();
+    fireEvent.click(screen.getByTestId('retry-refresh'));
+    await waitFor(() => {
+      expect(pages.asked).toEqual([1, 1]);
+    });
+    await pages.answer(tResult(0, 'ok', listModel(0, 1, [])));
+    expect(screen.getByTestId('empty')).toBeInTheDocument();
+  });
+
   it('keeps earlier pages when a next page fails and asks for the same page again', async () => {
     const pages = new Pages();
     const { scrollTo, rows } = setup({ loadGoodListCallBack: pages.load });

@@ -47,6 +47,10 @@ export interface EasyRefreshListProps {
   appBar?: ReactNode;
   /** Absent or 0: above the block rows; 1: between blocks and items; anything else: hidden. */
   appBarPosition?: number;
+  /** Shown in place of the items when page 1 was answered without any; nothing by default. */
+  emptyView?: ReactNode;
+  /** A class of the page's own beside the list's (its background, for one). */
+  className?: string;
 }
 
 const defaultFactory: RowFactory = (row) => WidgetUtils.genWidgetByListMo(row);
@@ -61,6 +65,20 @@ function configOf(props: EasyRefreshListProps): PagedListConfig {
 
 /** How long the header keeps "done" after a refresh that did not come from a pull. */
 const DONE_SHOWN_MS = 500;
+
+/**
+ * The React keys of the rows: the row factory's name for a row where it gives one, unique in the
+ * list (a server may send one record twice), else the row's place.
+ */
+function keysOf(rows: readonly ListMo[]): string[] {
+  const seen = new Set<string>();
+  return rows.map((row, index) => {
+    const named = WidgetUtils.rowKey(row);
+    const key = named !== null && !seen.has(named) ? named : `\u0000${String(index)}`;
+    seen.add(key);
+    return key;
+  });
+}
 
 // Rows already built are not built again when a later page arrives.
 const Row = memo(function Row({ row, build }: { row: ListMo; build: RowFactory }) {
@@ -91,7 +109,8 @@ function LoadMoreIndicator({ hasMore }: { hasMore: boolean }) {
  * per screen and tab.
  */
 export function EasyRefreshList(props: EasyRefreshListProps) {
-  const { easyRefreshController, scrollController, appBar, appBarPosition } = props;
+  const { easyRefreshController, scrollController, appBar, appBarPosition, emptyView, className } =
+    props;
   const build = props.genWidgetByListMo ?? defaultFactory;
 
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -190,14 +209,18 @@ export function EasyRefreshList(props: EasyRefreshListProps) {
 
   const items = (): ReactNode => {
     if (model.goodList.length === 0) {
-      return model.goodStatus === LoadStatus.failed ? (
-        <RetryRefresh retryRefreshCallback={() => void easyRefreshController.callRefresh()} />
-      ) : null;
+      if (model.goodStatus === LoadStatus.failed) {
+        return (
+          <RetryRefresh retryRefreshCallback={() => void easyRefreshController.callRefresh()} />
+        );
+      }
+      return model.goodStatus === LoadStatus.loaded ? emptyView : null;
     }
+    const keys = keysOf(model.goodList);
     return (
       <>
         {model.goodList.map((row, index) => (
-          <Row key={index} row={row} build={build} />
+          <Row key={keys[index]} row={row} build={build} />
         ))}
         <LoadMoreIndicator hasMore={model.hasMore()} />
       </>
@@ -205,7 +228,10 @@ export function EasyRefreshList(props: EasyRefreshListProps) {
   };
 
   return (
-    <IonContent scrollY={false} className="qel-refresh-list">
+    <IonContent
+      scrollY={false}
+      className={className === undefined ? 'qel-refresh-list' : `qel-refresh-list ${className}`}
+    >
       <IonRefresher
         slot="fixed"
         onIonStart={() => {

@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import nodataImage from '#/assets/images/nodata.png';
+import type { LoadState } from '#/ui/page_kit/use_load';
+import { ProgressView } from '#/ui/widget/loading/progress_view';
+import { RetryRefresh } from '#/ui/widget/retry_refresh';
+import { ScreenUtil } from '#/utils/screen_util';
+import '#/ui/page_kit/page_kit.css';
+
+/** The no-data picture on its own: what a page shows when there is nothing to show. */
+export function NoDataView() {
+  return (
+    <div
+      data-testid="no-data-view"
+      className="qel-no-data"
+      style={{ paddingTop: ScreenUtil.setHeight(150) }}
+    >
+      <img
+        src={nodataImage}
+        alt=""
+        style={{ width: ScreenUtil.setWidth(430), height: ScreenUtil.setHeight(430) }}
+      />
+    </div>
+  );
+}
+
+export interface LoadViewProps<T> {
+  state: LoadState<T>;
+  /** The content, once there is data to show. */
+  children: (data: T) => ReactNode;
+  /** Shown for a successful answer with nothing in it; the no-data picture by default. */
+  empty?: ReactNode;
+  /** A fixed line under the retry picture (never the server's message). */
+  retryText?: string;
+  /** Space above the retry picture, in CSS pixels. */
+  retryMarginTop?: number;
+}
+
+/**
+ * Shows a page's read: the spinner while it loads, the retry view (a tap reads again) when it was
+ * refused or failed, the empty view, or the content. Content already shown stays when a later
+ * read fails (see `useLoad`).
+ */
+export function LoadView<T>({
+  state,
+  children,
+  empty,
+  retryText,
+  retryMarginTop,
+}: LoadViewProps<T>) {
+  switch (state.status) {
+    case 'loading':
+      return (
+        <div className="qel-load-view__spinner">
+          <ProgressView />
+        </div>
+      );
+    case 'refused':
+    case 'failed':
+      return (
+        <RetryRefresh
+          retryRefreshCallback={() => void state.reload()}
+          marginTop={retryMarginTop}
+          child={
+            retryText === undefined ? undefined : (
+              <div className="qel-load-view__retry-text">{retryText}</div>
+            )
+          }
+        />
+      );
+    case 'empty':
+      return <>{empty ?? <NoDataView />}</>;
+    case 'ok':
+      return state.data === null ? <>{empty ?? <NoDataView />}</> : <>{children(state.data)}</>;
+  }
+}

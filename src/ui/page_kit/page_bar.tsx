@@ -1,0 +1,40 @@
+import { IonHeader, IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { Navigation } from '#/routes/navigation';
+import '#/ui/page_kit/page_kit.css';
+
+export interface PageBarProps {
+  title: ReactNode;
+  /** Actions at the end of the bar. */
+  end?: ReactNode;
+  /** Hides the back arrow (a page that is never pushed, such as a tab). */
+  noBack?: boolean;
+}
+
+/** The back arrow's path: the top page's own back answer first, then the page closes. */
+function back(): void {
+  if (Navigation.router.canPop()) Navigation.router.handleBack();
+}
+
+/**
+ * A page's title bar in the theme colour, without shadow: a white back arrow, the title centred
+ * on one line (cut with an ellipsis) and an optional end slot.
+ */
+export function PageBar({ title, end, noBack = false }: PageBarProps) {
+  return (
+    <IonHeader className="qel-page-bar ion-no-border">
+      <div className="qel-page-bar__row">
+        <div className="qel-page-bar__side">
+          {noBack ? null : (
+            <button type="button" className="qel-page-bar__back" aria-label="返回" onClick={back}>
+              <IonIcon icon={arrowBack} aria-hidden="true" />
+            </button>
+          )}
+        </div>
+        <h1 className="qel-page-bar__title">{title}</h1>
+        <div className="qel-page-bar__side qel-page-bar__side--end">{end}</div>
+      </div>
+    </IonHeader>
+  );
+}

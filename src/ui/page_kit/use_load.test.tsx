@@ -1,0 +1,155 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { tResult, type TResult } from '#/data/model/t_result';
+import { LoadView } from '#/ui/page_kit/load_view';
+import { useLoad, type LoadOptions, type LoadState } from '#/ui/page_kit/use_load';
+
+/** Reads whose answers the test gives one by one, oldest first. */
+class Reads<T> {
+  readonly pending: ((result: TResult<T>) => void)[] = [];
+  count = 0;
+
+  readonly read = (): Promise<TResult<T>> => {
+    this.count += 1;
+    return new Promise((resolve) => this.pending.push(resolve));
+  };
+
+  async answer(result: TResult<T>): Promise<void> {
+    const next = this.pending.shift();
+    if (next === undefined) throw new Error('no open read');
+    await act(async () => {
+      next(result);
+      await Promise.resolve();
+    });
+  }
+}
+
+function Probe<T>({
+  read,
+  deps = [],
+  options,
+  seen,
+}: {
+  read: () => Promise<TResult<T>>;
+  deps?: unknown[];
+  options?: LoadOptions<T>;
+  seen: LoadState<T>[];
+}) {
+  const state = useLoad(read, deps, options);
+  seen.push(state);
+  return (
+    <LoadView state={state} empty={<p>nothing</p>}>
+      {(data) => <p data-testid="content">{String(data)}</p>}
+    </LoadView>
+  );
+}
+
+function mount<T>(reads: Reads<T>, options?: LoadOptions<T>, deps: unknown[] = []) {
+  const seen: LoadState<T>[] = [];
+  const view = render(<Probe read={reads.read} deps={deps} options={options} seen={seen} />);
+  const last = () => {
+    const state = seen.at(-1);
+    if (state === undefined) throw new Error('not rendered');
+    return state;
+  };
+  const rerender = (next: unknown[]) =>
+    view.rerender(<Probe read={reads.read} deps={next} options={options} seen={seen} />);
+  return { view, seen, last, rerender };
+}
+
+describe('useLoad', () => {
+  it.each<[string, TResult<unknown>, string]>([
+    ['data', tResult(0, 'ok', 'x'), 'ok'],
+    ['no data', tResult(0, 'ok'), 'empty'],
+    ['an empty list', tResult(0, 'ok', []), 'empty'],
+    ['a server refusal', tResult(20104, '登录已过期'), 'refused'],
+    ['a local refusal', tResult(-2, '不可用'), 'refused'],
+    ['a failed request', tResult(-1, '获取失败'), 'failed'],
+  ])('answers %s as %s', async (_, result, status) => {
+    const reads = new Reads<unknown>();
+    const { last } = mount(reads);
+    expect(last().status).toBe('loading');
+    expect(screen.getByTestId('progress-view')).toBeInTheDocument();
+    await reads.answer(result);
+    expect(last()).toMatchObject({ status, code: result.code, busy: false });
+  });
+
+  it('counts a read that throws as failed, and its retry view reads again', async () => {
+    let calls = 0;
+    const read = (): Promise<TResult<string>> => {
+      calls += 1;
+      return calls === 1
+        ? Promise.reject(new Error('boom'))
+        : Promise.resolve(tResult(0, 'ok', 'y'));
+    };
+    const seen: LoadState<string>[] = [];
+    render(<Probe read={read} seen={seen} />);
+    fireEvent.click(await screen.findByTestId('retry-refresh'));
+    expect(await screen.findByTestId('content')).toHaveTextContent('y');
+    expect(calls).toBe(2);
+  });
+
+  it('drops an answer that comes after the page has left', async () => {
+    const reads = new Reads<string>();
+    const { view, seen } = mount(reads);
+    view.unmount();
+    const renders = seen.length;
+    await reads.answer(tResult(0, 'ok', 'late'));
+    expect(seen).toHaveLength(renders);
+  });
+
+  it('drops the answer of a read that newer inputs superseded', async () => {
+    const reads = new Reads<string>();
+    const { last, rerender } = mount(reads, {}, ['a']);
+    rerender(['b']);
+    // new inputs start afresh: the spinner, not the old content
+    expect(last().status).toBe('loading');
+    await reads.answer(tResult(0, 'ok', 'for a'));
+    expect(last().status).toBe('loading');
+    await reads.answer(tResult(0, 'ok', 'for b'));
+    expect(last()).toMatchObject({ status: 'ok', data: 'for b' });
+  });
+
+  it('shows the initial data at once and keeps it when the read fails', async () => {
+    const reads = new Reads<string>();
+    const { last } = mount(reads, { initial: 'given' });
+    expect(screen.getByTestId('content')).toHaveTextContent('given');
+    expect(last().busy).toBe(true);
+    await reads.answer(tResult(-1, '获取失败'));
+    expect(last()).toMatchObject({ status: 'ok', data: 'given', code: -1, busy: false });
+  });
+
+  it('reloads under the spinner by default', async () => {
+    const reads = new Reads<string>();
+    const { last } = mount(reads);
+    await reads.answer(tResult(0, 'ok', 'first'));
+    act(() => {
+      void last().reload();
+    });
+    expect(last()).toMatchObject({ status: 'loading', data: null });
+    await reads.answer(tResult(-1, '获取失败'));
+    expect(last().status).toBe('failed');
+  });
+
+  it('reloads in place when asked: content stays on failure, a failed view until the answer', async () => {
+    const reads = new Reads<string>();
+    const { last } = mount(reads, { reloadView: 'current' });
+    await reads.answer(tResult(0, 'ok', 'first'));
+    act(() => {
+      void last().reload();
+    });
+    expect(last()).toMatchObject({ status: 'ok', data: 'first', busy: true });
+    await reads.answer(tResult(-1, '获取失败'));
+    expect(last()).toMatchObject({ status: 'ok', data: 'first', code: -1 });
+
+    const failing = new Reads<string>();
+    const second = mount(failing, { reloadView: 'current' });
+    await failing.answer(tResult(500, '服务器错误'));
+    act(() => {
+      void second.last().reload();
+    });
+    expect(second.last()).toMatchObject({ status: 'refused', busy: true });
+    await failing.answer(tResult(0, 'ok', 'now'));
+    expect(second.last()).toMatchObject({ status: 'ok', data: 'now' });
+  });
+});

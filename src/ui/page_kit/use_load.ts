@@ -1,0 +1,143 @@
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type DependencyList,
+} from 'react';
+import type { TResult } from '#/data/model/t_result';
+import { useNavContext } from '#/routes/page_hooks';
+import { LogUtils } from '#/utils/log_utils';
+
+/**
+ * Where a page's read stands: `loading` until the first answer (or after a reload that asks for
+ * the spinner); then `ok` with data, `empty` (code 0 without anything to show), `refused` (the
+ * server's or the operation's own refusal: any code but 0 and -1) or `failed` (-1: the request
+ * or its reading failed, or the read threw).
+ */
+export type LoadStatus = 'loading' | 'ok' | 'empty' | 'refused' | 'failed';
+
+export interface LoadState<T> {
+  status: LoadStatus;
+  /** The data shown: the last successful answer (or `initial`); kept by a failed reload. */
+  data: T | null;
+  /** Code and message of the latest answer (0 and "" before the first). */
+  code: number;
+  message: string;
+  /** Whether a read is running, also one that keeps the current view. */
+  busy: boolean;
+  /** Reads again; resolves once the answer is shown (or dropped). */
+  reload: () => Promise<void>;
+  /** Replaces the data shown, after the page itself changed it. */
+  setData: (data: T) => void;
+}
+
+export interface LoadOptions<T> {
+  /** Shown at once as `ok` while the first read runs (a record the route handed over). */
+  initial?: T | null;
+  /** Which successful answers count as nothing to show; default: none and empty arrays. */
+  isEmpty?: (data: T) => boolean;
+  /**
+   * What a reload shows until its answer: the spinner (default), or the current view (a failed
+   * view stays failed, content stays content).
+   */
+  reloadView?: 'spinner' | 'current';
+}
+
+const defaultIsEmpty = (data: unknown): boolean => Array.isArray(data) && data.length === 0;
+
+interface Snapshot<T> {
+  status: LoadStatus;
+  data: T | null;
+  code: number;
+  message: string;
+  busy: boolean;
+}
+
+function statusOf<T>(result: TResult<T>, isEmpty: (data: T) => boolean): LoadStatus {
+  if (result.code === 0) return result.data === null || isEmpty(result.data) ? 'empty' : 'ok';
+  return result.code === -1 ? 'failed' : 'refused';
+}
+
+function sameDeps(a: DependencyList, b: DependencyList): boolean {
+  return a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
+}
+
+async function safeRead<T>(read: () => Promise<TResult<T>>): Promise<TResult<T>> {
+  try {
+    return await read();
+  } catch (error) {
+    LogUtils.e('page read threw', error);
+    return { code: -1, message: '', data: null };
+  }
+}
+
+/**
+ * The one way a page loads what it shows. Runs `read` when the page is built and whenever `deps`
+ * change; an answer that arrives after the page has left, or after a newer read started, changes
+ * nothing. A failed read never replaces content already shown, unless a reload asked for the
+ * spinner.
+ */
+export function useLoad<T>(
+  read: () => Promise<TResult<T>>,
+  deps: DependencyList,
+  options: LoadOptions<T> = {},
+): LoadState<T> {
+  const context = useNavContext();
+  const initial = options.initial ?? null;
+  const [snapshot, setSnapshot] = useState<Snapshot<T>>(() => ({
+    status: initial === null ? 'loading' : 'ok',
+    data: initial,
+    code: 0,
+    message: '',
+    busy: true,
+  }));
+  const latest = useRef({ read, options });
+  useLayoutEffect(() => {
+    latest.current = { read, options };
+  });
+  const generation = useRef(0);
+  const readFor = useRef<DependencyList | null>(null);
+
+  const run = useCallback(
+    async (showSpinner: boolean): Promise<void> => {
+      const ticket = ++generation.current;
+      setSnapshot((now) =>
+        showSpinner
+          ? { status: 'loading', data: null, code: now.code, message: now.message, busy: true }
+          : { ...now, busy: true },
+      );
+      const result = await safeRead(latest.current.read);
+      if (!context.mounted || ticket !== generation.current) return;
+      const isEmpty = latest.current.options.isEmpty ?? defaultIsEmpty;
+      const status = statusOf(result, isEmpty);
+      setSnapshot((now) => {
+        const answer = { code: result.code, message: result.message, busy: false };
+        if (status === 'ok' || status === 'empty') return { ...answer, status, data: result.data };
+        const showing = now.status === 'ok' || now.status === 'empty';
+        return showing ? { ...now, ...answer } : { ...answer, status, data: null };
+      });
+    },
+    [context],
+  );
+
+  useEffect(() => {
+    // the first read keeps what the page starts with; a read for other inputs starts afresh
+    const before = readFor.current;
+    readFor.current = deps;
+    void run(before !== null && !sameDeps(before, deps));
+    // `deps` are the read's own inputs, given by the page
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [run, ...deps]);
+
+  const reload = useCallback(
+    () => run((latest.current.options.reloadView ?? 'spinner') === 'spinner'),
+    [run],
+  );
+  const setData = useCallback((data: T) => {
+    setSnapshot((now) => ({ ...now, status: 'ok', data }));
+  }, []);
+
+  return { ...snapshot, reload, setData };
+}
