@@ -9,7 +9,13 @@ import { registerGoodsTb } from './goods_tb';
 import { registerPoster } from './poster';
 import { registerTbH5Gateway } from './tb_h5_gateway';
 import { registerUserAccount } from './user_account';
-import { registerUserCentre } from './user_centre';
+import { registerContact } from './user_centre/contact';
+import { registerInvites } from './user_centre/invites';
+import { registerMoney } from './user_centre/money';
+import { registerOrders } from './user_centre/orders';
+import { registerSite } from './user_centre/site';
+import { registerTasks } from './user_centre/tasks';
+import { registerTeam } from './user_centre/team';
 import { registerUserSmsProfile } from './user_sms_profile';
 import { registerWebPages } from './web_pages';
 
@@ -28,6 +34,12 @@ export const apiModules: readonly ApiModule[] = [
   registerActivity,
   registerUserAccount,
   registerUserSmsProfile,
-  registerUserCentre,
+  registerTasks,
+  registerOrders,
+  registerTeam,
+  registerMoney,
+  registerInvites,
+  registerContact,
+  registerSite,
   registerWebPages,
 ];
