@@ -6,6 +6,7 @@ import { registerDemoImg } from './demo_img';
 import { registerErrReport } from './err_report';
 import { registerGoodsJdPdd } from './goods_jd_pdd';
 import { registerGoodsTb } from './goods_tb';
+import { registerNotices } from './notices';
 import { registerPoster } from './poster';
 import { registerTbH5Gateway } from './tb_h5_gateway';
 import { registerUserAccount } from './user_account';
@@ -24,6 +25,7 @@ export type ApiModule = (app: Hono) => void;
 
 export const apiModules: readonly ApiModule[] = [
   registerAppService,
+  registerNotices,
   registerDemoImg,
   registerErrReport,
   registerTbH5Gateway,
