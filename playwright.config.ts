@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { findChromium } from './scripts/find-chromium.mjs';
+import { CHROMIUM_ARGS, PHONE, findChromium } from './scripts/find-chromium.mjs';
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -22,29 +22,14 @@ export default defineConfig({
   use: {
     baseURL,
     trace: 'retain-on-failure',
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
   },
   projects: [
     {
       name: 'phone-chromium',
       use: {
         browserName: 'chromium',
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 3,
-        isMobile: true,
-        hasTouch: true,
-        launchOptions: {
-          executablePath,
-          args: [
-            '--disable-gpu',
-            '--disable-quic',
-            '--no-first-run',
-            '--disable-background-networking',
-            '--disable-component-update',
-            '--disable-sync',
-          ],
-        },
+        ...PHONE,
+        launchOptions: { executablePath, args: CHROMIUM_ARGS },
       },
     },
   ],

@@ -1,12 +1,13 @@
 import type { Context, Hono } from 'hono';
-import { fail, ok } from '../envelope';
+import { fail, ok, pageOf, pageParam, textParam } from '../envelope';
 import { ACTIVITIES, type ActivitySeed } from '../fixtures/activities';
 import { picture } from '../fixtures/picture';
 import { origin, sessionUser } from '../session';
 
 // Platform campaigns, their converted links and the online-campaign links of the app's web site.
 
-const PAGE_SIZE = 10;
+/** The campaign tabs count 20 campaigns to a page. */
+const CAMPAIGNS_PAGE_SIZE = 20;
 const NOT_FOUND = 40402;
 const DAY = 86_400;
 
@@ -59,11 +60,10 @@ function links(c: Context, seed: ActivitySeed): Record<string, string> {
 
 export function registerActivity(app: Hono): void {
   app.get('/v1/app/acts/list', (c) => {
-    const actType = c.req.query('act_type') ?? 'all';
-    const pageNo = Math.max(1, Number(c.req.query('page')) || 1);
+    const actType = textParam(c.req.query('act_type')) || 'all';
     const chosen = ACTIVITIES.filter((seed) => actType === 'all' || seed.actType === actType);
-    const list = chosen.slice((pageNo - 1) * PAGE_SIZE, pageNo * PAGE_SIZE);
-    return ok(c, { list: list.map((seed) => actJson(c, seed)), total: chosen.length });
+    const { list, total } = pageOf(chosen, pageParam(c.req.query('page')), CAMPAIGNS_PAGE_SIZE);
+    return ok(c, { list: list.map((seed) => actJson(c, seed)), total });
   });
 
   app.get('/v2/app/acts/click', (c) => {

@@ -2,7 +2,6 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { createDemoApp } from '../app';
-import { signToken } from '../auth';
 
 const app = createDemoApp();
 const ORIGIN = 'http://127.0.0.1:4173';
@@ -65,42 +64,6 @@ describe('demo app service', () => {
       app_lang: {},
       app_colors: {},
     });
-  });
-
-  it('keeps notices per signed-in user: pages, read marks and the unread count', async () => {
-    const signedOut = [
-      '/v1/app/user/notice/list',
-      '/v1/app/user/notice/setread?nids=1',
-      '/v1/app/user/notice/newcount',
-    ];
-    for (const path of signedOut) expect((await get(path)).code).toBe(20104);
-
-    const auth = {
-      Authorization: `Bearer ${signToken({ id: 31, mobile: '13800138000', nick: 'demo' })}`,
-    };
-    const totals: number[] = [];
-    for (const type of [0, 1, 2]) {
-      const page1 = (await get(`/v1/app/user/notice/list?notice_type=${type}&page=1`, auth))
-        .data as {
-        data: { type: number; uid: number }[];
-        total: number;
-      };
-      expect(page1.data).toHaveLength(10);
-      expect(page1.total).toBeGreaterThan(10);
-      expect(page1.data.every((n) => n.type === type && n.uid === (type === 0 ? 0 : 31))).toBe(
-        true,
-      );
-      totals.push(page1.total);
-    }
-    const unread = async () =>
-      ((await get('/v1/app/user/notice/newcount', auth)).data as { count: number }).count;
-    expect(await unread()).toBe(totals.reduce((a, b) => a + b, 0));
-    expect((await get('/v1/app/user/notice/setread?nids=1,2', auth)).code).toBe(0);
-    expect(await unread()).toBe(totals.reduce((a, b) => a + b, 0) - 2);
-    const first = (await get('/v1/app/user/notice/list?notice_type=0&page=1', auth)).data as {
-      data: { id: number; Readed: number }[];
-    };
-    expect(first.data.filter((n) => n.Readed === 1).map((n) => n.id)).toEqual([1, 2]);
   });
 
   it('records error reports that carry the report header and refuses others', async () => {

@@ -1,18 +1,15 @@
 import type { Context, Hono } from 'hono';
-import { fail, ok } from '../envelope';
+import { fail, intParam, ok, pageOf, pageParam, textParam } from '../envelope';
 import { picture } from '../fixtures/picture';
 import { absolute, origin, round2 } from '../session';
 import { readFixture } from './fixture_file';
 import {
-  PAGE_SIZE,
+  GOODS_PAGE_SIZE,
   findGood,
   goodAnswer,
-  intParam,
   jdGoods,
   matchKeyword,
-  pageOf,
   pddGoods,
-  textParam,
   type DemoGood,
 } from './goods_fixtures';
 
@@ -62,7 +59,8 @@ const catalogue = readFixture<Catalogue>('catalogue.json');
 
 /** The outside list source's path; a topic whose data address is here is read by the web client. */
 export const OUTSIDE_SOURCE_PATH = '/demo-source/topic/goods';
-const POSTS_PER_PAGE = 5;
+/** The post tabs count five posts to a page. */
+const POSTS_PAGE_SIZE = 5;
 const NOT_FOUND = 40004;
 
 function categoryList(c: Context, list: readonly Record<string, unknown>[]): Response {
@@ -136,7 +134,7 @@ function apiTopicGoods(c: Context): Response {
     textParam(c.req.query('cid')),
     textParam(c.req.query('keyword')),
   );
-  const page = pageOf(goods, intParam(c.req.query('p'), 1));
+  const page = pageOf(goods, pageParam(c.req.query('p')), GOODS_PAGE_SIZE);
   return ok(c, {
     ...page,
     list: page.list.map((g) => withEarnings(goodAnswer(c, g), g, c)),
@@ -155,8 +153,8 @@ function outsideTopicGoods(c: Context): Response {
     return c.json({ code: 0, msg: 'unknown list', data: [], total: 0, extdata: '' });
   }
   const cursor = /^o(\d+)$/.exec(textParam(c.req.query('ext_data')));
-  const offset = intParam(c.req.query('page'), 1) === 1 || !cursor ? 0 : Number(cursor[1]);
-  const slice = goods.slice(offset, offset + PAGE_SIZE);
+  const offset = pageParam(c.req.query('page')) === 1 || !cursor ? 0 : Number(cursor[1]);
+  const slice = goods.slice(offset, offset + GOODS_PAGE_SIZE);
   const nextOffset = offset + slice.length;
   return c.json({
     code: 1,
@@ -220,7 +218,7 @@ function postAnswer(c: Context, post: Post): Record<string, unknown> {
 function postList(c: Context): Response {
   const cid = intParam(c.req.query('cid'), 0);
   const pid = intParam(c.req.query('pid'), 0);
-  const page = intParam(c.req.query('page'), 1);
+  const page = pageParam(c.req.query('page'));
   const inTop = new Set([
     pid,
     ...catalogue.post_categories.filter((cat) => cat.pid === pid).map((cat) => cat.id),
@@ -228,7 +226,7 @@ function postList(c: Context): Response {
   const posts = catalogue.posts
     .filter((post) => (cid === 0 ? inTop.has(post.cid) : post.cid === cid))
     .sort((a, b) => Number(b.add_time) - Number(a.add_time));
-  const slice = pageOf(posts, page, POSTS_PER_PAGE);
+  const slice = pageOf(posts, page, POSTS_PAGE_SIZE);
   return ok(c, { list: slice.list.map((post) => postAnswer(c, post)), total: slice.total });
 }
 

@@ -26,7 +26,8 @@ export interface DemoGood {
   [key: string]: unknown;
 }
 
-export const PAGE_SIZE = 20;
+/** The goods lists of the app (home feeds, categories, searches, topics) count 20 a page. */
+export const GOODS_PAGE_SIZE = 20;
 
 export const jdGoods: readonly DemoGood[] = readFixture<DemoGood[]>('jd_goods.json');
 export const pddGoods: readonly DemoGood[] = readFixture<DemoGood[]>('pdd_goods.json');
@@ -53,16 +54,6 @@ export function goodAnswer(c: Context, good: DemoGood): Record<string, unknown> 
   };
 }
 
-/** A whole number from a query value; empty or unreadable gives the fallback. */
-export function intParam(value: unknown, fallback: number): number {
-  const n = typeof value === 'string' && /^-?\d+$/.test(value.trim()) ? Number(value) : NaN;
-  return Number.isSafeInteger(n) ? n : fallback;
-}
-
-export function textParam(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
-}
-
 /** The sort keys of the sort bar: "" default, "hot", "sell", "qhp" (price after coupon). */
 export function sortGoods(goods: readonly DemoGood[], sort: string): DemoGood[] {
   const list = [...goods];
@@ -76,15 +67,4 @@ export function sortGoods(goods: readonly DemoGood[], sort: string): DemoGood[] 
 export function matchKeyword(goods: readonly DemoGood[], keyword: string): DemoGood[] {
   const words = keyword.split(/\s+/).filter((w) => w !== '');
   return goods.filter((g) => words.every((w) => g.title.includes(w) || g.seller_nick.includes(w)));
-}
-
-export interface Page<T> {
-  list: T[];
-  page: number;
-  total: number;
-}
-
-export function pageOf<T>(items: readonly T[], page: number, size = PAGE_SIZE): Page<T> {
-  const start = (Math.max(page, 1) - 1) * size;
-  return { list: items.slice(start, start + size), page, total: items.length };
 }

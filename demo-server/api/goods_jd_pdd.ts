@@ -1,17 +1,15 @@
 import type { Context, Hono } from 'hono';
-import { fail, ok } from '../envelope';
+import { fail, intParam, ok, pageOf, pageParam, textParam } from '../envelope';
 import { picture } from '../fixtures/picture';
 import { absolute, origin } from '../session';
 import {
+  GOODS_PAGE_SIZE,
   findGood,
   goodAnswer,
-  intParam,
   jdGoods,
   matchKeyword,
-  pageOf,
   pddGoods,
   sortGoods,
-  textParam,
   type DemoGood,
 } from './goods_fixtures';
 
@@ -37,7 +35,7 @@ function byId(platform: Platform, id: string): DemoGood | undefined {
 }
 
 function listAnswer(c: Context, goods: readonly DemoGood[], page: number): Response {
-  const slice = pageOf(goods, page);
+  const slice = pageOf(goods, page, GOODS_PAGE_SIZE);
   return ok(c, { ...slice, list: slice.list.map((g) => goodAnswer(c, g)), extdata: null });
 }
 
@@ -53,7 +51,7 @@ function networkSearch(goods: readonly DemoGood[], keyword: string): DemoGood[] 
 function search(c: Context, platform: Platform, network: boolean): Response {
   const keyword = textParam(c.req.query('keyword'));
   const sort = textParam(c.req.query('sort'));
-  const page = intParam(c.req.query('p'), 1);
+  const page = pageParam(c.req.query('p'));
   const couponOnly = c.req.query('oq') === '1';
   const startId = textParam(c.req.query('goodId'));
   let found = network
@@ -92,7 +90,7 @@ function registerPlatform(app: Hono, platform: Platform): void {
 
   app.get(`${base}/choicegoods`, (c) => {
     const selection = [...platform.goods].sort((a, b) => b.volume - a.volume);
-    return listAnswer(c, selection, intParam(c.req.query('p'), 1));
+    return listAnswer(c, selection, pageParam(c.req.query('p')));
   });
 
   app.get(`${base}/goodlist`, (c) => {
@@ -103,7 +101,7 @@ function registerPlatform(app: Hono, platform: Platform): void {
     return listAnswer(
       c,
       sortGoods(goods, textParam(c.req.query('sort'))),
-      intParam(c.req.query('p'), 1),
+      pageParam(c.req.query('p')),
     );
   });
 

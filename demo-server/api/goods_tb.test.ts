@@ -39,16 +39,21 @@ describe('demo Taobao goods', () => {
     expect(prices).toEqual([...prices].sort((a, b) => a - b));
   });
 
-  it('pages a flash-sale slot by cursor and ends with a short page', async () => {
+  it('pages a flash-sale slot by cursor in pages of five and ends with a short page', async () => {
+    const flash = (cursor: string) =>
+      get<Page>(`/v1/app/tb/hdk/flashgoods?page_id=${cursor}&hour_type=7`);
     let cursor = '';
     const sizes: number[] = [];
-    for (let i = 0; i < 5; i++) {
-      const { data } = await get<Page>(`/v1/app/tb/hdk/flashgoods?page_id=${cursor}&hour_type=7`);
+    // As the list asks: the next cursor while the last page was full.
+    for (;;) {
+      const { data } = await flash(cursor);
       sizes.push(data.list.length);
       cursor = data.extdata ?? '';
-      if (cursor === '') break;
+      if (data.list.length < 5) break;
     }
-    expect(sizes).toEqual([10, 10, 4]);
+    expect(sizes).toEqual([5, 5, 5, 5, 4]);
+    // A cursor past the last page gets the end code, never the first page again.
+    expect((await flash(cursor)).code).toBe(20000);
     expect((await get('/v1/app/tb/hdk/flashgoods?page_id=&hour_type=16')).code).toBe(40001);
   });
 

@@ -1,16 +1,19 @@
 import { createHash } from 'node:crypto';
 import type { Context, Hono } from 'hono';
-import { fail, ok } from '../envelope';
+import { fail, intParam, ok, pageOf, pageParam, textParam } from '../envelope';
 import type { DemoLevel } from '../fixtures/demo_user';
 import { picture } from '../fixtures/picture';
 import { TB_GOODS, type TbGoodSeed } from '../fixtures/tb_goods';
 import { levelsOf, origin, round2, withUser } from '../session';
+import { GOODS_PAGE_SIZE } from './goods_fixtures';
 
 // Taobao and Tmall goods: lists, flash sales, single goods, affiliate links, searches and the
 // lookups of pasted links and share codes.
 
-const PAGE_SIZE = 20;
-const FLASH_PAGE_SIZE = 10;
+/** The flash-sale list counts five goods to a page and stops at a shorter one. */
+const FLASH_PAGE_SIZE = 5;
+/** What the flash-sale source answers for a cursor past its last page. */
+const NO_MORE = 20000;
 const FLASH_SLOT_GOODS = 24;
 const NOT_FOUND = 40401;
 const BAD_PARAMS = 40001;
@@ -109,11 +112,6 @@ export function tbGoodJson(
   };
 }
 
-function intParam(value: string | undefined, fallback: number): number {
-  const parsed = Number(value);
-  return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
-}
-
 /** The store's order for a sort key of the sort bar ("" default, "hot", "sell", "qhp"). */
 function sorted(goods: readonly TbGoodSeed[], sort: string): TbGoodSeed[] {
   const list = [...goods];
@@ -130,20 +128,13 @@ function matches(seed: TbGoodSeed, keyword: string): boolean {
   return terms.every((term) => haystack.includes(term));
 }
 
-function page(
-  c: Context,
-  goods: readonly TbGoodSeed[],
-  pageNo: number,
-  size = PAGE_SIZE,
-  extdata: string | null = null,
-): Response {
+function page(c: Context, goods: readonly TbGoodSeed[], pageNo: number): Response {
   const earnings = levelsOf(c);
-  const list = goods.slice((pageNo - 1) * size, pageNo * size);
+  const slice = pageOf(goods, pageNo, GOODS_PAGE_SIZE);
   return ok(c, {
-    list: list.map((seed) => tbGoodJson(c, seed, earnings)),
-    page: pageNo,
-    total: goods.length,
-    extdata,
+    ...slice,
+    list: slice.list.map((seed) => tbGoodJson(c, seed, earnings)),
+    extdata: null,
   });
 }
 
@@ -208,8 +199,8 @@ function fromShareCode(text: string): TbGoodSeed | undefined {
 const FLASH_HOURS = [0, 10, 12, 15, 20];
 
 function flash(c: Context): Response {
-  const hourType = Number(c.req.query('hour_type'));
-  if (!Number.isInteger(hourType) || hourType < 1 || hourType > 15) {
+  const hourType = intParam(c.req.query('hour_type'), 0);
+  if (hourType < 1 || hourType > 15) {
     return fail(c, BAD_PARAMS, '时间段参数错误');
   }
   const dayOffset = Math.floor((hourType - 1) / 5) - 1;
@@ -219,58 +210,53 @@ function flash(c: Context): Response {
     { length: FLASH_SLOT_GOODS },
     (_, i) => TB_GOODS[(hourType * 3 + i) % TB_GOODS.length] as TbGoodSeed,
   );
-  const cursor = c.req.query('page_id') ?? '';
-  const pageNo = intParam(cursor, 1);
-  const pages = Math.ceil(goods.length / FLASH_PAGE_SIZE);
+  // The cursor is the page number; the first page is asked for with an empty one.
+  const pageNo = pageParam(c.req.query('page_id'));
+  const slice = pageOf(goods, pageNo, FLASH_PAGE_SIZE);
+  if (slice.list.length === 0) return fail(c, NO_MORE, '暂无数据');
   const earnings = levelsOf(c);
-  const list = goods
-    .slice((pageNo - 1) * FLASH_PAGE_SIZE, pageNo * FLASH_PAGE_SIZE)
-    .map((seed, i) => {
-      const price = round2((seed.orgPrice - seed.coupon) * 0.8);
-      const soldOut = started && (i + hourType) % 5 === 0;
-      return tbGoodJson(c, seed, earnings, {
-        price,
-        tb_price: price,
-        is_flash: 1,
-        start_time: slotStart,
-        status: started ? (soldOut ? 'over' : 'buy') : 'willbuy',
-      });
+  const list = slice.list.map((seed, i) => {
+    const price = round2((seed.orgPrice - seed.coupon) * 0.8);
+    const soldOut = started && (i + hourType) % 5 === 0;
+    return tbGoodJson(c, seed, earnings, {
+      price,
+      tb_price: price,
+      is_flash: 1,
+      start_time: slotStart,
+      status: started ? (soldOut ? 'over' : 'buy') : 'willbuy',
     });
-  return ok(c, {
-    list,
-    page: pageNo,
-    total: goods.length,
-    extdata: pageNo < pages ? String(pageNo + 1) : '',
   });
+  // The list stops at a short page; after a full last page the next cursor gets the end code.
+  return ok(c, { ...slice, list, extdata: String(pageNo + 1) });
 }
 
 function search(c: Context, outside: boolean): Response {
-  const keyword = c.req.query('keyword') ?? '';
+  const keyword = textParam(c.req.query('keyword'));
   const onlyCoupon = c.req.query('oq') === '1';
-  const startedFrom = c.req.query('good_id') ?? '';
+  const startedFrom = textParam(c.req.query('good_id'));
   let found = TB_GOODS.filter((seed) => matches(seed, keyword));
   if (outside) found = [...found, ...outsideSeeds(keyword)];
   if (onlyCoupon) found = found.filter((seed) => seed.coupon > 0);
-  found = sorted(found, c.req.query('sort') ?? '');
+  found = sorted(found, textParam(c.req.query('sort')));
   // The item the search started from leads the list.
   const first = found.findIndex((seed) => seed.goodsId === startedFrom);
   if (first > 0) found.unshift(...found.splice(first, 1));
-  return page(c, found, intParam(c.req.query('p'), 1));
+  return page(c, found, pageParam(c.req.query('p')));
 }
 
 export function registerGoodsTb(app: Hono): void {
   app.get('/v1/app/tb/goodlist', (c) => {
-    const cid = Number(c.req.query('cid') ?? 0);
-    const keyword = c.req.query('keyword') ?? '';
+    const cid = intParam(c.req.query('cid'), 0);
+    const keyword = textParam(c.req.query('keyword'));
     const goods = TB_GOODS.filter(
       (seed) => (cid === 0 || seed.cid === cid) && matches(seed, keyword),
     );
-    return page(c, sorted(goods, c.req.query('sort') ?? ''), intParam(c.req.query('p'), 1));
+    return page(c, sorted(goods, textParam(c.req.query('sort'))), pageParam(c.req.query('p')));
   });
 
   app.get('/v1/app/tb/choicegoods', (c) => {
     const choice = [...TB_GOODS].sort((a, b) => b.volume * b.rate - a.volume * a.rate);
-    return page(c, choice, intParam(c.req.query('p'), 1));
+    return page(c, choice, pageParam(c.req.query('p')));
   });
 
   app.get('/v1/app/tb/recommendgood', (c) => {

@@ -6,10 +6,17 @@ import { registerDemoImg } from './demo_img';
 import { registerErrReport } from './err_report';
 import { registerGoodsJdPdd } from './goods_jd_pdd';
 import { registerGoodsTb } from './goods_tb';
+import { registerNotices } from './notices';
 import { registerPoster } from './poster';
 import { registerTbH5Gateway } from './tb_h5_gateway';
 import { registerUserAccount } from './user_account';
-import { registerUserCentre } from './user_centre';
+import { registerContact } from './user_centre/contact';
+import { registerInvites } from './user_centre/invites';
+import { registerMoney } from './user_centre/money';
+import { registerOrders } from './user_centre/orders';
+import { registerSite } from './user_centre/site';
+import { registerTasks } from './user_centre/tasks';
+import { registerTeam } from './user_centre/team';
 import { registerUserSmsProfile } from './user_sms_profile';
 import { registerWebPages } from './web_pages';
 
@@ -18,6 +25,7 @@ export type ApiModule = (app: Hono) => void;
 
 export const apiModules: readonly ApiModule[] = [
   registerAppService,
+  registerNotices,
   registerDemoImg,
   registerErrReport,
   registerTbH5Gateway,
@@ -28,6 +36,12 @@ export const apiModules: readonly ApiModule[] = [
   registerActivity,
   registerUserAccount,
   registerUserSmsProfile,
-  registerUserCentre,
+  registerTasks,
+  registerOrders,
+  registerTeam,
+  registerMoney,
+  registerInvites,
+  registerContact,
+  registerSite,
   registerWebPages,
 ];

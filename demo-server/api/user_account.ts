@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { signToken } from '../auth';
-import { fail, ok, params } from '../envelope';
+import { fail, ok, params, passwordParam, textParam } from '../envelope';
 import { LEVELS, levelOf, nextLevelOf, type DemoLevel } from '../fixtures/demo_user';
 import { absolute, origin, withUser } from '../session';
 import { UserState, type DemoUser } from '../user_state';
@@ -22,11 +22,6 @@ const NOT_BOUND = 20140;
 const TB_AUTH_FAILED = 20141;
 const TOP_LEVEL = 20142;
 const LEVEL_NOT_MET = 20143;
-
-function textParam(body: Record<string, unknown>, key: string): string {
-  const value = body[key];
-  return typeof value === 'string' ? value : '';
-}
 
 /** The stand-in WeChat account behind an authorisation code: the same code, the same openid. */
 function wechatOpenid(code: string): string {
@@ -108,12 +103,12 @@ a{display:block;margin:16px auto;max-width:320px;padding:12px;border-radius:24px
 export function registerUserAccount(app: Hono): void {
   app.post('/v1/app/user/login', async (c) => {
     const body = await params(c);
-    const user = UserState.byMobile(textParam(body, 'username'));
-    if (!user || !UserState.checkPassword(user, textParam(body, 'password'))) {
+    const user = UserState.byMobile(textParam(body.username));
+    if (!user || !UserState.checkPassword(user, passwordParam(body.password))) {
       return fail(c, WRONG_PASSWORD, '账号或密码错误');
     }
-    const openid = textParam(body, 'openid');
-    const openType = textParam(body, 'open_type');
+    const openid = textParam(body.openid);
+    const openType = textParam(body.open_type);
     if (openid !== '' && openType !== '') {
       const refused = bindOpenid(c, user, openType, openid);
       if (refused) return refused;
@@ -122,7 +117,7 @@ export function registerUserAccount(app: Hono): void {
   });
 
   app.post('/v1/app/wechat/login', async (c) => {
-    const code = textParam(await params(c), 'code');
+    const code = textParam((await params(c)).code);
     if (code === '') return fail(c, BAD_PARAMS, '微信授权码无效');
     const openid = wechatOpenid(code);
     const user = UserState.byOpenid('wechat', openid);
@@ -133,10 +128,10 @@ export function registerUserAccount(app: Hono): void {
 
   app.post('/v2/app/user/register', async (c) => {
     const body = await params(c);
-    const mobile = textParam(body, 'username');
-    const password = textParam(body, 'password');
-    const smsCode = textParam(body, 'mobile_code');
-    const invite = textParam(body, 'invite_id');
+    const mobile = textParam(body.username);
+    const password = passwordParam(body.password);
+    const smsCode = textParam(body.mobile_code);
+    const invite = textParam(body.invite_id);
     if (!/^1\d{10}$/.test(mobile)) return fail(c, BAD_MOBILE, '手机号格式不正确');
     if (password.length < 6 || password.length > 20) {
       return fail(c, BAD_PASSWORD, '密码长度为6-20位');
@@ -148,8 +143,8 @@ export function registerUserAccount(app: Hono): void {
     }
     const inviter = invite === '' || invite === '0' ? undefined : UserState.byInvite(invite);
     if (invite !== '' && invite !== '0' && !inviter) return fail(c, NO_INVITER, '邀请人不存在');
-    const openid = textParam(body, 'openid');
-    const openType = textParam(body, 'open_type');
+    const openid = textParam(body.openid);
+    const openType = textParam(body.open_type);
     if (openid !== '' && openType === 'wechat' && UserState.byOpenid(openType, openid)) {
       return fail(c, WECHAT_TAKEN, '该微信已绑定其他账号');
     }
@@ -221,10 +216,10 @@ export function registerUserAccount(app: Hono): void {
     '/v1/app/user/bind/otheraccount',
     withUser(async (c, user) => {
       const body = await params(c);
-      const code = textParam(body, 'code');
+      const code = textParam(body.code);
       if (code === '') return fail(c, BAD_PARAMS, '授权码无效');
       return (
-        bindOpenid(c, user, textParam(body, 'open_type'), wechatOpenid(code)) ??
+        bindOpenid(c, user, textParam(body.open_type), wechatOpenid(code)) ??
         ok(c, null, '绑定成功')
       );
     }),
@@ -233,7 +228,7 @@ export function registerUserAccount(app: Hono): void {
   app.post(
     '/v1/app/user/unbind/otheraccount',
     withUser(async (c, user) => {
-      const openType = textParam(await params(c), 'open_type');
+      const openType = textParam((await params(c)).open_type);
       if (!user.openids.has(openType)) return fail(c, NOT_BOUND, '尚未绑定该账号');
       UserState.unbind(user, openType);
       return ok(c, null, '解绑成功');

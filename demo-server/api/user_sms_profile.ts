@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { fail, ok, params } from '../envelope';
+import { fail, ok, params, passwordParam, textParam } from '../envelope';
 import { withUser } from '../session';
 import { UserState, type DemoUser } from '../user_state';
 
@@ -20,11 +20,6 @@ const OLD_NOT_VERIFIED = 20008;
 const OLD_VERIFIED_MS = 10 * 60 * 1000;
 const OLD_VERIFIED_KEY = 'mobile_change_verified_at';
 
-function text(body: Record<string, unknown>, key: string): string {
-  const value = body[key];
-  return typeof value === 'string' ? value.trim() : '';
-}
-
 const isMobile = (value: string): boolean => /^1\d{10}$/.test(value);
 const isPassword = (value: string): boolean => value.length >= 6 && value.length <= 20;
 
@@ -44,14 +39,14 @@ function bindMobile(user: DemoUser, mobile: string): void {
 
 export function registerUserSmsProfile(app: Hono): void {
   app.post('/v1/app/user/mobile/sendregistersms', async (c) => {
-    const mobile = text(await params(c), 'mobile');
+    const mobile = textParam((await params(c)).mobile);
     if (!isMobile(mobile)) return fail(c, BAD_MOBILE, '手机号格式不正确');
     if (UserState.byMobile(mobile)) return fail(c, MOBILE_TAKEN, '该手机号已注册');
     return sent(c, mobile);
   });
 
   app.post('/v1/app/user/sendsms', async (c) => {
-    const mobile = text(await params(c), 'mobile');
+    const mobile = textParam((await params(c)).mobile);
     if (!isMobile(mobile)) return fail(c, BAD_MOBILE, '手机号格式不正确');
     if (!UserState.byMobile(mobile)) return fail(c, NOT_REGISTERED, '该手机号尚未注册');
     return sent(c, mobile);
@@ -59,12 +54,12 @@ export function registerUserSmsProfile(app: Hono): void {
 
   app.post('/v1/app/user/forget', async (c) => {
     const body = await params(c);
-    const mobile = text(body, 'username');
-    const password = typeof body.password === 'string' ? body.password : '';
+    const mobile = textParam(body.username);
+    const password = passwordParam(body.password);
     const user = UserState.byMobile(mobile);
     if (!user) return fail(c, NOT_REGISTERED, '该手机号尚未注册');
     // The server's interface spells the key so.
-    if (!UserState.checkSmsCode(mobile, text(body, 'verfiy'))) {
+    if (!UserState.checkSmsCode(mobile, textParam(body.verfiy))) {
       return fail(c, WRONG_SMS_CODE, '短信验证码错误');
     }
     if (!isPassword(password)) return fail(c, BAD_PASSWORD, '密码长度为6-20位');
@@ -76,8 +71,8 @@ export function registerUserSmsProfile(app: Hono): void {
     '/v1/app/user/mobile/change/sendchangesms',
     withUser(async (c, user) => {
       const body = await params(c);
-      const mobile = text(body, 'mobile');
-      const action = text(body, 'action');
+      const mobile = textParam(body.mobile);
+      const action = textParam(body.action);
       if (action === 'verifyold') {
         if (mobile !== user.record.mobile) return fail(c, BAD_PARAMS, '手机号与当前绑定号码不一致');
         return sent(c, mobile);
@@ -93,9 +88,9 @@ export function registerUserSmsProfile(app: Hono): void {
     '/v1/app/user/mobile/change/verifyoldsms',
     withUser(async (c, user) => {
       const body = await params(c);
-      const mobile = text(body, 'mobile');
+      const mobile = textParam(body.mobile);
       if (mobile !== user.record.mobile) return fail(c, BAD_PARAMS, '手机号与当前绑定号码不一致');
-      if (!UserState.checkSmsCode(mobile, text(body, 'verify'))) {
+      if (!UserState.checkSmsCode(mobile, textParam(body.verify))) {
         return fail(c, WRONG_SMS_CODE, '短信验证码错误');
       }
       user.extras.set(OLD_VERIFIED_KEY, Date.now());
@@ -107,14 +102,14 @@ export function registerUserSmsProfile(app: Hono): void {
     '/v1/app/user/mobile/update/newmobile',
     withUser(async (c, user) => {
       const body = await params(c);
-      const mobile = text(body, 'mobile');
+      const mobile = textParam(body.mobile);
       const verifiedAt = user.extras.get(OLD_VERIFIED_KEY);
       if (typeof verifiedAt !== 'number' || Date.now() - verifiedAt > OLD_VERIFIED_MS) {
         return fail(c, OLD_NOT_VERIFIED, '请先验证原手机号');
       }
       if (!isMobile(mobile)) return fail(c, BAD_MOBILE, '手机号格式不正确');
       if (takenByOther(mobile, user)) return fail(c, MOBILE_TAKEN, '该手机号已被其他账号绑定');
-      if (!UserState.checkSmsCode(mobile, text(body, 'verify'))) {
+      if (!UserState.checkSmsCode(mobile, textParam(body.verify))) {
         return fail(c, WRONG_SMS_CODE, '短信验证码错误');
       }
       user.extras.delete(OLD_VERIFIED_KEY);
@@ -126,7 +121,7 @@ export function registerUserSmsProfile(app: Hono): void {
   app.post(
     '/v1/app/user/mobile/sendnotregsms',
     withUser(async (c, user) => {
-      const mobile = text(await params(c), 'mobile');
+      const mobile = textParam((await params(c)).mobile);
       if (!isMobile(mobile)) return fail(c, BAD_MOBILE, '手机号格式不正确');
       if (takenByOther(mobile, user)) return fail(c, MOBILE_TAKEN, '该手机号已被其他账号绑定');
       return sent(c, mobile);
@@ -137,10 +132,10 @@ export function registerUserSmsProfile(app: Hono): void {
     '/v1/app/user/update/notregmobile',
     withUser(async (c, user) => {
       const body = await params(c);
-      const mobile = text(body, 'mobile');
+      const mobile = textParam(body.mobile);
       if (!isMobile(mobile)) return fail(c, BAD_MOBILE, '手机号格式不正确');
       if (takenByOther(mobile, user)) return fail(c, MOBILE_TAKEN, '该手机号已被其他账号绑定');
-      if (!UserState.checkSmsCode(mobile, text(body, 'code'))) {
+      if (!UserState.checkSmsCode(mobile, textParam(body.code))) {
         return fail(c, WRONG_SMS_CODE, '短信验证码错误');
       }
       bindMobile(user, mobile);
@@ -152,8 +147,8 @@ export function registerUserSmsProfile(app: Hono): void {
     '/v1/app/user/update/password',
     withUser(async (c, user) => {
       const body = await params(c);
-      const oldPassword = typeof body.old_password === 'string' ? body.old_password : '';
-      const newPassword = typeof body.new_password === 'string' ? body.new_password : '';
+      const oldPassword = passwordParam(body.old_password);
+      const newPassword = passwordParam(body.new_password);
       if (!UserState.checkPassword(user, oldPassword)) return fail(c, WRONG_PASSWORD, '原密码错误');
       if (!isPassword(newPassword)) return fail(c, BAD_PASSWORD, '密码长度为6-20位');
       UserState.setPassword(user, newPassword);
@@ -165,14 +160,14 @@ export function registerUserSmsProfile(app: Hono): void {
     '/v1/app/user/update/baseinfo',
     withUser(async (c, user) => {
       const body = await params(c);
-      const nick = text(body, 'nick');
+      const nick = textParam(body.nick);
       if (nick === '' || nick.length > 16) return fail(c, BAD_PARAMS, '昵称为1到16个字');
       UserState.update(user, {
         nick,
-        qq: text(body, 'qq'),
-        weixin: text(body, 'weixin'),
-        realname: text(body, 'real_name'),
-        alipay: text(body, 'alipay'),
+        qq: textParam(body.qq),
+        weixin: textParam(body.weixin),
+        realname: textParam(body.real_name),
+        alipay: textParam(body.alipay),
       });
       return ok(c, null, '资料已更新');
     }),

@@ -51,7 +51,7 @@ describe('app-service data against the demo server', () => {
   });
 
   it('reads the user operations only when signed in', async () => {
-    expect((await NoticeDao.getNoticeList(0, 1)).code).toBe(20104);
+    expect((await NoticeDao.getNoticeList(1, 1)).code).toBe(20104);
     expect((await PosterDao.getPosterList()).code).toBe(20104);
     await signIn(signToken({ id: 5, mobile: '13800138000', nick: 'demo' }));
     const page = await NoticeDao.getNoticeList(1, 2);

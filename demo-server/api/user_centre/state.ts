@@ -1,8 +1,8 @@
 import type { Context } from 'hono';
-import { scopeOf } from '../control';
-import { demoUserRecord } from '../fixtures/demo_user';
-import type { DemoUser } from '../user_state';
-import { readFixture } from './fixture_file';
+import { scopeOf } from '../../control';
+import { demoUserRecord } from '../../fixtures/demo_user';
+import type { DemoUser } from '../../user_state';
+import { readFixture } from '../fixture_file';
 
 // What the user centre keeps per account and per test scope ("demo_scope"), so that tests that
 // sign in, report tasks or withdraw in their own scope never see each other's changes. The demo
@@ -247,4 +247,9 @@ export function centreOf(c: Context, user: DemoUser): CentreState {
 export function nextId(centre: CentreState): number {
   centre.nextId += 1;
   return centre.nextId;
+}
+
+/** Rows of the centre as its lists answer them: the newest first. */
+export function newestFirst<T extends { id: number; add_time: number }>(rows: readonly T[]): T[] {
+  return [...rows].sort((a, b) => b.add_time - a.add_time || b.id - a.id);
 }

@@ -1,0 +1,45 @@
+import { createDemoApp } from './app';
+import { signToken } from './auth';
+import { demoUserRecord } from './fixtures/demo_user';
+
+// What the demo server's own tests share: one in-process server and its envelope read back.
+
+export const demoApp = createDemoApp();
+export const ORIGIN = 'http://127.0.0.1:4173';
+
+export interface Envelope<T = unknown> {
+  code: number;
+  message: string;
+  data: T;
+}
+
+/** A token the server issues to the demo account, as its sign-in would. */
+export function demoToken(): string {
+  const demo = demoUserRecord();
+  return signToken({ id: demo.id as number, mobile: String(demo.mobile), nick: String(demo.nick) });
+}
+
+export interface CallOptions {
+  method?: 'GET' | 'POST';
+  /** The signed-in user's token; none calls as a visitor. */
+  token?: string;
+  /** The test scope ("x-demo-scope") that keeps the call's changes to itself. */
+  scope?: string;
+  body?: unknown;
+}
+
+export async function call<T = unknown>(
+  path: string,
+  { method = 'GET', token, scope, body }: CallOptions = {},
+): Promise<Envelope<T>> {
+  const response = await demoApp.request(ORIGIN + path, {
+    method,
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token !== undefined && { Authorization: `Bearer ${token}` }),
+      ...(scope !== undefined && { 'x-demo-scope': scope }),
+    },
+    ...(body !== undefined && { body: JSON.stringify(body) }),
+  });
+  return (await response.json()) as Envelope<T>;
+}
