@@ -61,13 +61,25 @@ const rows: Row[] = [
     shows: { placeholder: 'SpecialShowPage', text: '"name": "618"' },
   },
   { address: '/special/local/view?name=', shows: 'not found' },
-  { address: '/user/notice/indexpage', shows: { placeholder: 'NoticePage' } },
-  { address: '/user/notice/officepage', shows: { placeholder: 'OfficeNotice' } },
-  { address: '/user/notice/memberpage', shows: { placeholder: 'MemberNotice' } },
-  { address: '/user/notice/orderpage', shows: { placeholder: 'OrderNotice' } },
+  {
+    address: '/user/notice/indexpage',
+    shows: { route: '/user/notice/indexpage', text: '消息中心' },
+  },
+  {
+    address: '/user/notice/officepage',
+    shows: { route: '/user/notice/officepage', text: '官方消息通知' },
+  },
+  {
+    address: '/user/notice/memberpage',
+    shows: { route: '/user/notice/memberpage', text: '成员消息通知' },
+  },
+  {
+    address: '/user/notice/orderpage',
+    shows: { route: '/user/notice/orderpage', text: '订单消息通知' },
+  },
   {
     address: `/user/notice/view?data=${notice}`,
-    shows: { placeholder: 'NoticeViewPage', text: '系统通知' },
+    shows: { route: '/user/notice/view', text: '系统通知' },
   },
   { address: '/user/login/index', shows: { placeholder: 'LoginPage' } },
   {

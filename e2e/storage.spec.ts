@@ -1,13 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { openApp, signIn, topPage } from './support/app';
+import { openApp, signInAsDemo, topPage } from './support/app';
 
 const json = (value: unknown) => encodeURIComponent(JSON.stringify(value));
 
-test('favourites and read notices stored in SQLite survive a restart', async ({
-  page,
-  context,
-}) => {
-  await signIn(context);
+test('favourites stored in SQLite survive a restart', async ({ page, context, baseURL }) => {
+  await signInAsDemo(context, baseURL ?? '');
   const id = `e2e${String(Date.now())}`;
   const detail = `/good/detail?goodId=${id}&goodType=c&goodStr=${json({
     goods_id: id,
@@ -17,7 +14,6 @@ test('favourites and read notices stored in SQLite survive a restart', async ({
     coup_price: 5,
     volume: 12,
   })}`;
-  const noticeView = `/user/notice/view?data=${json({ id: 4242, title: '已读测试', type: 0 })}`;
 
   await openApp(page, detail);
   const toggle = topPage(page).getByTestId('fav-toggle');
@@ -25,14 +21,23 @@ test('favourites and read notices stored in SQLite survive a restart', async ({
   await toggle.tap();
   await expect(toggle).toHaveText('已收藏');
 
-  await openApp(page, noticeView);
-  await expect(topPage(page).getByTestId('read-mark')).toHaveText('未读');
-
-  // a fresh start reads both back from the database
+  // a fresh start reads it back from the database
   await openApp(page, detail);
   await expect(topPage(page).getByTestId('fav-toggle')).toHaveText('已收藏');
   await openApp(page, '/user/fav');
   await expect(topPage(page).getByTestId('fav-list')).toContainText(`C:${id} 持久化测试商品`);
-  await openApp(page, noticeView);
-  await expect(topPage(page).getByTestId('read-mark')).toHaveText('已读');
+});
+
+test('a notice a signed-out user read stays read after a restart', async ({ page }) => {
+  await openApp(page, '/user/notice/officepage');
+  const notice = topPage(page).getByTestId('notice-item').filter({ hasText: '系统升级维护通知' });
+  await expect(notice.getByText('未读')).toBeVisible();
+  await notice.tap();
+  await expect(topPage(page)).toHaveAttribute('data-route', /^\/user\/notice\/view/);
+
+  // the server still calls it unread: the local table of read notices says otherwise
+  await openApp(page, '/user/notice/officepage');
+  const again = topPage(page).getByTestId('notice-item').filter({ hasText: '系统升级维护通知' });
+  await expect(again).toBeVisible();
+  await expect(again.getByText('未读')).toHaveCount(0);
 });

@@ -25,6 +25,74 @@ export async function signIn(context: BrowserContext): Promise<void> {
   );
 }
 
+/** The demo account of the README. */
+export const DEMO_ACCOUNT = { mobile: '13800138000', password: 'demo1234' } as const;
+
+/**
+ * Signs the browser in with the demo account before the app starts: the demo server's sign-in
+ * issues the token, which goes where the app keeps it.
+ */
+export async function signInAsDemo(context: BrowserContext, baseURL: string): Promise<void> {
+  const response = await context.request.post(`${baseURL}/v1/app/user/login`, {
+    data: { username: DEMO_ACCOUNT.mobile, password: DEMO_ACCOUNT.password },
+  });
+  const answer = (await response.json()) as { code: number; data: unknown };
+  if (answer.code !== 0 || typeof answer.data !== 'string') {
+    throw new Error(`the demo sign-in was refused (${String(answer.code)})`);
+  }
+  await context.addInitScript(
+    ([key, value]) => {
+      if (window.top !== window) return;
+      window.localStorage.setItem(key, value);
+    },
+    [`${PREF_PREFIX}qelapp_cache_key_login_token`, JSON.stringify(answer.data)] as const,
+  );
+}
+
+/** The scrolling element of the top page's paged list. */
+export function listScroller(page: Page): Locator {
+  return topPage(page).locator('.qel-refresh-list__scroll').first();
+}
+
+/** Scrolls the top page's list to its end until `done` is visible (the list loads as it goes). */
+export async function scrollListUntil(page: Page, done: Locator): Promise<void> {
+  const scroller = listScroller(page);
+  await expect(async () => {
+    await scroller.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await expect(done).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+}
+
+/** Pulls the top page's list down with a finger, far enough to refresh it. */
+export async function pullToRefresh(page: Page): Promise<void> {
+  const box = await listScroller(page).boundingBox();
+  if (box === null) throw new Error('no list to pull');
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 20; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + step * 15 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The requests this scope sent to one API path, oldest first. */
+export async function requestsTo(
+  page: Page,
+  scope: string,
+  path: string,
+): Promise<{ query: Record<string, string> }[]> {
+  const response = await page.request.get('/__demo/requests', { params: { scope, path } });
+  return (await response.json()) as { query: Record<string, string> }[];
+}
+
 /** Gives the context its own scope at the demo server, so its rules touch no other test. */
 export async function useDemoScope(context: BrowserContext, baseURL: string): Promise<string> {
   const scope = randomUUID();
@@ -39,9 +107,25 @@ export async function answerWith(
   path: string,
   data: unknown,
 ): Promise<void> {
-  const response = await page.request.post('/__demo/control', {
-    data: { path, code: 0, message: 'ok', data, scope },
-  });
+  await controlWith(page, scope, { path, code: 0, message: 'ok', data });
+}
+
+/** One rule of the demo server's test controls, for this scope (see demo-server/control.ts). */
+export interface DemoRule {
+  path: string;
+  method?: string;
+  code?: number;
+  message?: string;
+  data?: unknown;
+  status?: number;
+  body?: string;
+  delayMs?: number;
+  drop?: boolean;
+  times?: number;
+}
+
+export async function controlWith(page: Page, scope: string, rule: DemoRule): Promise<void> {
+  const response = await page.request.post('/__demo/control', { data: { ...rule, scope } });
   expect(response.ok()).toBe(true);
 }
 
