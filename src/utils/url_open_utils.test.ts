@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { ActivityDao } from '#/data/dao/activity_dao';
 import { OnlineActivityResult } from '#/data/model/activity/online_activity_result';
 import { tResult } from '#/data/model/t_result';
@@ -8,7 +9,7 @@ import { Navigation, type NavContext, type RouterBinding } from '#/routes/naviga
 import { FakeAlibc } from '#/test/fakes/fake_alibc';
 import { FakeKepler } from '#/test/fakes/fake_kepler';
 import { FakeUrlLauncher } from '#/test/fakes/fake_url_launcher';
-import { signIn } from '#/test/net_test_support';
+import { mockServer, signIn } from '#/test/net_test_support';
 import { AliUtils } from '#/utils/ali_utils';
 import { KplUtils } from '#/utils/kpl_utils';
 import { SpUtils } from '#/utils/sp_utils';
@@ -28,6 +29,7 @@ let launcher: FakeUrlLauncher;
 let alibc: FakeAlibc;
 let kepler: FakeKepler;
 const screen: NavContext = { mounted: true };
+mockServer();
 
 const binding: RouterBinding = {
   push: (address, _direction, action) => {

@@ -5,7 +5,6 @@ import { createDemoApp } from '../../../demo-server/app';
 import { DEMO_ACCOUNT } from '../../../demo-server/fixtures/demo_user';
 import { UserState } from '../../../demo-server/user_state';
 import { DefaultConfig } from '#/config/default_config';
-import { PrefKeys } from '#/config/store_keys';
 import { ActivityDao } from '#/data/dao/activity_dao';
 import { BgoodDao } from '#/data/dao/bgood_dao';
 import { CacheRead } from '#/data/dao/cache_read';
@@ -13,6 +12,7 @@ import { LoginDao } from '#/data/dao/login_dao';
 import { RegisterDao } from '#/data/dao/register_dao';
 import { UserDao } from '#/data/dao/user_dao';
 import { builtInUserLevelList } from '#/data/model/user/userlevel_model';
+import { UserSession } from '#/provide/user_session';
 import { SpUtils } from '#/utils/sp_utils';
 import { memoryBackend } from '#/utils/store_backend';
 import { API, mockServer } from '#/test/net_test_support';
@@ -21,14 +21,12 @@ const server = mockServer();
 const demo = createDemoApp();
 const dao = new BgoodDao();
 
-/** Signs in as the sign-in pages do: read the user with the new token, then store it. */
+/** Signs in as the sign-in pages do: the server's token goes through the session's sign-in. */
 async function signInAs(mobile: string, password: string): Promise<string> {
   const login = await LoginDao.loginDo(mobile, password);
   expect(login.code).toBe(0);
   const token = login.data ?? '';
-  const user = await UserDao.getUserInfo({ token });
-  expect(user.code).toBe(0);
-  await SpUtils.putString(PrefKeys.loginToken, token);
+  expect((await UserSession.signIn(token)).data).toMatchObject({ mobile });
   return token;
 }
 

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrefKeys } from '#/config/store_keys';
 import { CacheRead } from '#/data/dao/cache_read';
+import { USER_INFO_CACHE_KEY } from '#/data/dao/user/user_profile';
 import { UserDao } from '#/data/dao/user_dao';
 import { UserInfoModel } from '#/data/model/user/userinfo_model';
 import type { TResult } from '#/data/model/t_result';
@@ -24,7 +25,7 @@ afterEach(async () => {
 });
 
 const USER_PATH = '/v1/app/user/userinfo';
-const CACHE_KEY = 'qelapp_cache_key_login_user_info';
+const CACHE_KEY = USER_INFO_CACHE_KEY;
 const user = { id: 10086, nick: '趣友小乐', tb_qd_pid: '', usable_money: 12 };
 
 const tokenStored = () => SpUtils.getString(PrefKeys.loginToken) !== null;
@@ -85,6 +86,8 @@ describe('UserDao.getUserInfoFromByCache', () => {
 
   beforeEach(async () => {
     await signIn();
+    // the sign-in cached its own record; every case starts from what it stores itself
+    await CacheUtils.remove(CACHE_KEY);
   });
 
   it('waits for the network on a miss and stores the record', async () => {
