@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AdDao, AD_LOCK } from '#/data/dao/ad_dao';
 import { AppSetDao } from '#/data/dao/app_set_dao';
 import { CacheRead } from '#/data/dao/cache_read';
@@ -23,9 +23,6 @@ import { Clock } from '#/utils/clock';
 import { SpUtils } from '#/utils/sp_utils';
 import { memoryBackend } from '#/utils/store_backend';
 import { API, queryPairs, signIn, mockServer } from '#/test/net_test_support';
-
-const initNewNoticeCount = vi.hoisted(() => vi.fn(() => Promise.resolve()));
-vi.mock('#/utils/notice_utils', () => ({ NoticeUtils: { initNewNoticeCount } }));
 
 const server = mockServer();
 
@@ -353,30 +350,13 @@ describe('app-service data operations', () => {
     });
   });
 
-  describe('NoticeDao.setNoticeRead', () => {
-    beforeEach(() => initNewNoticeCount.mockClear());
-
-    it('answers true and reloads the unread count only when a context is given', async () => {
-      route('/v1/app/user/notice/setread', envelope(0, 'done', null));
-      expect(await NoticeDao.setNoticeRead([1])).toEqual({
-        code: 0,
-        message: '获取成功',
-        data: true,
-      });
-      expect(initNewNoticeCount).not.toHaveBeenCalled();
-      await NoticeDao.setNoticeRead([1], { context: {} });
-      await CacheRead.settled();
-      expect(initNewNoticeCount).toHaveBeenCalledTimes(1);
-    });
-
-    it.each([
-      [envelope(20104, '登录过期', null), { code: 20104, message: '登录过期', data: false }],
-      [() => HttpResponse.error(), { code: -1, message: '获取失败', data: false }],
-    ])('answers false on a refusal or failure and reloads nothing', async (reply, expected) => {
-      route('/v1/app/user/notice/setread', reply);
-      expect(await NoticeDao.setNoticeRead([1], { context: {} })).toEqual(expected);
-      expect(initNewNoticeCount).not.toHaveBeenCalled();
-    });
+  it.each([
+    [envelope(0, 'done', null), { code: 0, message: '获取成功', data: true }],
+    [envelope(20104, '登录过期', null), { code: 20104, message: '登录过期', data: false }],
+    [() => HttpResponse.error(), { code: -1, message: '获取失败', data: false }],
+  ])('NoticeDao.setNoticeRead answers %#', async (reply, expected) => {
+    route('/v1/app/user/notice/setread', reply);
+    expect(await NoticeDao.setNoticeRead([1])).toEqual(expected);
   });
 
   it.each([

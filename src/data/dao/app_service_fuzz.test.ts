@@ -39,10 +39,6 @@ import { SpUtils } from '#/utils/sp_utils';
 import { memoryBackend } from '#/utils/store_backend';
 import { API, mockServer } from '#/test/net_test_support';
 
-vi.mock('#/utils/notice_utils', () => ({
-  NoticeUtils: { initNewNoticeCount: () => Promise.resolve() },
-}));
-
 const server = mockServer();
 
 /** JSON shaped like the records: objects of the records' keys, with values of any type. */
@@ -96,7 +92,7 @@ const operations: [string, () => Promise<TResult<unknown>>][] = [
   ['ContentDao.getNoticeListByCache', () => ContentDao.getNoticeListByCache()],
   ['NoticeDao.getNoticeList', () => NoticeDao.getNoticeList(0, 1)],
   ['NoticeDao.getNoticeListByCache', () => NoticeDao.getNoticeListByCache(0, 1)],
-  ['NoticeDao.setNoticeRead', () => NoticeDao.setNoticeRead([1, 2], { context: {} })],
+  ['NoticeDao.setNoticeRead', () => NoticeDao.setNoticeRead([1, 2])],
   ['NoticeDao.getNewNoticeCount', () => NoticeDao.getNewNoticeCount()],
   ['VersionDao.getNewVersionInfo', () => VersionDao.getNewVersionInfo('ios')],
   ['PosterDao.getPosterList', () => PosterDao.getPosterList()],
