@@ -181,12 +181,7 @@ export class UrlOpenUtils {
   ): void {
     if (isGone(context) || isEmpty(url) || isEmpty(title)) return;
     if (!UrlOpenUtils.passesUrlTest(url) || !UrlOpenUtils.isWebUrl(url)) return;
-    const path = Routes.build(Routes.webviewPage, {
-      title,
-      url,
-      pageFinishMids,
-      navigationMids,
-    });
+    const path = Routes.webviewOf({ title, url, pageFinishMids, navigationMids });
     Navigation.router.navigateTo(path, { replace });
   }
 
