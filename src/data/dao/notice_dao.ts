@@ -6,7 +6,11 @@ import { HttpMethod, tResult, type TResult } from '#/data/model/t_result';
 import { LogUtils } from '#/utils/log_utils';
 import { HttpApiUtils } from '#/utils/net/http_api_utils';
 
-const CACHE_KEY = 'qelapp_notice_list_key';
+/** The cache key of one page of the notices of one type. */
+export function noticeListKey(noticeType: number, page: number): string {
+  return `qelapp_notice_list_key${noticeType}_${page}`;
+}
+
 const FAILED = { code: -1, message: '获取失败' };
 
 /** The unread count: an integer, or an object with an integer "count". */
@@ -35,7 +39,7 @@ export class NoticeDao {
   /** A page from the cache, refreshed in the background; a cached page never reports an error. */
   static getNoticeListByCache(noticeType: number, page: number): Promise<TResult<Notices>> {
     return CacheRead.withRefresh({
-      key: `${CACHE_KEY}${noticeType}_${page}`,
+      key: noticeListKey(noticeType, page),
       codec: recordCodec(Notices),
       fetch: () => NoticeDao.getNoticeList(noticeType, page),
     });
