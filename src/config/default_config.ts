@@ -5,6 +5,7 @@ import { builtInUserLevelList, type UserLevelList } from '#/data/model/user/user
 import type { VersionModel } from '#/data/model/version_model';
 import { encodePathSegment, encodeQueryComponent } from '#/utils/encoding';
 import { parseIntStrict } from '#/utils/num';
+import { isWebUrl } from '#/utils/url';
 import type { PackageInfo } from '#/utils/update_utils';
 
 export type { PackageInfo } from '#/utils/update_utils';
@@ -22,13 +23,7 @@ function intSetting(value: unknown): number | null {
 
 /** An http(s) address exactly as given (no blanks around it), or null. */
 function webUrl(value: unknown): string | null {
-  if (typeof value !== 'string' || value === '' || value.trim() !== value) return null;
-  try {
-    const { protocol } = new URL(value);
-    return protocol === 'https:' || protocol === 'http:' ? value : null;
-  } catch {
-    return null;
-  }
+  return typeof value === 'string' && value.trim() === value && isWebUrl(value) ? value : null;
 }
 
 /** The download page of the invite texts before a version record names the package. */
