@@ -2,19 +2,21 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDemoApp } from '../../../demo-server/app';
-import { signToken } from '../../../demo-server/auth';
+import { DEMO_ACCOUNT } from '../../../demo-server/fixtures/demo_user';
 import { AdDao } from '#/data/dao/ad_dao';
 import { AppSetDao } from '#/data/dao/app_set_dao';
 import { CacheRead } from '#/data/dao/cache_read';
 import { ConfigDao } from '#/data/dao/config_dao';
 import { ContentDao } from '#/data/dao/content_dao';
+import { LoginDao } from '#/data/dao/login_dao';
 import { NoticeDao } from '#/data/dao/notice_dao';
 import { PosterDao } from '#/data/dao/poster_dao';
 import { SplashDao } from '#/data/dao/splash_dao';
 import { VersionDao } from '#/data/dao/version_dao';
+import { UserSession } from '#/provide/user_session';
 import { SpUtils } from '#/utils/sp_utils';
 import { memoryBackend } from '#/utils/store_backend';
-import { API, signIn, mockServer } from '#/test/net_test_support';
+import { API, mockServer } from '#/test/net_test_support';
 
 const server = mockServer();
 const demo = createDemoApp();
@@ -53,7 +55,8 @@ describe('app-service data against the demo server', () => {
   it('reads the user operations only when signed in', async () => {
     expect((await NoticeDao.getNoticeList(0, 1)).code).toBe(20104);
     expect((await PosterDao.getPosterList()).code).toBe(20104);
-    await signIn(signToken({ id: 5, mobile: '13800138000', nick: 'demo' }));
+    const login = await LoginDao.loginDo(DEMO_ACCOUNT.mobile, DEMO_ACCOUNT.password);
+    expect((await UserSession.signIn(login.data ?? '')).code).toBe(0);
     const page = await NoticeDao.getNoticeList(1, 2);
     expect(page.message).toBe('获取成功');
     expect(page.data?.data?.every((n) => n?.type === 1)).toBe(true);

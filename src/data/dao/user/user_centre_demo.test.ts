@@ -27,10 +27,11 @@ import {
 } from '#/data/dao/user/sms_profile';
 import { getTaskLogs, signScore, upTask } from '#/data/dao/user/tasks';
 import { getMemberListFromCache, getMemberStatisticsFromCache } from '#/data/dao/user/team';
+import { UserSession } from '#/provide/user_session';
 import { Clock } from '#/utils/clock';
 import { SpUtils } from '#/utils/sp_utils';
 import { memoryBackend } from '#/utils/store_backend';
-import { API, mockServer, signIn } from '#/test/net_test_support';
+import { API, mockServer } from '#/test/net_test_support';
 
 const server = mockServer();
 const demo = createDemoApp();
@@ -42,7 +43,7 @@ async function signInDemo(password: string = DEMO_ACCOUNT.password): Promise<num
     body: JSON.stringify({ username: DEMO_ACCOUNT.mobile, password }),
   });
   const body = (await answer.json()) as { code: number; data: string };
-  if (body.code === 0) await signIn(body.data);
+  if (body.code === 0) expect((await UserSession.signIn(body.data)).code).toBe(0);
   return body.code;
 }
 
