@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { ActivityDao } from '#/data/dao/activity_dao';
+import { CacheRead } from '#/data/dao/cache_read';
 import { OnlineActivityResult } from '#/data/model/activity/online_activity_result';
 import { tResult } from '#/data/model/t_result';
 import { Alibc } from '#/plugins/alibc';
@@ -9,6 +10,7 @@ import { Navigation, type NavContext, type RouterBinding } from '#/routes/naviga
 import { FakeAlibc } from '#/test/fakes/fake_alibc';
 import { FakeKepler } from '#/test/fakes/fake_kepler';
 import { FakeUrlLauncher } from '#/test/fakes/fake_url_launcher';
+import { demoApi } from '#/test/demo_api';
 import { mockServer, signIn } from '#/test/net_test_support';
 import { AliUtils } from '#/utils/ali_utils';
 import { KplUtils } from '#/utils/kpl_utils';
@@ -29,7 +31,8 @@ let launcher: FakeUrlLauncher;
 let alibc: FakeAlibc;
 let kepler: FakeKepler;
 const screen: NavContext = { mounted: true };
-mockServer();
+const server = mockServer();
+const demo = demoApi(server);
 
 const binding: RouterBinding = {
   push: (address, _direction, action) => {
@@ -311,5 +314,37 @@ describe('openOutUrl and canLauncha', () => {
     launcher.canLaunchFailure = null;
     launcher.launchAnswer = new Error('refused');
     await expect(UrlOpenUtils.openOutUrl('https://m.qel.cn')).resolves.toBeUndefined();
+  });
+});
+
+describe('campaign links against the demo server', () => {
+  beforeEach(() => {
+    demo.use();
+  });
+  afterEach(() => CacheRead.settled());
+
+  it('opens each platform campaign with its affiliate link on that platform', async () => {
+    const link = (type: string, id: string) => `/tools/actmid.html?act_type=${type}&act_id=${id}`;
+    await UrlOpenUtils.openUrlByType('web', link('A', '88'), { title: '活动' });
+    await UrlOpenUtils.openUrlByType('web', link('J', '92'), { title: '活动' });
+    await UrlOpenUtils.openUrlByType('web', link('P', '95'), { title: '活动' });
+    await vi.waitFor(() => {
+      expect(launcher.launched).toHaveLength(1);
+    });
+    expect(alibc.opened).toEqual(['https://s.click.taobao.com/t?e=act_1585018034441&pid=site_0']);
+    expect(kepler.opened).toEqual([
+      'https://pro.m.jd.com/mall/active/jd_7721/index.html?unionId=site_0',
+    ]);
+    expect(launcher.launched[0]).toMatch(/^pinduoduo:\/\/com\.xunmeng\.pinduoduo\//);
+  });
+
+  it('opens nothing for a campaign the server does not know', async () => {
+    const callback = vi.fn();
+    await UrlOpenUtils.openUrlByType('web', '/tools/actmid.html?act_type=A&act_id=1', {
+      title: '活动',
+      callback,
+    });
+    expect(alibc.opened).toEqual([]);
+    expect(callback).not.toHaveBeenCalled();
   });
 });
