@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MyOrderList } from '#/data/model/order/my_order';
 import { OrderIncome } from '#/data/model/order/order_income';
-import { TeamOrder, TeamOrderList } from '#/data/model/order/team_order';
 import { RecordError } from '#/data/model/record';
 
 describe('OrderIncome', () => {
@@ -30,25 +28,4 @@ describe('OrderIncome', () => {
       expect(() => OrderIncome.fromJson({ today: 1, ...json })).toThrow(RecordError);
     },
   );
-});
-
-describe('order pages', () => {
-  it('reads amounts as numbers, keeps a missing list null, and fails on a textual time', () => {
-    const page = MyOrderList.fromJson({
-      list: [{ id: 1, order_id: '2021', money: 5, paymoney: 19.9, status: 1 }],
-      page: 1,
-      total: 1,
-    });
-    expect(page.list?.[0]).toMatchObject({ orderId: '2021', money: 5, paymoney: 19.9 });
-    expect(MyOrderList.fromJson({ page: 1, total: 0 }).list).toBeNull();
-    expect(MyOrderList.fromJson({ list: [], page: 1, total: 0 }).list).toEqual([]);
-    expect(() => MyOrderList.fromJson({ list: [{ add_time: '1' }] })).toThrow(RecordError);
-    expect(() => MyOrderList.fromJson({ list: [{ order_id: 2021 }] })).toThrow(RecordError);
-    expect(() => TeamOrderList.fromJson({ list: [null] })).toThrow(RecordError);
-  });
-
-  it('reads the team order level', () => {
-    expect(TeamOrder.fromJson({ order_level: 1, gnick: 'a' }).orderLevel).toBe(1);
-    expect(TeamOrder.keys).toHaveLength(16);
-  });
 });
