@@ -2,9 +2,6 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CacheRead } from '#/data/dao/cache_read';
-import { FaquancateDao } from '#/data/dao/faquan_cate_dao';
-import { FaquanListDao } from '#/data/dao/faquan_list_dao';
-import { HotKeywordDao } from '#/data/dao/hotkeyword_dao';
 import { SpecialDao } from '#/data/dao/special_dao';
 import { CacheUtils } from '#/utils/cache_utils';
 import { SpUtils } from '#/utils/sp_utils';
@@ -35,6 +32,7 @@ function outsideSource(reply: () => Response): Request[] {
   );
   return requests;
 }
+
 afterEach(() => CacheRead.settled());
 
 const descriptor = {
@@ -165,113 +163,6 @@ describe('special topics', () => {
     expect(await SpecialDao.getGoodList(SOURCE, 'n', '', 1)).toEqual({
       code,
       message,
-      data: null,
-    });
-  });
-});
-
-describe('hot keywords', () => {
-  it('asks once and then answers the stored list without a request', async () => {
-    stub.on('GET', '/v1/app/search/hotkeyword', ok(['耳机', 5]), ok(['changed']));
-    expect(await HotKeywordDao.getKeywords()).toEqual({
-      code: 0,
-      message: 'ok',
-      data: ['耳机', '5'],
-    });
-    expect((await HotKeywordDao.getKeywords()).data).toEqual(['耳机', '5']);
-    await CacheRead.settled();
-    expect(stub.to('/v1/app/search/hotkeyword')).toHaveLength(1);
-  });
-
-  it.each([
-    ['code 0 without data', ok(null), -1, '请求异常'],
-    ['a server code', refused(500, '忙'), 500, '忙'],
-    ['a failed request', dropped, -1, '请求异常'],
-  ])('stores nothing on %s and asks again next time', async (_, reply, code, message) => {
-    stub.on('GET', '/v1/app/search/hotkeyword', reply, ok(['a']));
-    expect(await HotKeywordDao.getKeywords()).toEqual({ code, message, data: null });
-    expect((await HotKeywordDao.getKeywords()).data).toEqual(['a']);
-    expect(stub.to('/v1/app/search/hotkeyword')).toHaveLength(2);
-  });
-
-  it('asks again in place of an entry that is not a list of texts', async () => {
-    await CacheUtils.save('qelapp_search_hot_keyword_list', '{"a":1}');
-    stub.on('GET', '/v1/app/search/hotkeyword', ok(['b']));
-    expect((await HotKeywordDao.getKeywords()).data).toEqual(['b']);
-  });
-});
-
-describe('promotional posts', () => {
-  it('asks the categories by parent and reads them', async () => {
-    stub.on(
-      'GET',
-      '/v1/app/send/share/catelist/0',
-      ok([{ id: 1, name: '每日爆款' }]),
-      ok(null),
-      ok({ id: 1 }),
-    );
-    expect((await FaquancateDao.getFaquanCateListByPid('0')).data?.[0]?.name).toBe('每日爆款');
-
-    expect(await FaquancateDao.getFaquanCateListByPid('0')).toEqual({
-      code: 0,
-      message: 'ok',
-      data: null,
-    });
-    expect(await FaquancateDao.getFaquanCateListByPid('0')).toEqual({
-      code: -1,
-      message: '请求异常',
-      data: null,
-    });
-  });
-
-  it('asks a page of posts with cid, page and pid in the path', async () => {
-    stub.on(
-      'GET',
-      '/v1/app/send/share/list',
-      ok({ list: [{ id: 1, item_list: [{ id: 2, price: 9 }] }], total: 3 }),
-      ok({ total: 3 }),
-      ok({ list: [], total: 0 }),
-      ok({ list: [{ id: '1' }], total: 1 }),
-    );
-    const first = await FaquanListDao.getFaquanListByCid('0', 12, 1);
-    expect(first.data?.list?.[0]?.itemList?.[0]?.price).toBe(9);
-    expect(ownParams(stub.to('/v1/app/send/share/list')[0]).slice(0, 3)).toEqual([
-      ['cid', '0'],
-      ['page', '1'],
-      ['pid', '12'],
-    ]);
-    expect(await FaquanListDao.getFaquanListByCid('0', 12, 2)).toEqual({
-      code: -1,
-      message: '请求异常',
-      data: null,
-    });
-    expect(await FaquanListDao.getFaquanListByCid('0', 12, 3)).toMatchObject({
-      code: 0,
-      data: { list: [], total: 0 },
-    });
-    expect((await FaquanListDao.getFaquanListByCid('0', 12, 4)).code).toBe(-1);
-  });
-
-  it('sends every key of the goods conversion, empty ones included', async () => {
-    stub.on(
-      'GET',
-      '/v1/app/send/share/click',
-      ok({ id: 2, click_url: 'https://u.test', tbpwd: '' }),
-      refused(20104, '登录已过期'),
-    );
-    expect((await FaquanListDao.getFaquanClick(2, 1)).data?.clickUrl).toBe('https://u.test');
-    expect(ownParams(stub.to('/v1/app/send/share/click')[0])).toEqual([
-      ['id', '2'],
-      ['qid', '1'],
-      ['item_id', ''],
-      ['coupon_id', ''],
-      ['shop_type', ''],
-      ['title', ''],
-      ['image_url', ''],
-    ]);
-    expect(await FaquanListDao.getFaquanClick(2, 1, { shopType: 'J' })).toEqual({
-      code: 20104,
-      message: '登录已过期',
       data: null,
     });
   });

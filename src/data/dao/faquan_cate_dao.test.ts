@@ -1,0 +1,43 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CacheRead } from '#/data/dao/cache_read';
+import { FaquancateDao } from '#/data/dao/faquan_cate_dao';
+import { SpUtils } from '#/utils/sp_utils';
+import { memoryBackend } from '#/utils/store_backend';
+import { apiStub, ok, type ApiStub } from '#/test/api_stub';
+import { mockServer } from '#/test/net_test_support';
+
+const server = mockServer();
+
+let stub: ApiStub;
+
+beforeEach(async () => {
+  await SpUtils.init({ plain: memoryBackend() });
+  stub = apiStub(server);
+});
+
+afterEach(() => CacheRead.settled());
+
+describe('FaquancateDao', () => {
+  it('asks the categories by parent and reads them', async () => {
+    stub.on(
+      'GET',
+      '/v1/app/send/share/catelist/0',
+      ok([{ id: 1, name: '每日爆款' }]),
+      ok(null),
+      ok({ id: 1 }),
+    );
+    expect((await FaquancateDao.getFaquanCateListByPid('0')).data?.[0]?.name).toBe('每日爆款');
+
+    expect(await FaquancateDao.getFaquanCateListByPid('0')).toEqual({
+      code: 0,
+      message: 'ok',
+      data: null,
+    });
+    expect(await FaquancateDao.getFaquanCateListByPid('0')).toEqual({
+      code: -1,
+      message: '请求异常',
+      data: null,
+    });
+  });
+});

@@ -1,0 +1,35 @@
+// @vitest-environment node
+import { HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { SplashDao } from '#/data/dao/splash_dao';
+import { AdData } from '#/data/model/ad_model';
+import { mockServer } from '#/test/net_test_support';
+import { envelope, readContract } from '#/test/read_contract';
+
+const server = mockServer();
+const { route } = readContract(server);
+
+const ad = {
+  icon_url: '/a.png',
+  title: 't',
+  target_url: '/home',
+  open_type: 'native',
+  bg_color: 'ff0000',
+};
+
+describe('SplashDao.getSplash', () => {
+  it.each([
+    [
+      'the first ad',
+      envelope(0, 'ok', { list: [ad, { ...ad, title: 'second' }], total: 2 }),
+      AdData.fromJson(ad),
+    ],
+    ['none for an empty list', envelope(0, 'ok', { list: [], total: 0 }), null],
+    ['none for a list-less answer', envelope(0, 'ok', { total: 0 }), null],
+    ['none for a server code', envelope(20000, 'none', null), null],
+    ['none for a failure', () => HttpResponse.error(), null],
+  ])('answers %s', async (_, reply, expected) => {
+    route('/v1/app/ads', reply);
+    expect(await SplashDao.getSplash()).toEqual(expected);
+  });
+});
