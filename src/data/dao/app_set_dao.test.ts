@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { expect, it } from 'vitest';
+import { CacheKeys } from '#/config/store_keys';
 import { AppSetDao } from '#/data/dao/app_set_dao';
 import { CacheRead } from '#/data/dao/cache_read';
-import { CacheKeys } from '#/config/store_keys';
 import { mockServer, signIn } from '#/test/net_test_support';
 import { envelope, readContract } from '#/test/read_contract';
 import { CacheUtils } from '#/utils/cache_utils';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { expect, it } from 'vitest';
-import { ContentDao } from '#/data/dao/content_dao';
 import { CacheRead } from '#/data/dao/cache_read';
+import { ContentDao } from '#/data/dao/content_dao';
 import { Contents } from '#/data/model/content_model';
 import { mockServer } from '#/test/net_test_support';
 import { envelope, readContract } from '#/test/read_contract';

@@ -2,11 +2,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CacheRead } from '#/data/dao/cache_read';
 import { FaquanListDao } from '#/data/dao/faquan_list_dao';
+import { apiStub, ok, refused, type ApiStub } from '#/test/api_stub';
+import { mockServer } from '#/test/net_test_support';
+import { ownParams } from '#/test/request_params';
 import { SpUtils } from '#/utils/sp_utils';
 import { memoryBackend } from '#/utils/store_backend';
-import { apiStub, ok, refused, type ApiStub } from '#/test/api_stub';
-import { ownParams } from '#/test/request_params';
-import { mockServer } from '#/test/net_test_support';
 
 const server = mockServer();
 

@@ -2,11 +2,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CacheRead } from '#/data/dao/cache_read';
 import { HotKeywordDao } from '#/data/dao/hotkeyword_dao';
+import { apiStub, dropped, ok, refused, type ApiStub } from '#/test/api_stub';
+import { mockServer } from '#/test/net_test_support';
 import { CacheUtils } from '#/utils/cache_utils';
 import { SpUtils } from '#/utils/sp_utils';
 import { memoryBackend } from '#/utils/store_backend';
-import { apiStub, dropped, ok, refused, type ApiStub } from '#/test/api_stub';
-import { mockServer } from '#/test/net_test_support';
 
 const server = mockServer();
 

@@ -3,12 +3,12 @@ import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CacheRead } from '#/data/dao/cache_read';
 import { SpecialDao } from '#/data/dao/special_dao';
+import { apiStub, dropped, ok, raw, refused, type ApiStub } from '#/test/api_stub';
+import { API, loginToken, mockServer, signIn } from '#/test/net_test_support';
+import { ownParams } from '#/test/request_params';
 import { CacheUtils } from '#/utils/cache_utils';
 import { SpUtils } from '#/utils/sp_utils';
 import { memoryBackend } from '#/utils/store_backend';
-import { apiStub, dropped, ok, raw, refused, type ApiStub } from '#/test/api_stub';
-import { ownParams } from '#/test/request_params';
-import { API, loginToken, mockServer, signIn } from '#/test/net_test_support';
 
 const server = mockServer();
 
