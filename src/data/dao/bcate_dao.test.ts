@@ -5,12 +5,14 @@ import { BJdCateDao } from '#/data/dao/bjdcate_dao';
 import { BPddCateDao } from '#/data/dao/bpddcate_dao';
 import { CacheRead } from '#/data/dao/cache_read';
 import { BCate } from '#/data/model/taobao/bcate';
+import { apiStub, dropped, ok, refused, type ApiStub } from '#/test/api_stub';
+import { demoApi } from '#/test/demo_api';
+import { loginToken, mockServer, signIn } from '#/test/net_test_support';
 import { SpUtils } from '#/utils/sp_utils';
 import { memoryBackend } from '#/utils/store_backend';
-import { apiStub, dropped, ok, refused, type ApiStub } from '#/test/api_stub';
-import { loginToken, mockServer, signIn } from '#/test/net_test_support';
 
 const server = mockServer();
+const demo = demoApi(server);
 
 const KEY = 'qelapp_cache_key_bcatelist';
 const women = { id: 1, name: '女装', pid: 0, sprice: 5 };
@@ -116,5 +118,23 @@ describe('category lists in the key-value store', () => {
     expect((await BPddCateDao.getCateList()).data?.[0]?.name).toBe('男装');
     expect(SpUtils.getObjectList(KEY)).toBeNull();
     expect(SpUtils.getObjectList('qelapp_cache_key_jd_bcatelist')?.[0]).toMatchObject({ id: 1 });
+  });
+});
+
+describe('against the demo server', () => {
+  beforeEach(async () => {
+    await SpUtils.init({ plain: memoryBackend() });
+    demo.use();
+  });
+  afterEach(() => CacheRead.settled());
+
+  it('lists the categories of the three platforms and the second level by parent', async () => {
+    const top = (await BcateDao.getCateList()).data ?? [];
+    const second = (await BcateDao.getSecondCateList()).data ?? [];
+    expect(top.length).toBeGreaterThan(10);
+    expect(second.filter((c) => c.pid === top[0]?.id).length).toBeGreaterThan(3);
+    expect((await BJdCateDao.getCateList()).data?.[0]?.name).toBe('家用电器');
+    expect((await BPddCateDao.getCateList()).data?.length).toBe(8);
+    expect(top[0]?.pic).toMatch(/^http:\/\/127\.0\.0\.1\/demo-img\//);
   });
 });

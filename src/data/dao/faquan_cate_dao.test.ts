@@ -3,11 +3,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CacheRead } from '#/data/dao/cache_read';
 import { FaquancateDao } from '#/data/dao/faquan_cate_dao';
 import { apiStub, ok, type ApiStub } from '#/test/api_stub';
+import { demoApi } from '#/test/demo_api';
 import { mockServer } from '#/test/net_test_support';
 import { SpUtils } from '#/utils/sp_utils';
 import { memoryBackend } from '#/utils/store_backend';
 
 const server = mockServer();
+const demo = demoApi(server);
 
 let stub: ApiStub;
 
@@ -39,5 +41,20 @@ describe('FaquancateDao', () => {
       message: '请求异常',
       data: null,
     });
+  });
+});
+
+describe('against the demo server', () => {
+  beforeEach(async () => {
+    await SpUtils.init({ plain: memoryBackend() });
+    demo.use();
+  });
+  afterEach(() => CacheRead.settled());
+
+  it('reads the post categories and the second level by parent', async () => {
+    const tops = (await FaquancateDao.getFaquanCateListByPid('0')).data ?? [];
+    expect(tops.map((c) => c.name)).toEqual(['每日爆款', '宣传素材', '新手必发']);
+    const subs = (await FaquancateDao.getFaquanCateListByPid(String(tops[0]?.id))).data ?? [];
+    expect(subs.length).toBe(2);
   });
 });

@@ -1,14 +1,17 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CacheRead } from '#/data/dao/cache_read';
+import { FaquancateDao } from '#/data/dao/faquan_cate_dao';
 import { FaquanListDao } from '#/data/dao/faquan_list_dao';
 import { apiStub, ok, refused, type ApiStub } from '#/test/api_stub';
+import { demoApi } from '#/test/demo_api';
 import { mockServer } from '#/test/net_test_support';
 import { ownParams } from '#/test/request_params';
 import { SpUtils } from '#/utils/sp_utils';
 import { memoryBackend } from '#/utils/store_backend';
 
 const server = mockServer();
+const demo = demoApi(server);
 
 let stub: ApiStub;
 
@@ -70,5 +73,27 @@ describe('FaquanListDao', () => {
       message: '登录已过期',
       data: null,
     });
+  });
+});
+
+describe('against the demo server', () => {
+  beforeEach(async () => {
+    await SpUtils.init({ plain: memoryBackend() });
+    demo.use();
+  });
+  afterEach(() => CacheRead.settled());
+
+  it("reads a category's posts with their goods links", async () => {
+    const tops = (await FaquancateDao.getFaquanCateListByPid('0')).data ?? [];
+    const posts = await FaquanListDao.getFaquanListByCid('0', tops[0]?.id ?? 0, 1);
+    expect(posts.data?.list).toHaveLength(5);
+    const post = posts.data?.list?.[0];
+    const item = post?.itemList?.[0];
+    const click = await FaquanListDao.getFaquanClick(item?.id ?? 0, item?.qid ?? 0, {
+      itemId: item?.itemId ?? '',
+      shopType: post?.itemType ?? '',
+    });
+    expect(click.data?.clickUrl).toContain(item?.itemId ?? 'missing');
+    expect(click.data?.price).toBe(item?.price);
   });
 });

@@ -3,12 +3,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CacheRead } from '#/data/dao/cache_read';
 import { HotKeywordDao } from '#/data/dao/hotkeyword_dao';
 import { apiStub, dropped, ok, refused, type ApiStub } from '#/test/api_stub';
+import { demoApi } from '#/test/demo_api';
 import { mockServer } from '#/test/net_test_support';
 import { CacheUtils } from '#/utils/cache_utils';
 import { SpUtils } from '#/utils/sp_utils';
 import { memoryBackend } from '#/utils/store_backend';
 
 const server = mockServer();
+const demo = demoApi(server);
 
 let stub: ApiStub;
 
@@ -47,5 +49,17 @@ describe('hot keywords', () => {
     await CacheUtils.save('qelapp_search_hot_keyword_list', '{"a":1}');
     stub.on('GET', '/v1/app/search/hotkeyword', ok(['b']));
     expect((await HotKeywordDao.getKeywords()).data).toEqual(['b']);
+  });
+});
+
+describe('against the demo server', () => {
+  beforeEach(async () => {
+    await SpUtils.init({ plain: memoryBackend() });
+    demo.use();
+  });
+  afterEach(() => CacheRead.settled());
+
+  it('reads the hot keywords', async () => {
+    expect((await HotKeywordDao.getKeywords()).data?.length).toBeGreaterThan(20);
   });
 });

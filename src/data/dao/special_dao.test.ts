@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CacheRead } from '#/data/dao/cache_read';
 import { SpecialDao } from '#/data/dao/special_dao';
 import { apiStub, dropped, ok, raw, refused, type ApiStub } from '#/test/api_stub';
+import { demoApi } from '#/test/demo_api';
 import { API, loginToken, mockServer, signIn } from '#/test/net_test_support';
 import { ownParams } from '#/test/request_params';
 import { CacheUtils } from '#/utils/cache_utils';
@@ -11,6 +12,7 @@ import { SpUtils } from '#/utils/sp_utils';
 import { memoryBackend } from '#/utils/store_backend';
 
 const server = mockServer();
+const demo = demoApi(server);
 
 let stub: ApiStub;
 
@@ -165,5 +167,44 @@ describe('special topics', () => {
       message,
       data: null,
     });
+  });
+});
+
+describe('against the demo server', () => {
+  beforeEach(async () => {
+    await SpUtils.init({ plain: memoryBackend() });
+    demo.use();
+  });
+  afterEach(() => CacheRead.settled());
+
+  it('reads a topic from the API and one from the outside list source', async () => {
+    const api = await SpecialDao.getSpecialModelByCache('jdhot');
+    expect(api.data?.title).toBe('京东爆款专场');
+    const page = await SpecialDao.getGoodList(
+      api.data?.dataUrl ?? '',
+      api.data?.aliasName ?? '',
+      '2',
+      1,
+      {
+        currRate: 40,
+        nextRate: 60,
+      },
+    );
+    expect(page.data?.list.every((g) => g.cid === 2)).toBe(true);
+
+    const outside = await SpecialDao.getSpecialModel('lowprice');
+    const url = outside.data?.dataUrl ?? '';
+    expect(url).toContain('/demo-source/');
+    const first = await SpecialDao.getGoodList(url, outside.data?.aliasName ?? '', '', 1);
+    expect(first.data).toMatchObject({ page: 1, total: 35, extdata: 'o20' });
+    const next = await SpecialDao.getGoodList(url, outside.data?.aliasName ?? '', '', 2, {
+      extData: first.data?.extdata ?? '',
+    });
+    expect(next.data?.list).toHaveLength(15);
+    expect(next.data?.list[0]?.goodsId).not.toBe(first.data?.list[0]?.goodsId);
+
+    expect((await SpecialDao.getSpecialModel('jdhot', { isqel: true })).data?.title).toBe(
+      '本站精选好物',
+    );
   });
 });
