@@ -22,7 +22,10 @@ export function demoApi(server: SetupServer) {
       server.use(http.all(`${API}/*`, ({ request }) => demo.fetch(request)));
     },
     /** Signs in as the sign-in pages do, with the token the demo server hands out. */
-    async signIn(mobile = DEMO_ACCOUNT.mobile, password = DEMO_ACCOUNT.password): Promise<string> {
+    async signIn(
+      mobile: string = DEMO_ACCOUNT.mobile,
+      password: string = DEMO_ACCOUNT.password,
+    ): Promise<string> {
       const login = await LoginDao.loginDo(mobile, password);
       expect(login.code).toBe(0);
       const token = login.data ?? '';

@@ -1,17 +1,19 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PrefKeys } from '#/config/store_keys';
 import { ActivityDao } from '#/data/dao/activity_dao';
 import { CacheRead } from '#/data/dao/cache_read';
 import { OnlineActivityResult } from '#/data/model/activity/online_activity_result';
 import type { TResult } from '#/data/model/t_result';
-import { PrefKeys } from '#/config/store_keys';
+import { apiStub, dropped, ok, refused, type ApiStub } from '#/test/api_stub';
+import { demoApi } from '#/test/demo_api';
+import { mockServer, signIn } from '#/test/net_test_support';
 import { CacheUtils } from '#/utils/cache_utils';
 import { SpUtils } from '#/utils/sp_utils';
 import { memoryBackend } from '#/utils/store_backend';
-import { apiStub, dropped, ok, refused, type ApiStub } from '#/test/api_stub';
-import { mockServer, signIn } from '#/test/net_test_support';
 
 const server = mockServer();
+const demo = demoApi(server);
 let stub: ApiStub;
 
 beforeEach(async () => {
@@ -170,4 +172,26 @@ describe('ActivityDao.getOnlineActivityClickFromCache', () => {
       expect(stub.to(path)).toHaveLength(1);
     },
   );
+});
+
+describe('against the demo server', () => {
+  beforeEach(async () => {
+    await SpUtils.init({ plain: memoryBackend() });
+    demo.use();
+  });
+  afterEach(() => CacheRead.settled());
+
+  it.each(['all', 'A', 'J', 'P'])('lists campaigns of "%s" with their links', async (actType) => {
+    const page = await ActivityDao.getActList(actType, 1);
+    expect(page.data?.list?.length).toBeGreaterThan(0);
+    const act = page.data?.list?.[0];
+    const links = await ActivityDao.getActClick(act?.id ?? 0);
+    const opened = act?.actType === 'J' ? links.data?.webLongUrl : links.data?.appOpenUrl;
+    expect(opened).toMatch(/^(https|pinduoduo):\/\//);
+    const online = await ActivityDao.getOnlineActivityClickFromCache(
+      act?.actType ?? '',
+      String(act?.id),
+    );
+    expect(online.data?.clickUrl).toBe(opened);
+  });
 });

@@ -1,14 +1,18 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AdDao, AD_LOCK } from '#/data/dao/ad_dao';
 import { CacheRead } from '#/data/dao/cache_read';
 import { AdModel } from '#/data/model/ad_model';
+import { demoApi } from '#/test/demo_api';
 import { mockServer, queryPairs, signIn } from '#/test/net_test_support';
 import { envelope, readContract } from '#/test/read_contract';
 import { CacheUtils } from '#/utils/cache_utils';
 import { Clock } from '#/utils/clock';
+import { SpUtils } from '#/utils/sp_utils';
+import { memoryBackend } from '#/utils/store_backend';
 
 const server = mockServer();
+const demo = demoApi(server);
 const { route, describeReads } = readContract(server);
 
 const ad = {
@@ -82,5 +86,30 @@ describe('the position lock and the cache', () => {
     await CacheRead.settled();
     await signIn();
     expect(CacheUtils.get('qelapp_cache_key_ads_v2userlunbo')).toBeNull();
+  });
+});
+
+describe('against the demo server', () => {
+  beforeEach(async () => {
+    await SpUtils.init({ plain: memoryBackend() });
+    demo.use();
+  });
+  afterEach(() => CacheRead.settled());
+
+  it.each([
+    'appcoverad',
+    'popupad',
+    'homeindexlunbo',
+    'homeindexround',
+    'homeindexband',
+    'homeindexsquare',
+    'windowsad',
+    'floatingad',
+    'homebottomad',
+    'userlunbo',
+  ])('reads the ads of "%s"', async (slot) => {
+    const result = await AdDao.getAdDataFromCache(slot);
+    expect(result.code).toBe(0);
+    expect(result.data?.list?.length).toBeGreaterThan(0);
   });
 });

@@ -1,13 +1,17 @@
 // @vitest-environment node
-import { expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CacheKeys } from '#/config/store_keys';
 import { AppSetDao } from '#/data/dao/app_set_dao';
 import { CacheRead } from '#/data/dao/cache_read';
+import { demoApi } from '#/test/demo_api';
 import { mockServer, signIn } from '#/test/net_test_support';
 import { envelope, readContract } from '#/test/read_contract';
 import { CacheUtils } from '#/utils/cache_utils';
+import { SpUtils } from '#/utils/sp_utils';
+import { memoryBackend } from '#/utils/store_backend';
 
 const server = mockServer();
+const demo = demoApi(server);
 const { route, describeReads } = readContract(server);
 
 describeReads([
@@ -33,4 +37,16 @@ it('answers the stored copy now, the fresh copy for the next start, shared by al
   });
   await CacheRead.settled();
   expect(CacheUtils.get(CacheKeys.appSet, { difUser: false })).toBe('{"close_fan_li":2}');
+});
+
+describe('against the demo server', () => {
+  beforeEach(async () => {
+    await SpUtils.init({ plain: memoryBackend() });
+    demo.use();
+  });
+  afterEach(() => CacheRead.settled());
+
+  it('reads the app settings', async () => {
+    expect((await AppSetDao.getAppSetFromCache()).data).toMatchObject({ close_fan_li: 2 });
+  });
 });

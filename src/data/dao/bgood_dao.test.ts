@@ -3,16 +3,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BgoodDao } from '#/data/dao/bgood_dao';
 import { CacheRead } from '#/data/dao/cache_read';
 import { GoodList } from '#/data/model/base_goods';
-import { Good } from '#/data/model/taobao/good';
 import type { TResult } from '#/data/model/t_result';
+import { Good } from '#/data/model/taobao/good';
+import { apiStub, dropped, ok, refused, type ApiStub } from '#/test/api_stub';
+import { demoApi } from '#/test/demo_api';
+import { mockServer, signIn } from '#/test/net_test_support';
 import { CacheUtils } from '#/utils/cache_utils';
 import { md5Hex } from '#/utils/encoding';
 import { SpUtils } from '#/utils/sp_utils';
 import { memoryBackend } from '#/utils/store_backend';
-import { apiStub, dropped, ok, refused, type ApiStub } from '#/test/api_stub';
-import { mockServer, signIn } from '#/test/net_test_support';
 
 const server = mockServer();
+const demo = demoApi(server);
 let stub: ApiStub;
 
 beforeEach(async () => {
@@ -385,5 +387,54 @@ describe('BgoodDao searches', () => {
   ])('answers %s', async (_, answer, code, message) => {
     stub.on('GET', '/v1/app/tb/outsearch', answer);
     expect(await dao.searchOut({ keyword: 'x' })).toEqual({ code, message, data: null });
+  });
+});
+
+describe('against the demo server', () => {
+  beforeEach(async () => {
+    await SpUtils.init({ plain: memoryBackend() });
+    demo.use();
+  });
+  afterEach(() => CacheRead.settled());
+
+  it('reads every Taobao list into goods records', async () => {
+    const pages = [
+      await new BgoodDao().getChoiceGoods(1),
+      await new BgoodDao().getCateGoods(1, 4, { sort: 'qhp' }),
+      await new BgoodDao().getRecommendGoods('652301198801'),
+      await new BgoodDao().getFlashGoods('1', '7'),
+    ];
+    for (const page of pages) {
+      expect(page.code).toBe(0);
+      expect(page.data?.list.length).toBeGreaterThan(0);
+    }
+    expect(pages[3]?.data?.extdata).toBe('2');
+  });
+
+  it('looks goods up by id, pasted link and share code, and searches both ways', async () => {
+    const item = (await new BgoodDao().getGoodFromCache('652301198808')).data;
+    expect(item).toMatchObject({ shopType: 'B', isQuan: 1 });
+    const code = item?.tbcode ?? '';
+    expect((await BgoodDao.getPwdGoodFromCache(code)).data?.goodsId).toBe('652301198808');
+    const pasted = `看看 https://detail.tmall.com/item.htm?id=652301198808 | https://m.tb.cn/x`;
+    expect((await BgoodDao.getURLGoodFromCache(pasted)).data?.goodsId).toBe('652301198808');
+
+    const site = await new BgoodDao().searchLocal({
+      keyword: '面膜',
+      page: 1,
+      sort: '',
+      isQuan: false,
+    });
+    expect(site.data?.list.length).toBeGreaterThan(0);
+    const outside = await new BgoodDao().searchOut({ keyword: '露营帐篷', page: 1, sort: 'sell' });
+    const found = outside.data?.list[0]?.goodsId ?? '';
+    expect((await new BgoodDao().getGoodFromNet(found)).code).toBe(0);
+  });
+
+  it("hands the signed-in user's affiliate link out", async () => {
+    await demo.signIn();
+    expect((await new BgoodDao().getTbGoodClickFromCache('652301198801')).data).toMatch(
+      /^https:\/\//,
+    );
   });
 });

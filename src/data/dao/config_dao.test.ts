@@ -1,10 +1,16 @@
 // @vitest-environment node
+import { afterEach, beforeEach, describe } from 'vitest';
+import { CacheRead } from '#/data/dao/cache_read';
 import { ConfigDao } from '#/data/dao/config_dao';
 import { FanLiSet } from '#/data/model/fan_li_set';
+import { demoApi } from '#/test/demo_api';
 import { mockServer } from '#/test/net_test_support';
 import { readContract } from '#/test/read_contract';
+import { SpUtils } from '#/utils/sp_utils';
+import { memoryBackend } from '#/utils/store_backend';
 
 const server = mockServer();
+const demo = demoApi(server);
 const { describeReads } = readContract(server);
 
 describeReads([
@@ -18,3 +24,16 @@ describeReads([
     failure: [-1, '读取异常'],
   },
 ]);
+
+describe('against the demo server', () => {
+  beforeEach(async () => {
+    await SpUtils.init({ plain: memoryBackend() });
+    demo.use();
+  });
+  afterEach(() => CacheRead.settled());
+
+  it("reads the signed-in user's rebate settings", async () => {
+    await demo.signIn();
+    expect((await ConfigDao.getFanLiSet()).data).toEqual({ isopen: '1', jifentomoney: '1' });
+  });
+});

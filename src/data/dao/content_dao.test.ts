@@ -1,13 +1,17 @@
 // @vitest-environment node
-import { expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CacheRead } from '#/data/dao/cache_read';
 import { ContentDao } from '#/data/dao/content_dao';
 import { Contents } from '#/data/model/content_model';
+import { demoApi } from '#/test/demo_api';
 import { mockServer } from '#/test/net_test_support';
 import { envelope, readContract } from '#/test/read_contract';
 import { CacheUtils } from '#/utils/cache_utils';
+import { SpUtils } from '#/utils/sp_utils';
+import { memoryBackend } from '#/utils/store_backend';
 
 const server = mockServer();
+const demo = demoApi(server);
 const { route, describeReads } = readContract(server);
 
 describeReads([
@@ -35,4 +39,16 @@ it('answers -2 "异常报错" for an unreadable copy while the refresh stores a 
   });
   await CacheRead.settled();
   expect(await ContentDao.getNoticeListByCache()).toMatchObject({ code: 0, message: 'ok' });
+});
+
+describe('against the demo server', () => {
+  beforeEach(async () => {
+    await SpUtils.init({ plain: memoryBackend() });
+    demo.use();
+  });
+  afterEach(() => CacheRead.settled());
+
+  it('reads the bulletin', async () => {
+    expect((await ContentDao.getNoticeListByCache()).data?.data?.length).toBeGreaterThan(0);
+  });
 });

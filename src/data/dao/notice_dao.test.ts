@@ -1,14 +1,18 @@
 // @vitest-environment node
 import { HttpResponse } from 'msw';
-import { expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CacheRead } from '#/data/dao/cache_read';
 import { NoticeDao } from '#/data/dao/notice_dao';
 import { Notices } from '#/data/model/notice_model';
+import { demoApi } from '#/test/demo_api';
 import { mockServer, queryPairs } from '#/test/net_test_support';
 import { envelope, readContract } from '#/test/read_contract';
 import { CacheUtils } from '#/utils/cache_utils';
+import { SpUtils } from '#/utils/sp_utils';
+import { memoryBackend } from '#/utils/store_backend';
 
 const server = mockServer();
+const demo = demoApi(server);
 const { route, describeReads } = readContract(server);
 
 const notices = { data: [{ id: 1, title: 'n', type: 0, Readed: 0 }], total: 1 };
@@ -90,5 +94,24 @@ it.each([
     code: 0,
     message: '获取成功',
     data: count,
+  });
+});
+
+describe('against the demo server', () => {
+  beforeEach(async () => {
+    await SpUtils.init({ plain: memoryBackend() });
+    demo.use();
+  });
+  afterEach(() => CacheRead.settled());
+
+  it('reads the notices only when signed in, and marking them read lowers the count', async () => {
+    expect((await NoticeDao.getNoticeList(0, 1)).code).toBe(20104);
+    await demo.signIn();
+    const page = await NoticeDao.getNoticeList(1, 2);
+    expect(page.message).toBe('获取成功');
+    expect(page.data?.data?.every((n) => n?.type === 1)).toBe(true);
+    const before = (await NoticeDao.getNewNoticeCount()).data ?? 0;
+    expect(await NoticeDao.setNoticeRead([1, 2, 3])).toMatchObject({ code: 0, data: true });
+    expect((await NoticeDao.getNewNoticeCount()).data).toBe(before - 3);
   });
 });

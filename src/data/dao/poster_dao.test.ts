@@ -1,13 +1,17 @@
 // @vitest-environment node
-import { expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CacheRead } from '#/data/dao/cache_read';
 import { PosterDao } from '#/data/dao/poster_dao';
 import { PosterResult } from '#/data/model/poster_result';
+import { demoApi } from '#/test/demo_api';
 import { mockServer } from '#/test/net_test_support';
 import { envelope, readContract } from '#/test/read_contract';
 import { CacheUtils } from '#/utils/cache_utils';
+import { SpUtils } from '#/utils/sp_utils';
+import { memoryBackend } from '#/utils/store_backend';
 
 const server = mockServer();
+const demo = demoApi(server);
 const { route, describeReads } = readContract(server);
 
 describeReads([
@@ -41,4 +45,18 @@ it('answers -2 "异常报错" for an unreadable copy while the refresh stores a 
   });
   await CacheRead.settled();
   expect(await PosterDao.getPosterListByCache()).toMatchObject({ code: 0, message: 'ok' });
+});
+
+describe('against the demo server', () => {
+  beforeEach(async () => {
+    await SpUtils.init({ plain: memoryBackend() });
+    demo.use();
+  });
+  afterEach(() => CacheRead.settled());
+
+  it('reads the poster templates only when signed in', async () => {
+    expect((await PosterDao.getPosterList()).code).toBe(20104);
+    await demo.signIn();
+    expect((await PosterDao.getPosterListByCache()).data?.posterList).toHaveLength(3);
+  });
 });

@@ -1,12 +1,17 @@
 // @vitest-environment node
 import { HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CacheRead } from '#/data/dao/cache_read';
 import { SplashDao } from '#/data/dao/splash_dao';
 import { AdData } from '#/data/model/ad_model';
+import { demoApi } from '#/test/demo_api';
 import { mockServer } from '#/test/net_test_support';
 import { envelope, readContract } from '#/test/read_contract';
+import { SpUtils } from '#/utils/sp_utils';
+import { memoryBackend } from '#/utils/store_backend';
 
 const server = mockServer();
+const demo = demoApi(server);
 const { route } = readContract(server);
 
 const ad = {
@@ -31,5 +36,17 @@ describe('SplashDao.getSplash', () => {
   ])('answers %s', async (_, reply, expected) => {
     route('/v1/app/ads', reply);
     expect(await SplashDao.getSplash()).toEqual(expected);
+  });
+});
+
+describe('against the demo server', () => {
+  beforeEach(async () => {
+    await SpUtils.init({ plain: memoryBackend() });
+    demo.use();
+  });
+  afterEach(() => CacheRead.settled());
+
+  it('reads the splash ad', async () => {
+    expect((await SplashDao.getSplash())?.iconUrl).toMatch(/^\/demo-img\//);
   });
 });

@@ -1,11 +1,16 @@
 // @vitest-environment node
-import { expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CacheRead } from '#/data/dao/cache_read';
 import { VersionDao } from '#/data/dao/version_dao';
 import { VersionModel } from '#/data/model/version_model';
+import { demoApi } from '#/test/demo_api';
 import { mockServer, queryPairs } from '#/test/net_test_support';
 import { envelope, readContract } from '#/test/read_contract';
+import { SpUtils } from '#/utils/sp_utils';
+import { memoryBackend } from '#/utils/store_backend';
 
 const server = mockServer();
+const demo = demoApi(server);
 const { route, describeReads } = readContract(server);
 
 const version = { version: '2.0.0', update_information: 'a\nb', download_url: 'https://d/x.apk' };
@@ -26,4 +31,16 @@ it('asks for its platform', async () => {
   const urls = route('/v1/app/version/newinfo', envelope(1, 'no', null));
   await VersionDao.getNewVersionInfo('ios');
   expect(queryPairs(urls[0] ?? '')[0]).toEqual(['platform', 'ios']);
+});
+
+describe('against the demo server', () => {
+  beforeEach(async () => {
+    await SpUtils.init({ plain: memoryBackend() });
+    demo.use();
+  });
+  afterEach(() => CacheRead.settled());
+
+  it('reads the version record', async () => {
+    expect((await VersionDao.getNewVersionInfo('android')).data?.version).toBe('1.0.0');
+  });
 });

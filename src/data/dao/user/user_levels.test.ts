@@ -5,13 +5,15 @@ import { PrefKeys } from '#/config/store_keys';
 import { CacheRead } from '#/data/dao/cache_read';
 import { UserDao } from '#/data/dao/user_dao';
 import { builtInUserLevelList, UserLevelList } from '#/data/model/user/userlevel_model';
+import { apiStub, dropped, ok, refused, type ApiStub } from '#/test/api_stub';
+import { demoApi } from '#/test/demo_api';
+import { mockServer, signIn } from '#/test/net_test_support';
 import { CacheUtils } from '#/utils/cache_utils';
 import { SpUtils } from '#/utils/sp_utils';
 import { memoryBackend } from '#/utils/store_backend';
-import { apiStub, dropped, ok, refused, type ApiStub } from '#/test/api_stub';
-import { mockServer, signIn } from '#/test/net_test_support';
 
 const server = mockServer();
+const demo = demoApi(server);
 let stub: ApiStub;
 
 beforeEach(async () => {
@@ -173,6 +175,29 @@ describe('UserDao.getUpdateLevelInfo and upUserLevel', () => {
       message: '升级失败，请重试！',
       data: null,
     });
+    expect((await UserDao.upUserLevel()).code).toBe(20143);
+  });
+});
+
+describe('against the demo server', () => {
+  beforeEach(async () => {
+    await SpUtils.init({ plain: memoryBackend() });
+    demo.use();
+    DefaultConfig.userLevelList = builtInUserLevelList();
+  });
+  afterEach(async () => {
+    await CacheRead.settled();
+    DefaultConfig.userLevelList = builtInUserLevelList();
+  });
+
+  it('installs the level table on sign-in, tells what the next level needs, refuses the upgrade', async () => {
+    await demo.signIn();
+    // The refresh that the sign-in starts runs before the token is stored; the restart at "/"
+    // reads the table again.
+    await CacheRead.settled();
+    expect((await UserDao.getUserLevelListFromCache()).code).toBe(0);
+    expect(DefaultConfig.userLevelList.firstLevel?.fanRate).toBe(40);
+    expect((await UserDao.getUpdateLevelInfo()).data).toMatchObject({ inviteMember: 2 });
     expect((await UserDao.upUserLevel()).code).toBe(20143);
   });
 });

@@ -4,15 +4,18 @@ import { PrefKeys } from '#/config/store_keys';
 import { CacheRead } from '#/data/dao/cache_read';
 import { USER_INFO_CACHE_KEY } from '#/data/dao/user/user_profile';
 import { UserDao } from '#/data/dao/user_dao';
-import { UserInfoModel } from '#/data/model/user/userinfo_model';
 import type { TResult } from '#/data/model/t_result';
+import { UserInfoModel } from '#/data/model/user/userinfo_model';
+import { apiStub, dropped, ok, refused, status, type ApiStub } from '#/test/api_stub';
+import { demoApi } from '#/test/demo_api';
+import { loginToken, mockServer, signIn } from '#/test/net_test_support';
 import { CacheUtils } from '#/utils/cache_utils';
 import { SpUtils } from '#/utils/sp_utils';
 import { memoryBackend } from '#/utils/store_backend';
-import { apiStub, dropped, ok, refused, status, type ApiStub } from '#/test/api_stub';
-import { loginToken, mockServer, signIn } from '#/test/net_test_support';
+import { DEMO_ACCOUNT } from '../../../../demo-server/fixtures/demo_user';
 
 const server = mockServer();
+const demo = demoApi(server);
 let stub: ApiStub;
 
 beforeEach(async () => {
@@ -262,5 +265,24 @@ describe.each(actions)('UserDao.$name', (op) => {
     expect(await op.call()).toEqual({ code: 20104, message: '登录已过期', data: null });
     await CacheRead.settled();
     expect(tokenStored()).toBe(true);
+  });
+});
+
+describe('against the demo server', () => {
+  beforeEach(async () => {
+    await SpUtils.init({ plain: memoryBackend() });
+    demo.use();
+  });
+  afterEach(() => CacheRead.settled());
+
+  it('reads the record, grants the JD and Pinduoduo ids and hands out the authorisation page', async () => {
+    await demo.signIn();
+    const user = await UserDao.getUserInfoFromByCache();
+    expect(user.data).toMatchObject({ mobile: DEMO_ACCOUNT.mobile, tbQdPid: '' });
+    expect((await UserDao.applyJdPid()).code).toBe(0);
+    expect((await UserDao.applyPddPid()).code).toBe(0);
+    expect((await UserDao.getUserInfo()).data?.jdPid).not.toBe('');
+    const address = (await UserDao.getBeiUrl()).data ?? '';
+    expect(new URL(address).pathname).toBe('/demo-tb/authorize');
   });
 });
