@@ -1,13 +1,19 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { builtInTaskLogs, DefaultConfig } from '#/config/default_config';
 import { CacheRead } from '#/data/dao/cache_read';
-import { openMySite, getMySiteInfo, updateMySite, getContact } from '#/data/dao/user/contact_site';
+import { getContact, getMySiteInfo, openMySite, updateMySite } from '#/data/dao/user/contact_site';
 import { dropped, ok, refused } from '#/test/api_stub';
+import { demoApi } from '#/test/demo_api';
 import { mockServer } from '#/test/net_test_support';
 import { userRequestContract } from '#/test/user_request_contract';
 import { CacheUtils } from '#/utils/cache_utils';
+import { Clock } from '#/utils/clock';
+import { SpUtils } from '#/utils/sp_utils';
+import { memoryBackend } from '#/utils/store_backend';
 
 const server = mockServer();
+const demo = demoApi(server);
 const { stub, describeActions, describeReads } = userRequestContract(server);
 
 describeActions([
@@ -78,5 +84,29 @@ describe('contact data', () => {
     stub().on('GET', '/v1/app/user/contact', reply);
     expect(await getContact()).toEqual({ code, message, data: null });
     expect(CacheUtils.get('qelapp_cache_key_contact')).toBeNull();
+  });
+});
+
+describe('against the demo server', () => {
+  beforeEach(async () => {
+    await SpUtils.init({ plain: memoryBackend() });
+    DefaultConfig.appTaskLogs = builtInTaskLogs();
+    demo.use();
+    await demo.signIn();
+  });
+  afterEach(async () => {
+    await CacheRead.settled();
+    Clock.reset();
+    DefaultConfig.appTaskLogs = builtInTaskLogs();
+  });
+
+  it('shows the contacts and renames the branch site', async () => {
+    expect((await getContact()).data?.qqnum).toBe('800012345');
+
+    expect((await openMySite('另一个', 'abc')).code).toBe(20180);
+    expect(await updateMySite('乐乐小站')).toMatchObject({ code: 0, message: '分站信息更新成功' });
+    const site = await getMySiteInfo();
+    expect(site.data?.mysite?.siteName).toBe('乐乐小站');
+    expect(site.data?.siteset?.domainList?.[0]?.scheme).toBe('http');
   });
 });

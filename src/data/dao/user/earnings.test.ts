@@ -1,9 +1,19 @@
 // @vitest-environment node
+import Decimal from 'decimal.js';
+import { afterEach, beforeEach, describe } from 'vitest';
+import { builtInTaskLogs, DefaultConfig } from '#/config/default_config';
+import { CacheRead } from '#/data/dao/cache_read';
 import { getUserOrderIncome, getUserOrderIncomeFromCache } from '#/data/dao/user/earnings';
+import { getMyOrder } from '#/data/dao/user/orders';
+import { demoApi } from '#/test/demo_api';
 import { mockServer } from '#/test/net_test_support';
 import { userRequestContract } from '#/test/user_request_contract';
+import { Clock } from '#/utils/clock';
+import { SpUtils } from '#/utils/sp_utils';
+import { memoryBackend } from '#/utils/store_backend';
 
 const server = mockServer();
+const demo = demoApi(server);
 const { describeReads, describeCachedReads } = userRequestContract(server);
 
 describeReads([
@@ -30,3 +40,39 @@ describeCachedReads([
     read: [{ today: 12, todayCount: 3 }, { today: 20.5 }],
   },
 ]);
+
+describe('against the demo server', () => {
+  beforeEach(async () => {
+    await SpUtils.init({ plain: memoryBackend() });
+    DefaultConfig.appTaskLogs = builtInTaskLogs();
+    demo.use();
+    await demo.signIn();
+  });
+  afterEach(async () => {
+    await CacheRead.settled();
+    Clock.reset();
+    DefaultConfig.appTaskLogs = builtInTaskLogs();
+  });
+
+  it('sums the earnings from the orders in decimal', async () => {
+    const income = (await getUserOrderIncome()).data;
+    const own = (await getMyOrder({ origin: 'jingdong', keyword: '', page: 1, status: 'all' }))
+      .data;
+    expect(own?.list?.length).toBeGreaterThan(0);
+    const today = new Date().toDateString();
+    const allOwn = [];
+    for (const origin of ['taobao', 'jingdong', 'pinduoduo']) {
+      for (let page = 1; ; page++) {
+        const list =
+          (await getMyOrder({ origin, keyword: '', page, status: 'all' })).data?.list ?? [];
+        allOwn.push(...list);
+        if (list.length < 10) break;
+      }
+    }
+    const expected = allOwn
+      .filter((o) => o.status !== -1 && new Date((o.addTime ?? 0) * 1000).toDateString() === today)
+      .filter((o) => o.type === 'jingdong')
+      .reduce((sum, o) => sum.plus(o.money ?? 0), new Decimal(0));
+    expect(income?.jdToday).toBe(expected.toNumber());
+  });
+});

@@ -1,13 +1,21 @@
 // @vitest-environment node
+import { afterEach, beforeEach, describe } from 'vitest';
+import { builtInTaskLogs, DefaultConfig } from '#/config/default_config';
+import { CacheRead } from '#/data/dao/cache_read';
 import {
   getInviteDatas,
-  getInviteIncomeStat,
   getInviteIncomeStatFromCache,
+  getInviteIncomeStat,
 } from '#/data/dao/user/invitations';
+import { demoApi } from '#/test/demo_api';
 import { mockServer } from '#/test/net_test_support';
 import { userRequestContract } from '#/test/user_request_contract';
+import { Clock } from '#/utils/clock';
+import { SpUtils } from '#/utils/sp_utils';
+import { memoryBackend } from '#/utils/store_backend';
 
 const server = mockServer();
+const demo = demoApi(server);
 const { describeReads, describeCachedReads } = userRequestContract(server);
 
 describeReads([
@@ -44,3 +52,23 @@ describeCachedReads([
     read: [{ rewardNum: 8 }, { rewardNum: 9 }],
   },
 ]);
+
+describe('against the demo server', () => {
+  beforeEach(async () => {
+    await SpUtils.init({ plain: memoryBackend() });
+    DefaultConfig.appTaskLogs = builtInTaskLogs();
+    demo.use();
+    await demo.signIn();
+  });
+  afterEach(async () => {
+    await CacheRead.settled();
+    Clock.reset();
+    DefaultConfig.appTaskLogs = builtInTaskLogs();
+  });
+
+  it('shows the reward statistics and the invitations', async () => {
+    const stat = await getInviteIncomeStatFromCache();
+    expect(stat.data).toMatchObject({ totalNum: 12, rewardNum: 8, rewardMoney: 24 });
+    expect((await getInviteDatas(1)).data?.list?.[0]?.money).toBe('3.00');
+  });
+});

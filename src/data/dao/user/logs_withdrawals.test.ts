@@ -1,15 +1,26 @@
 // @vitest-environment node
+import Decimal from 'decimal.js';
+import { afterEach, beforeEach, describe } from 'vitest';
+import { builtInTaskLogs, DefaultConfig } from '#/config/default_config';
+import { CacheRead } from '#/data/dao/cache_read';
 import {
   extractMoney,
   extractMoneyLogs,
   getMoneyLogs,
-  getScoreLogs,
   scoreToMoney,
+  getScoreLogs,
 } from '#/data/dao/user/logs_withdrawals';
+import { demoApi } from '#/test/demo_api';
 import { mockServer } from '#/test/net_test_support';
 import { userRequestContract } from '#/test/user_request_contract';
+import { Clock } from '#/utils/clock';
+import { SpUtils } from '#/utils/sp_utils';
+import { memoryBackend } from '#/utils/store_backend';
+import { DEMO_ACCOUNT } from '../../../../demo-server/fixtures/demo_user';
+import { UserState } from '../../../../demo-server/user_state';
 
 const server = mockServer();
+const demo = demoApi(server);
 const { describeActions, describeReads } = userRequestContract(server);
 
 describeActions([
@@ -68,3 +79,51 @@ describeReads([
     failure: '获取失败',
   },
 ]);
+
+/** The demo account's cash balance as the demo server holds it. */
+function balance(): Decimal {
+  const user = UserState.byMobile(DEMO_ACCOUNT.mobile);
+  return new Decimal(Number(user?.record.usable_money));
+}
+
+describe('against the demo server', () => {
+  beforeEach(async () => {
+    await SpUtils.init({ plain: memoryBackend() });
+    DefaultConfig.appTaskLogs = builtInTaskLogs();
+    demo.use();
+    await demo.signIn();
+  });
+  afterEach(async () => {
+    await CacheRead.settled();
+    Clock.reset();
+    DefaultConfig.appTaskLogs = builtInTaskLogs();
+  });
+
+  it('withdraws in decimal and keeps the balance exact', async () => {
+    const before = balance();
+    expect(await extractMoney(1.1, '13800138000', '乐小趣')).toMatchObject({
+      code: 0,
+      message: '提现申请成功',
+    });
+    expect((await extractMoney(3.3, '13800138000', '乐小趣')).code).toBe(0);
+    // In floating point 128.56 - 1.1 - 3.3 is 124.16000000000001; the balance must be 124.16.
+    expect(balance().toNumber()).toBe(before.minus('4.4').toNumber());
+    expect((await extractMoney(0.5, '13800138000', '乐小趣')).code).toBe(40001);
+    expect((await extractMoney(1.005, '13800138000', '乐小趣')).code).toBe(40001);
+    expect((await extractMoney(99999, '13800138000', '乐小趣')).code).toBe(20191);
+
+    const waiting = await extractMoneyLogs(1, 'wait');
+    expect(waiting.data?.list?.[0]).toMatchObject({ money: 3.3, status: 0, alipayName: '乐小趣' });
+    expect((await getMoneyLogs(1)).data?.list?.[0]).toMatchObject({
+      money: -3.3,
+      reason: '提现申请',
+    });
+  });
+
+  it('exchanges points for cash at the server rate', async () => {
+    const before = balance();
+    expect(await scoreToMoney(57)).toMatchObject({ code: 0, message: '兑换成功' });
+    expect(balance().minus(before).toNumber()).toBe(0.57);
+    expect((await scoreToMoney(10_000_000)).code).toBe(20190);
+  });
+});

@@ -1,9 +1,17 @@
 // @vitest-environment node
+import { afterEach, beforeEach, describe } from 'vitest';
+import { builtInTaskLogs, DefaultConfig } from '#/config/default_config';
+import { CacheRead } from '#/data/dao/cache_read';
 import { getMyOrder, getTeamOrder, submitOrder } from '#/data/dao/user/orders';
+import { demoApi } from '#/test/demo_api';
 import { mockServer } from '#/test/net_test_support';
 import { userRequestContract } from '#/test/user_request_contract';
+import { Clock } from '#/utils/clock';
+import { SpUtils } from '#/utils/sp_utils';
+import { memoryBackend } from '#/utils/store_backend';
 
 const server = mockServer();
+const demo = demoApi(server);
 const { describeActions, describeReads } = userRequestContract(server);
 
 describeActions([
@@ -50,3 +58,35 @@ describeReads([
     failure: '获取失败',
   },
 ]);
+
+describe('against the demo server', () => {
+  beforeEach(async () => {
+    await SpUtils.init({ plain: memoryBackend() });
+    DefaultConfig.appTaskLogs = builtInTaskLogs();
+    demo.use();
+    await demo.signIn();
+  });
+  afterEach(async () => {
+    await CacheRead.settled();
+    Clock.reset();
+    DefaultConfig.appTaskLogs = builtInTaskLogs();
+  });
+
+  it('claims an order once and lists it awaiting review', async () => {
+    expect(await submitOrder('88886666001', 'taobao')).toMatchObject({
+      code: 0,
+      message: '提交成功请等待审核',
+    });
+    expect((await submitOrder('88886666001', 'taobao')).code).toBe(20171);
+    const waiting = await getMyOrder({
+      origin: 'taobao',
+      keyword: '88886666',
+      page: 1,
+      status: 'wait',
+    });
+    expect(waiting.data?.list?.map((o) => o.orderId)).toEqual(['88886666001']);
+    expect(
+      (await getTeamOrder({ origin: 'taobao', keyword: '', page: 1, status: 'all' })).data?.total,
+    ).toBeGreaterThan(0);
+  });
+});

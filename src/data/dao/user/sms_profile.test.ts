@@ -1,20 +1,30 @@
 // @vitest-environment node
+import { afterEach, beforeEach, describe } from 'vitest';
+import { builtInTaskLogs, DefaultConfig } from '#/config/default_config';
+import { CacheRead } from '#/data/dao/cache_read';
 import {
-  bindUserNotRegMobile,
-  sendChangeRegMobileSms,
   sendForgetSms,
-  sendNotRegMobileSms,
   sendRegisterSms,
   updateForgetPassword,
   updateUserBase,
   updateUserPassword,
+  bindUserNotRegMobile,
+  sendChangeRegMobileSms,
+  sendNotRegMobileSms,
   verifyNewMobileAndBind,
   verifyOldMobile,
 } from '#/data/dao/user/sms_profile';
+import { demoApi } from '#/test/demo_api';
 import { mockServer } from '#/test/net_test_support';
 import { userRequestContract } from '#/test/user_request_contract';
+import { Clock } from '#/utils/clock';
+import { SpUtils } from '#/utils/sp_utils';
+import { memoryBackend } from '#/utils/store_backend';
+import { DEMO_ACCOUNT } from '../../../../demo-server/fixtures/demo_user';
+import { DEMO_SMS_CODE, UserState } from '../../../../demo-server/user_state';
 
 const server = mockServer();
+const demo = demoApi(server);
 const { describeActions } = userRequestContract(server);
 
 const NET = '网络异常，请稍后重试';
@@ -111,3 +121,38 @@ describeActions([
     ignoresData: false,
   },
 ]);
+
+describe('against the demo server', () => {
+  beforeEach(async () => {
+    await SpUtils.init({ plain: memoryBackend() });
+    DefaultConfig.appTaskLogs = builtInTaskLogs();
+    demo.use();
+    await demo.signIn();
+  });
+  afterEach(async () => {
+    await CacheRead.settled();
+    Clock.reset();
+    DefaultConfig.appTaskLogs = builtInTaskLogs();
+  });
+
+  it('changes the profile and the password, and resets a forgotten one by SMS', async () => {
+    expect((await updateUserBase('乐乐', '', '', '乐小趣', 'pay@test')).code).toBe(0);
+    expect(UserState.byMobile(DEMO_ACCOUNT.mobile)?.record.nick).toBe('乐乐');
+    expect((await updateUserPassword('second-pass', 'wrong')).code).toBe(20001);
+    expect((await updateUserPassword('second-pass', DEMO_ACCOUNT.password)).code).toBe(0);
+    await demo.signIn(DEMO_ACCOUNT.mobile, 'second-pass');
+
+    expect((await sendRegisterSms(DEMO_ACCOUNT.mobile)).code).toBe(20002);
+    expect((await sendForgetSms(DEMO_ACCOUNT.mobile)).code).toBe(0);
+    expect((await updateForgetPassword(DEMO_ACCOUNT.mobile, 'third-pass', '000000')).code).toBe(
+      20004,
+    );
+    expect(
+      await updateForgetPassword(DEMO_ACCOUNT.mobile, 'third-pass', DEMO_SMS_CODE),
+    ).toMatchObject({
+      code: 0,
+      message: '修改成功',
+    });
+    await demo.signIn(DEMO_ACCOUNT.mobile, 'third-pass');
+  });
+});

@@ -2,17 +2,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { builtInTaskLogs, DefaultConfig } from '#/config/default_config';
 import { CacheRead } from '#/data/dao/cache_read';
+import { getScoreLogs } from '#/data/dao/user/logs_withdrawals';
 import { getTaskLogs, signScore, upTask } from '#/data/dao/user/tasks';
 import { TaskLog } from '#/data/model/user/task_logs';
+import { apiStub, dropped, ok, refused, type ApiStub, type StubAnswer } from '#/test/api_stub';
+import { demoApi } from '#/test/demo_api';
+import { loginToken, mockServer, signIn } from '#/test/net_test_support';
+import { ownBody } from '#/test/request_params';
 import { CacheUtils } from '#/utils/cache_utils';
 import { Clock } from '#/utils/clock';
 import { SpUtils } from '#/utils/sp_utils';
 import { memoryBackend } from '#/utils/store_backend';
-import { apiStub, dropped, ok, refused, type ApiStub, type StubAnswer } from '#/test/api_stub';
-import { ownBody } from '#/test/request_params';
-import { loginToken, mockServer, signIn } from '#/test/net_test_support';
 
 const server = mockServer();
+const demo = demoApi(server);
 
 const at = (day: number, hour: number, minute = 0, second = 0) =>
   new Date(2021, 2, day, hour, minute, second).getTime();
@@ -253,5 +256,36 @@ describe('task table and sign-in', () => {
     expect(await signScore()).toEqual({ code: 20160, message: '今天已经签到过了', data: null });
     expect(await signScore()).toEqual({ code: -1, message: '签到失败,请稍后重试', data: null });
     expect((await signScore()).code).toBe(-1);
+  });
+});
+
+describe('against the demo server', () => {
+  beforeEach(async () => {
+    await SpUtils.init({ plain: memoryBackend() });
+    DefaultConfig.appTaskLogs = builtInTaskLogs();
+    demo.use();
+    await demo.signIn();
+  });
+  afterEach(async () => {
+    await CacheRead.settled();
+    Clock.reset();
+    DefaultConfig.appTaskLogs = builtInTaskLogs();
+  });
+
+  it('signs in for the day, reports tasks and books their score', async () => {
+    expect((await getTaskLogs()).data?.itemTodaySign?.taskStatus).toBe(-1);
+    expect(await signScore()).toMatchObject({ code: 0, message: '签到成功' });
+    expect((await signScore()).code).toBe(20160);
+
+    const start = Date.now();
+    for (const [i, item] of ['j_1', 'p_2', 'a_3'].entries()) {
+      Clock.set(start + i * 16_000);
+      expect((await upTask('item_view', { itemId: item })).code).toBe(0);
+    }
+    const table = await getTaskLogs();
+    expect(table.data?.itemView).toMatchObject({ taskStatus: 1, progress: 3 });
+    expect(DefaultConfig.appTaskLogs.itemTodaySign?.taskStatus).toBe(1);
+    const reasons = (await getScoreLogs(1)).data?.list?.map((entry) => entry.reason);
+    expect(reasons?.slice(0, 2)).toEqual(['完成任务：浏览商品', '每日签到']);
   });
 });

@@ -1,22 +1,28 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { builtInTaskLogs, DefaultConfig } from '#/config/default_config';
 import { CacheRead } from '#/data/dao/cache_read';
 import {
-  getMemberList,
-  getMemberStatistics,
   getMemberListFromCache,
   getMemberStatisticsFromCache,
+  getMemberList,
+  getMemberStatistics,
   memberListKey,
   type MemberQuery,
 } from '#/data/dao/user/team';
 import { ok } from '#/test/api_stub';
+import { demoApi } from '#/test/demo_api';
 import { mockServer, API } from '#/test/net_test_support';
 import { ownParams } from '#/test/request_params';
 import { userRequestContract } from '#/test/user_request_contract';
 import { CacheUtils } from '#/utils/cache_utils';
+import { Clock } from '#/utils/clock';
+import { SpUtils } from '#/utils/sp_utils';
+import { memoryBackend } from '#/utils/store_backend';
 
 const server = mockServer();
+const demo = demoApi(server);
 const { stub, describeReads, describeCachedReads } = userRequestContract(server);
 
 describeReads([
@@ -106,5 +112,30 @@ describe('member list entries', () => {
       ['page', null],
     ]);
     expect(CacheUtils.get('qelapp_cache_key_member_list__')).not.toBeNull();
+  });
+});
+
+describe('against the demo server', () => {
+  beforeEach(async () => {
+    await SpUtils.init({ plain: memoryBackend() });
+    DefaultConfig.appTaskLogs = builtInTaskLogs();
+    demo.use();
+    await demo.signIn();
+  });
+  afterEach(async () => {
+    await CacheRead.settled();
+    Clock.reset();
+    DefaultConfig.appTaskLogs = builtInTaskLogs();
+  });
+
+  it('shows the team of two levels and keeps searches apart', async () => {
+    const stats = await getMemberStatisticsFromCache();
+    expect(stats.data).toMatchObject({ total: 12, teamTotal: 8, buser: { nick: '趣购达人阿杰' } });
+    const second = await getMemberListFromCache({ level: 'two', keyword: '', page: 1 });
+    expect(second.data?.total).toBe(8);
+    const found = await getMemberListFromCache({ level: 'one', keyword: '小鱼', page: 1 });
+    expect(found.data?.list?.map((u) => u.nick)).toEqual(['小鱼儿']);
+    // Members' private fields stay private.
+    expect(found.data?.list?.[0]).toMatchObject({ alipay: '', realname: '', usableMoney: 0 });
   });
 });
