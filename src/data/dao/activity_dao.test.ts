@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrefKeys } from '#/config/store_keys';
-import { ActivityDao } from '#/data/dao/activity_dao';
+import { ActivityDao, onlineActivityClickKey } from '#/data/dao/activity_dao';
 import { CacheRead } from '#/data/dao/cache_read';
 import { OnlineActivityResult } from '#/data/model/activity/online_activity_result';
 import type { TResult } from '#/data/model/t_result';
 import { apiStub, dropped, ok, refused, type ApiStub } from '#/test/api_stub';
 import { demoApi } from '#/test/demo_api';
+import { fuzzServerAnswers } from '#/test/json_fuzz';
 import { mockServer, signIn } from '#/test/net_test_support';
 import { CacheUtils } from '#/utils/cache_utils';
 import { SpUtils } from '#/utils/sp_utils';
@@ -195,3 +196,10 @@ describe('against the demo server', () => {
     expect(online.data?.clickUrl).toBe(opened);
   });
 });
+
+const FAILURES = [[-1, '获取失败']] as const;
+fuzzServerAnswers(server, [
+  { name: 'getActList', call: () => ActivityDao.getActList('all', 1), ok: ['获取成功'], failures: FAILURES },
+  { name: 'getActClick', call: () => ActivityDao.getActClick(1), ok: ['获取成功'], failures: FAILURES },
+  { name: 'getOnlineActivityClickFromCache', call: () => ActivityDao.getOnlineActivityClickFromCache('A', '1'), ok: ['获取成功', 'ok'], failures: FAILURES, key: onlineActivityClickKey('A', '1') },
+]); // prettier-ignore

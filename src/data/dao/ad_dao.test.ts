@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AdDao, AD_LOCK } from '#/data/dao/ad_dao';
+import { AdDao, AD_LOCK, adDataKey } from '#/data/dao/ad_dao';
 import { CacheRead } from '#/data/dao/cache_read';
-import { AdModel } from '#/data/model/ad_model';
+import { AdData, AdModel } from '#/data/model/ad_model';
 import { demoApi } from '#/test/demo_api';
+import { fuzzOperations } from '#/test/json_fuzz';
 import { mockServer, queryPairs, signIn } from '#/test/net_test_support';
 import { envelope, readContract } from '#/test/read_contract';
 import { CacheUtils } from '#/utils/cache_utils';
@@ -112,4 +113,12 @@ describe('against the demo server', () => {
     expect(result.code).toBe(0);
     expect(result.data?.list?.length).toBeGreaterThan(0);
   });
+});
+
+fuzzOperations([['AdDao.getAdDataFromCache', () => AdDao.getAdDataFromCache('popupad')]], {
+  keys: [...AdData.keys, ...AdModel.keys],
+  cacheKeys: [adDataKey('popupad')],
+  codes: [0, 20000, 20104],
+  texts: [AD_LOCK],
+  numRuns: 60,
 });

@@ -4,6 +4,7 @@ import { CacheKeys } from '#/config/store_keys';
 import { AppSetDao } from '#/data/dao/app_set_dao';
 import { CacheRead } from '#/data/dao/cache_read';
 import { demoApi } from '#/test/demo_api';
+import { fuzzOperations } from '#/test/json_fuzz';
 import { mockServer, signIn } from '#/test/net_test_support';
 import { envelope, readContract } from '#/test/read_contract';
 import { CacheUtils } from '#/utils/cache_utils';
@@ -49,4 +50,10 @@ describe('against the demo server', () => {
   it('reads the app settings', async () => {
     expect((await AppSetDao.getAppSetFromCache()).data).toMatchObject({ close_fan_li: 2 });
   });
+});
+
+fuzzOperations([['AppSetDao.getAppSetFromCache', () => AppSetDao.getAppSetFromCache()]], {
+  keys: ['close_fan_li', 'h_5_url', 'poster_url', 'tb_bei_an', 'home_alert_time'],
+  sharedKeys: [CacheKeys.appSet],
+  numRuns: 60,
 });

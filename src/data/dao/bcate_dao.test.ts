@@ -1,13 +1,18 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BcateDao } from '#/data/dao/bcate_dao';
-import { BJdCateDao } from '#/data/dao/bjdcate_dao';
-import { BPddCateDao } from '#/data/dao/bpddcate_dao';
+import fc from 'fast-check';
+import { afterEach, beforeAll, describe, expect, it, vi, beforeEach } from 'vitest';
+import { BcateDao, CATE_LIST_KEY } from '#/data/dao/bcate_dao';
+import { BJdCateDao, JD_CATE_LIST_KEY } from '#/data/dao/bjdcate_dao';
+import { BPddCateDao, PDD_CATE_LIST_KEY } from '#/data/dao/bpddcate_dao';
 import { CacheRead } from '#/data/dao/cache_read';
+import type { BaseResp, TResult } from '#/data/model/t_result';
 import { BCate } from '#/data/model/taobao/bcate';
 import { apiStub, dropped, ok, refused, type ApiStub } from '#/test/api_stub';
 import { demoApi } from '#/test/demo_api';
+import { apiAnswers, envelopes, recordShapedJson } from '#/test/json_fuzz';
 import { loginToken, mockServer, signIn } from '#/test/net_test_support';
+import { HttpApiUtils } from '#/utils/net/http_api_utils';
+import { RequestError } from '#/utils/net/net_common';
 import { SpUtils } from '#/utils/sp_utils';
 import { memoryBackend } from '#/utils/store_backend';
 
@@ -137,4 +142,79 @@ describe('against the demo server', () => {
     expect((await BPddCateDao.getCateList()).data?.length).toBe(8);
     expect(top[0]?.pic).toMatch(/^http:\/\/127\.0\.0\.1\/demo-img\//);
   });
+});
+
+/** Whether a stored category list is there and every element of it reads. */
+function storedListReadable(key: string): boolean {
+  try {
+    const list = SpUtils.getObjectList(key);
+    if (list === null) return false;
+    for (const item of list) BCate.fromJson(item);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function scriptApi(answers: { ok: boolean; envelope?: unknown }[]): void {
+  const first = answers[0];
+  vi.spyOn(HttpApiUtils, 'request').mockImplementation(() => {
+    const next = answers.shift() ?? first;
+    return next?.ok
+      ? Promise.resolve(next.envelope as BaseResp<never>)
+      : Promise.reject(new RequestError('dropped'));
+  });
+}
+
+describe('fed arbitrary answers and stored lists', () => {
+  const json = recordShapedJson(BCate.keys, 6);
+  const apiAnswer = apiAnswers(envelopes(json, [0, 20104]));
+  beforeAll(async () => {
+    await SpUtils.init({ plain: memoryBackend() });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['BcateDao.getCateList', CATE_LIST_KEY, () => BcateDao.getCateList()],
+    ['BJdCateDao.getCateList', JD_CATE_LIST_KEY, () => BJdCateDao.getCateList()],
+    ['BPddCateDao.getCateList', PDD_CATE_LIST_KEY, () => BPddCateDao.getCateList()],
+  ])(
+    '%s answers a TResult, or rejects only when it had to wait and the read failed',
+    async (_, key, read) => {
+      await fc.assert(
+        fc.asyncProperty(
+          apiAnswer,
+          fc.option(
+            fc.array(
+              fc.oneof(
+                fc.string(),
+                json.map((v) => JSON.stringify(v)),
+              ),
+              { maxLength: 3 },
+            ),
+          ),
+          async (answer, stored) => {
+            scriptApi([answer]);
+            if (stored === null) await SpUtils.remove(key);
+            else await SpUtils.putStringList(key, stored);
+            const readable = storedListReadable(key);
+            let result: TResult<BCate[]> | null = null;
+            try {
+              result = await read();
+            } catch (error) {
+              // Allowed only while nothing readable is stored.
+              expect(readable).toBe(false);
+              expect(error).toBeInstanceOf(Error);
+            }
+            await CacheRead.settled();
+            if (result) {
+              expect(Number.isInteger(result.code)).toBe(true);
+              if (result.code !== 0) expect(result.data).toBeNull();
+            }
+          },
+        ),
+        { numRuns: 60 },
+      );
+    },
+  );
 });

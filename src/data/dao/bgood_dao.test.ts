@@ -1,12 +1,23 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BgoodDao } from '#/data/dao/bgood_dao';
+import {
+  BgoodDao,
+  cateGoodsKey,
+  choiceGoodsKey,
+  flashGoodsKey,
+  pwdGoodKey,
+  recommendGoodsKey,
+  tbGoodClickKey,
+  tbGoodKey,
+  urlGoodKey,
+} from '#/data/dao/bgood_dao';
 import { CacheRead } from '#/data/dao/cache_read';
 import { GoodList } from '#/data/model/base_goods';
 import type { TResult } from '#/data/model/t_result';
 import { Good } from '#/data/model/taobao/good';
 import { apiStub, dropped, ok, refused, type ApiStub } from '#/test/api_stub';
 import { demoApi } from '#/test/demo_api';
+import { fuzzServerAnswers } from '#/test/json_fuzz';
 import { mockServer, signIn } from '#/test/net_test_support';
 import { CacheUtils } from '#/utils/cache_utils';
 import { md5Hex } from '#/utils/encoding';
@@ -438,3 +449,25 @@ describe('against the demo server', () => {
     );
   });
 });
+
+const LIST_FAILURES = [
+  [-1, '读取异常'],
+  [-2, '异常报错'],
+  [-1, '解析失败'],
+] as const;
+const LOOKUP_FAILURES = [
+  [-2, '解析失败'],
+  [-1, '解析失败'],
+] as const;
+fuzzServerAnswers(server, [
+  { name: 'getCateGoods', call: () => new BgoodDao().getCateGoods(1, 2), ok: ['ok'], failures: LIST_FAILURES, key: cateGoodsKey(1, 2, '', '') },
+  { name: 'getChoiceGoods', call: () => new BgoodDao().getChoiceGoods(1), ok: ['ok'], failures: LIST_FAILURES, key: choiceGoodsKey(1) },
+  { name: 'getRecommendGoods', call: () => new BgoodDao().getRecommendGoods('9'), ok: ['ok'], failures: LIST_FAILURES, key: recommendGoodsKey('9') },
+  { name: 'getFlashGoods', call: () => new BgoodDao().getFlashGoods('1', '7'), ok: ['ok'], failures: LIST_FAILURES, key: flashGoodsKey('1', '7') },
+  { name: 'getGoodFromCache', call: () => new BgoodDao().getGoodFromCache('9'), ok: ['ok', '从缓存中读取'], failures: LOOKUP_FAILURES, key: tbGoodKey('9') },
+  { name: 'getTbGoodClickFromCache', call: () => new BgoodDao().getTbGoodClickFromCache('9'), ok: ['ok', '从缓存中读取'], failures: [[-1, '请求异常']], key: tbGoodClickKey('9') },
+  { name: 'searchLocal', call: () => new BgoodDao().searchLocal({ keyword: 'k' }), ok: ['ok'], failures: [[-1, '请求异常']] },
+  { name: 'searchOut', call: () => new BgoodDao().searchOut({ keyword: 'k' }), ok: ['ok'], failures: [[-1, '请求异常']] },
+  { name: 'getURLGoodFromCache', call: () => BgoodDao.getURLGoodFromCache('u'), ok: ['ok', '来自缓存'], failures: LOOKUP_FAILURES, key: urlGoodKey('u') },
+  { name: 'getPwdGoodFromCache', call: () => BgoodDao.getPwdGoodFromCache('p'), ok: ['ok', '来自缓存'], failures: LOOKUP_FAILURES, key: pwdGoodKey('p') },
+]); // prettier-ignore

@@ -4,6 +4,7 @@ import { CacheRead } from '#/data/dao/cache_read';
 import { ConfigDao } from '#/data/dao/config_dao';
 import { FanLiSet } from '#/data/model/fan_li_set';
 import { demoApi } from '#/test/demo_api';
+import { fuzzOperations } from '#/test/json_fuzz';
 import { mockServer } from '#/test/net_test_support';
 import { readContract } from '#/test/read_contract';
 import { SpUtils } from '#/utils/sp_utils';
@@ -36,4 +37,9 @@ describe('against the demo server', () => {
     await demo.signIn();
     expect((await ConfigDao.getFanLiSet()).data).toEqual({ isopen: '1', jifentomoney: '1' });
   });
+});
+
+fuzzOperations([['ConfigDao.getFanLiSet', () => ConfigDao.getFanLiSet()]], {
+  keys: FanLiSet.keys,
+  numRuns: 60,
 });

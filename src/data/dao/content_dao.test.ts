@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CacheRead } from '#/data/dao/cache_read';
-import { ContentDao } from '#/data/dao/content_dao';
-import { Contents } from '#/data/model/content_model';
+import { ContentDao, CONTENT_NOTICE_LIST_KEY } from '#/data/dao/content_dao';
+import { Content, Contents } from '#/data/model/content_model';
 import { demoApi } from '#/test/demo_api';
+import { fuzzOperations } from '#/test/json_fuzz';
 import { mockServer } from '#/test/net_test_support';
 import { envelope, readContract } from '#/test/read_contract';
 import { CacheUtils } from '#/utils/cache_utils';
@@ -51,4 +52,10 @@ describe('against the demo server', () => {
   it('reads the bulletin', async () => {
     expect((await ContentDao.getNoticeListByCache()).data?.data?.length).toBeGreaterThan(0);
   });
+});
+
+fuzzOperations([['ContentDao.getNoticeListByCache', () => ContentDao.getNoticeListByCache()]], {
+  keys: [...Content.keys, ...Contents.keys],
+  cacheKeys: [CONTENT_NOTICE_LIST_KEY],
+  numRuns: 60,
 });

@@ -2,8 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CacheRead } from '#/data/dao/cache_read';
 import { FaquancateDao } from '#/data/dao/faquan_cate_dao';
+import { BAppFaquanCateData } from '#/data/model/send/faquan_models';
 import { apiStub, ok, type ApiStub } from '#/test/api_stub';
 import { demoApi } from '#/test/demo_api';
+import { fuzzOperations } from '#/test/json_fuzz';
 import { mockServer } from '#/test/net_test_support';
 import { SpUtils } from '#/utils/sp_utils';
 import { memoryBackend } from '#/utils/store_backend';
@@ -58,3 +60,8 @@ describe('against the demo server', () => {
     expect(subs.length).toBe(2);
   });
 });
+
+fuzzOperations(
+  [['FaquancateDao.getFaquanCateListByPid', () => FaquancateDao.getFaquanCateListByPid('0')]],
+  { keys: BAppFaquanCateData.keys },
+);

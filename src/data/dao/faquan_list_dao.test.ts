@@ -3,8 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CacheRead } from '#/data/dao/cache_read';
 import { FaquancateDao } from '#/data/dao/faquan_cate_dao';
 import { FaquanListDao } from '#/data/dao/faquan_list_dao';
+import { BappFaquanItem, BappFaquanList, BappFaquanResult } from '#/data/model/send/faquan_models';
 import { apiStub, ok, refused, type ApiStub } from '#/test/api_stub';
 import { demoApi } from '#/test/demo_api';
+import { fuzzOperations } from '#/test/json_fuzz';
 import { mockServer } from '#/test/net_test_support';
 import { ownParams } from '#/test/request_params';
 import { SpUtils } from '#/utils/sp_utils';
@@ -97,3 +99,11 @@ describe('against the demo server', () => {
     expect(click.data?.price).toBe(item?.price);
   });
 });
+
+fuzzOperations(
+  [
+    ['FaquanListDao.getFaquanListByCid', () => FaquanListDao.getFaquanListByCid('0', 1, 1)],
+    ['FaquanListDao.getFaquanClick', () => FaquanListDao.getFaquanClick(1, 2)],
+  ],
+  { keys: [...BappFaquanResult.keys, ...BappFaquanList.keys, ...BappFaquanItem.keys] },
+);

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CacheRead } from '#/data/dao/cache_read';
-import { HotKeywordDao } from '#/data/dao/hotkeyword_dao';
+import { HotKeywordDao, HOT_KEYWORDS_KEY } from '#/data/dao/hotkeyword_dao';
 import { apiStub, dropped, ok, refused, type ApiStub } from '#/test/api_stub';
 import { demoApi } from '#/test/demo_api';
+import { fuzzOperations } from '#/test/json_fuzz';
 import { mockServer } from '#/test/net_test_support';
 import { CacheUtils } from '#/utils/cache_utils';
 import { SpUtils } from '#/utils/sp_utils';
@@ -62,4 +63,9 @@ describe('against the demo server', () => {
   it('reads the hot keywords', async () => {
     expect((await HotKeywordDao.getKeywords()).data?.length).toBeGreaterThan(20);
   });
+});
+
+fuzzOperations([['HotKeywordDao.getKeywords', () => HotKeywordDao.getKeywords()]], {
+  keys: ['keyword'],
+  cacheKeys: [HOT_KEYWORDS_KEY],
 });

@@ -7,6 +7,7 @@ import { LoginDao } from '#/data/dao/login_dao';
 import { builtInUserLevelList } from '#/data/model/user/userlevel_model';
 import { apiStub, dropped, ok, refused, type ApiStub } from '#/test/api_stub';
 import { demoApi } from '#/test/demo_api';
+import { fuzzServerAnswers } from '#/test/json_fuzz';
 import { mockServer, signIn } from '#/test/net_test_support';
 import { SpUtils } from '#/utils/sp_utils';
 import { memoryBackend } from '#/utils/store_backend';
@@ -126,3 +127,8 @@ describe('against the demo server', () => {
     expect((await LoginDao.wechatLoginDo('demo-wechat')).code).toBe(0);
   });
 });
+
+fuzzServerAnswers(server, [
+  { name: 'loginDo', call: () => LoginDao.loginDo('u', 'p'), ok: ['登录成功'], failures: [[-1, '登录失败，请重试']] },
+  { name: 'wechatLoginDo', call: () => LoginDao.wechatLoginDo('c'), ok: ['登录成功'], failures: [[-1, '登录失败，请重试']], passesData: 20138 },
+]); // prettier-ignore

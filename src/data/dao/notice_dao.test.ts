@@ -2,9 +2,10 @@
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CacheRead } from '#/data/dao/cache_read';
-import { NoticeDao } from '#/data/dao/notice_dao';
-import { Notices } from '#/data/model/notice_model';
+import { NoticeDao, noticeListKey } from '#/data/dao/notice_dao';
+import { Notice, Notices } from '#/data/model/notice_model';
 import { demoApi } from '#/test/demo_api';
+import { fuzzOperations } from '#/test/json_fuzz';
 import { mockServer, queryPairs } from '#/test/net_test_support';
 import { envelope, readContract } from '#/test/read_contract';
 import { CacheUtils } from '#/utils/cache_utils';
@@ -115,3 +116,17 @@ describe('against the demo server', () => {
     expect((await NoticeDao.getNewNoticeCount()).data).toBe(before - 3);
   });
 });
+
+fuzzOperations(
+  [
+    ['NoticeDao.getNoticeList', () => NoticeDao.getNoticeList(0, 1)],
+    ['NoticeDao.getNoticeListByCache', () => NoticeDao.getNoticeListByCache(0, 1)],
+    ['NoticeDao.setNoticeRead', () => NoticeDao.setNoticeRead([1, 2])],
+    ['NoticeDao.getNewNoticeCount', () => NoticeDao.getNewNoticeCount()],
+  ],
+  {
+    keys: [...Notice.keys, ...Notices.keys, 'count'],
+    cacheKeys: [noticeListKey(0, 1)],
+    numRuns: 60,
+  },
+);

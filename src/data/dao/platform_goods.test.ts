@@ -4,8 +4,19 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BjdgoodDao } from '#/data/dao/bjdgood_dao';
 import { BPddGoodDao } from '#/data/dao/bpddgood_dao';
 import { CacheRead } from '#/data/dao/cache_read';
+import {
+  JD,
+  PDD,
+  platformCateKey,
+  platformChoiceKey,
+  platformGoodKey,
+} from '#/data/dao/platform_goods';
+import { GoodList } from '#/data/model/base_goods';
+import { Good } from '#/data/model/taobao/good';
+import { PddClickModel } from '#/data/model/taobao/pdd_click_model';
 import { apiStub, dropped, ok, refused, type ApiStub } from '#/test/api_stub';
 import { demoApi } from '#/test/demo_api';
+import { fuzzOperations } from '#/test/json_fuzz';
 import { API, loginToken, mockServer, signIn } from '#/test/net_test_support';
 import { ownParams } from '#/test/request_params';
 import { CacheUtils } from '#/utils/cache_utils';
@@ -285,3 +296,28 @@ describe('against the demo server', () => {
     expect((await new BPddGoodDao().getGoodFromNet('nope')).code).toBe(40004);
   });
 });
+
+fuzzOperations(
+  [
+    ['BjdgoodDao.getGoodFromCache', () => new BjdgoodDao().getGoodFromCache('1')],
+    ['BjdgoodDao.getGoodClick', () => new BjdgoodDao().getGoodClick('1', 'c')],
+    ['BjdgoodDao.getGoodImagesFromNet', () => BjdgoodDao.getGoodImagesFromNet('1')],
+    ['BjdgoodDao.getChoiceGoods', () => BjdgoodDao.getChoiceGoods(1)],
+    ['BjdgoodDao.getCateGoods', () => BjdgoodDao.getCateGoods(1, 2)],
+    ['BjdgoodDao.searchLocal', () => new BjdgoodDao().searchLocal({ keyword: 'a' })],
+    ['BPddGoodDao.getGoodFromCache', () => new BPddGoodDao().getGoodFromCache('1')],
+    ['BPddGoodDao.getGoodClick', () => new BPddGoodDao().getGoodClick('1')],
+    ['BPddGoodDao.getCateGoods', () => BPddGoodDao.getCateGoods(1, 2)],
+    ['BPddGoodDao.searchOut', () => new BPddGoodDao().searchOut({})],
+  ],
+  {
+    keys: [...Good.keys, ...GoodList.keys, ...PddClickModel.keys],
+    cacheKeys: [
+      platformGoodKey(JD, '1'),
+      platformGoodKey(PDD, '1'),
+      platformChoiceKey(JD, 1),
+      platformCateKey(JD, 1, 2),
+      platformCateKey(PDD, 1, 2),
+    ],
+  },
+);

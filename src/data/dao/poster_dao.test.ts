@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CacheRead } from '#/data/dao/cache_read';
-import { PosterDao } from '#/data/dao/poster_dao';
+import { PosterDao, POSTER_LIST_KEY } from '#/data/dao/poster_dao';
 import { PosterResult } from '#/data/model/poster_result';
 import { demoApi } from '#/test/demo_api';
+import { fuzzOperations } from '#/test/json_fuzz';
 import { mockServer } from '#/test/net_test_support';
 import { envelope, readContract } from '#/test/read_contract';
 import { CacheUtils } from '#/utils/cache_utils';
@@ -60,3 +61,11 @@ describe('against the demo server', () => {
     expect((await PosterDao.getPosterListByCache()).data?.posterList).toHaveLength(3);
   });
 });
+
+fuzzOperations(
+  [
+    ['PosterDao.getPosterList', () => PosterDao.getPosterList()],
+    ['PosterDao.getPosterListByCache', () => PosterDao.getPosterListByCache()],
+  ],
+  { keys: PosterResult.keys, cacheKeys: [POSTER_LIST_KEY], numRuns: 60 },
+);

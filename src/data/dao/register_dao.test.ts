@@ -6,6 +6,7 @@ import { LoginDao } from '#/data/dao/login_dao';
 import { RegisterDao } from '#/data/dao/register_dao';
 import { apiStub, dropped, ok, refused, type ApiStub } from '#/test/api_stub';
 import { demoApi } from '#/test/demo_api';
+import { fuzzServerAnswers } from '#/test/json_fuzz';
 import { mockServer, signIn } from '#/test/net_test_support';
 import { SpUtils } from '#/utils/sp_utils';
 import { memoryBackend } from '#/utils/store_backend';
@@ -96,3 +97,7 @@ describe('against the demo server', () => {
     expect((await LoginDao.loginDo('13912345678', 'wrong')).code).toBe(20001);
   });
 });
+
+fuzzServerAnswers(server, [
+  { name: 'registerDo', call: () => RegisterDao.registerDo('m', 'p'), ok: ['注册成功'], failures: [[-1, '网络异常，请重试']] },
+]); // prettier-ignore

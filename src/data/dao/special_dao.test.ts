@@ -2,9 +2,13 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CacheRead } from '#/data/dao/cache_read';
-import { SpecialDao } from '#/data/dao/special_dao';
+import { SpecialDao, specialModelKey } from '#/data/dao/special_dao';
+import { Good } from '#/data/model/taobao/good';
+import { BActCategory, SpecialModel } from '#/data/model/taobao/special_model';
+import { SpecialResult } from '#/data/model/taobao/special_result';
 import { apiStub, dropped, ok, raw, refused, type ApiStub } from '#/test/api_stub';
 import { demoApi } from '#/test/demo_api';
+import { fuzzOperations } from '#/test/json_fuzz';
 import { API, loginToken, mockServer, signIn } from '#/test/net_test_support';
 import { ownParams } from '#/test/request_params';
 import { CacheUtils } from '#/utils/cache_utils';
@@ -208,3 +212,21 @@ describe('against the demo server', () => {
     );
   });
 });
+
+fuzzOperations(
+  [
+    ['SpecialDao.getSpecialModelByCache', () => SpecialDao.getSpecialModelByCache('t')],
+    [
+      'SpecialDao.getGoodList (API)',
+      () => SpecialDao.getGoodList('http://127.0.0.1/v1/app/special/goodlist', 'n', '', 1),
+    ],
+    [
+      'SpecialDao.getGoodList (outside)',
+      () => SpecialDao.getGoodList('http://src.test/l', 'n', '', 1),
+    ],
+  ],
+  {
+    keys: [...SpecialModel.keys, ...BActCategory.keys, ...SpecialResult.keys, ...Good.keys],
+    cacheKeys: [specialModelKey('t')],
+  },
+);

@@ -1,12 +1,19 @@
 // @vitest-environment node
+import fc from 'fast-check';
 import { HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi, beforeEach } from 'vitest';
+import { adDataKey } from '#/data/dao/ad_dao';
 import { CacheRead } from '#/data/dao/cache_read';
 import { SplashDao } from '#/data/dao/splash_dao';
-import { AdData } from '#/data/model/ad_model';
+import { AdData, AdModel } from '#/data/model/ad_model';
+import type { BaseResp } from '#/data/model/t_result';
 import { demoApi } from '#/test/demo_api';
+import { apiAnswers, envelopes, recordShapedJson } from '#/test/json_fuzz';
 import { mockServer } from '#/test/net_test_support';
 import { envelope, readContract } from '#/test/read_contract';
+import { CacheUtils } from '#/utils/cache_utils';
+import { HttpApiUtils } from '#/utils/net/http_api_utils';
+import { RequestError } from '#/utils/net/net_common';
 import { SpUtils } from '#/utils/sp_utils';
 import { memoryBackend } from '#/utils/store_backend';
 
@@ -48,5 +55,28 @@ describe('against the demo server', () => {
 
   it('reads the splash ad', async () => {
     expect((await SplashDao.getSplash())?.iconUrl).toMatch(/^\/demo-img\//);
+  });
+});
+
+describe('fed arbitrary answers', () => {
+  const json = recordShapedJson([...AdData.keys, ...AdModel.keys], 5);
+  const apiAnswer = apiAnswers(envelopes(json, [0, 20000, 20104]));
+  afterEach(() => vi.restoreAllMocks());
+
+  it('SplashDao.getSplash answers an ad or none', async () => {
+    await fc.assert(
+      fc.asyncProperty(apiAnswer, async (answer) => {
+        await CacheUtils.remove(adDataKey('appcoverad'));
+        vi.spyOn(HttpApiUtils, 'request').mockImplementation(() =>
+          answer.ok
+            ? Promise.resolve(answer.envelope as BaseResp)
+            : Promise.reject(new RequestError('x')),
+        );
+        const splash = await SplashDao.getSplash();
+        await CacheRead.settled();
+        expect(splash === null || typeof splash === 'object').toBe(true);
+      }),
+      { numRuns: 60 },
+    );
   });
 });

@@ -4,6 +4,7 @@ import { CacheRead } from '#/data/dao/cache_read';
 import { VersionDao } from '#/data/dao/version_dao';
 import { VersionModel } from '#/data/model/version_model';
 import { demoApi } from '#/test/demo_api';
+import { fuzzOperations } from '#/test/json_fuzz';
 import { mockServer, queryPairs } from '#/test/net_test_support';
 import { envelope, readContract } from '#/test/read_contract';
 import { SpUtils } from '#/utils/sp_utils';
@@ -43,4 +44,9 @@ describe('against the demo server', () => {
   it('reads the version record', async () => {
     expect((await VersionDao.getNewVersionInfo('android')).data?.version).toBe('1.0.0');
   });
+});
+
+fuzzOperations([['VersionDao.getNewVersionInfo', () => VersionDao.getNewVersionInfo('ios')]], {
+  keys: VersionModel.keys,
+  numRuns: 60,
 });

@@ -2,9 +2,21 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { builtInTaskLogs, DefaultConfig } from '#/config/default_config';
 import { CacheRead } from '#/data/dao/cache_read';
-import { getContact, getMySiteInfo, openMySite, updateMySite } from '#/data/dao/user/contact_site';
+import {
+  CONTACT_KEY,
+  getContact,
+  getMySiteInfo,
+  openMySite,
+  updateMySite,
+} from '#/data/dao/user/contact_site';
+import { ContactSet } from '#/data/model/user/contact_set';
+import { DomainList } from '#/data/model/user/mysite/domainlist';
+import { MySite } from '#/data/model/user/mysite/mysite';
+import { MySiteInfo } from '#/data/model/user/mysite/mysiteinfo';
+import { SiteSet } from '#/data/model/user/mysite/siteset';
 import { dropped, ok, refused } from '#/test/api_stub';
 import { demoApi } from '#/test/demo_api';
+import { fuzzOperations } from '#/test/json_fuzz';
 import { mockServer } from '#/test/net_test_support';
 import { userRequestContract } from '#/test/user_request_contract';
 import { CacheUtils } from '#/utils/cache_utils';
@@ -110,3 +122,21 @@ describe('against the demo server', () => {
     expect(site.data?.siteset?.domainList?.[0]?.scheme).toBe('http');
   });
 });
+
+fuzzOperations(
+  [
+    ['getContact', getContact],
+    ['getMySiteInfo', getMySiteInfo],
+    ['openMySite', () => openMySite('a', 'b')],
+  ],
+  {
+    keys: [
+      ...ContactSet.keys,
+      ...MySite.keys,
+      ...SiteSet.keys,
+      ...DomainList.keys,
+      ...MySiteInfo.keys,
+    ],
+    cacheKeys: [CONTACT_KEY],
+  },
+);

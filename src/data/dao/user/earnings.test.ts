@@ -3,9 +3,15 @@ import Decimal from 'decimal.js';
 import { afterEach, beforeEach, describe } from 'vitest';
 import { builtInTaskLogs, DefaultConfig } from '#/config/default_config';
 import { CacheRead } from '#/data/dao/cache_read';
-import { getUserOrderIncome, getUserOrderIncomeFromCache } from '#/data/dao/user/earnings';
+import {
+  getUserOrderIncomeFromCache,
+  USER_INCOME_KEY,
+  getUserOrderIncome,
+} from '#/data/dao/user/earnings';
 import { getMyOrder } from '#/data/dao/user/orders';
+import { OrderIncome } from '#/data/model/order/order_income';
 import { demoApi } from '#/test/demo_api';
+import { fuzzOperations } from '#/test/json_fuzz';
 import { mockServer } from '#/test/net_test_support';
 import { userRequestContract } from '#/test/user_request_contract';
 import { Clock } from '#/utils/clock';
@@ -75,4 +81,9 @@ describe('against the demo server', () => {
       .reduce((sum, o) => sum.plus(o.money ?? 0), new Decimal(0));
     expect(income?.jdToday).toBe(expected.toNumber());
   });
+});
+
+fuzzOperations([['getUserOrderIncomeFromCache', getUserOrderIncomeFromCache]], {
+  keys: OrderIncome.keys,
+  cacheKeys: [USER_INCOME_KEY],
 });

@@ -3,11 +3,15 @@ import { afterEach, beforeEach, describe } from 'vitest';
 import { builtInTaskLogs, DefaultConfig } from '#/config/default_config';
 import { CacheRead } from '#/data/dao/cache_read';
 import {
+  INVITE_INCOME_STAT_KEY,
   getInviteDatas,
   getInviteIncomeStatFromCache,
   getInviteIncomeStat,
 } from '#/data/dao/user/invitations';
+import { IncomeStat } from '#/data/model/user/invitereward/incomestat';
+import { InviteData, InviteDatas } from '#/data/model/user/invitereward/invitedatas';
 import { demoApi } from '#/test/demo_api';
+import { fuzzOperations } from '#/test/json_fuzz';
 import { mockServer } from '#/test/net_test_support';
 import { userRequestContract } from '#/test/user_request_contract';
 import { Clock } from '#/utils/clock';
@@ -72,3 +76,14 @@ describe('against the demo server', () => {
     expect((await getInviteDatas(1)).data?.list?.[0]?.money).toBe('3.00');
   });
 });
+
+fuzzOperations(
+  [
+    ['getInviteDatas', () => getInviteDatas(1)],
+    ['getInviteIncomeStatFromCache', getInviteIncomeStatFromCache],
+  ],
+  {
+    keys: [...InviteData.keys, ...InviteDatas.keys, ...IncomeStat.keys],
+    cacheKeys: [INVITE_INCOME_STAT_KEY],
+  },
+);

@@ -4,13 +4,17 @@ import { afterEach, beforeEach, describe } from 'vitest';
 import { builtInTaskLogs, DefaultConfig } from '#/config/default_config';
 import { CacheRead } from '#/data/dao/cache_read';
 import {
+  getScoreLogs,
   extractMoney,
   extractMoneyLogs,
   getMoneyLogs,
   scoreToMoney,
-  getScoreLogs,
 } from '#/data/dao/user/logs_withdrawals';
+import { Moneyextractlog, Moneyextractloglist } from '#/data/model/user/moneyextractlogs_model';
+import { MoneyLog, MoneyLogs } from '#/data/model/user/moneylogs/moneylogs';
+import { ScoreLog, ScoreLogs } from '#/data/model/user/scorelogs/scorelogs';
 import { demoApi } from '#/test/demo_api';
+import { fuzzOperations } from '#/test/json_fuzz';
 import { mockServer } from '#/test/net_test_support';
 import { userRequestContract } from '#/test/user_request_contract';
 import { Clock } from '#/utils/clock';
@@ -127,3 +131,21 @@ describe('against the demo server', () => {
     expect((await scoreToMoney(10_000_000)).code).toBe(20190);
   });
 });
+
+fuzzOperations(
+  [
+    ['getScoreLogs', () => getScoreLogs(1)],
+    ['extractMoney', () => extractMoney(1, 'a', 'b')],
+    ['extractMoneyLogs', () => extractMoneyLogs(1, 'all')],
+  ],
+  {
+    keys: [
+      ...ScoreLog.keys,
+      ...ScoreLogs.keys,
+      ...MoneyLog.keys,
+      ...MoneyLogs.keys,
+      ...Moneyextractlog.keys,
+      ...Moneyextractloglist.keys,
+    ],
+  },
+);

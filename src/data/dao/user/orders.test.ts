@@ -3,7 +3,10 @@ import { afterEach, beforeEach, describe } from 'vitest';
 import { builtInTaskLogs, DefaultConfig } from '#/config/default_config';
 import { CacheRead } from '#/data/dao/cache_read';
 import { getMyOrder, getTeamOrder, submitOrder } from '#/data/dao/user/orders';
+import { MyOrder, MyOrderList } from '#/data/model/order/my_order';
+import { TeamOrder, TeamOrderList } from '#/data/model/order/team_order';
 import { demoApi } from '#/test/demo_api';
+import { fuzzOperations } from '#/test/json_fuzz';
 import { mockServer } from '#/test/net_test_support';
 import { userRequestContract } from '#/test/user_request_contract';
 import { Clock } from '#/utils/clock';
@@ -90,3 +93,12 @@ describe('against the demo server', () => {
     ).toBeGreaterThan(0);
   });
 });
+
+fuzzOperations(
+  [
+    ['getMyOrder', () => getMyOrder({ page: 1 })],
+    ['getTeamOrder', () => getTeamOrder({})],
+    ['submitOrder', () => submitOrder('1', 'taobao')],
+  ],
+  { keys: [...MyOrder.keys, ...MyOrderList.keys, ...TeamOrder.keys, ...TeamOrderList.keys] },
+);

@@ -3,8 +3,9 @@ import { afterEach, beforeEach, describe } from 'vitest';
 import { builtInTaskLogs, DefaultConfig } from '#/config/default_config';
 import { CacheRead } from '#/data/dao/cache_read';
 import {
-  sendForgetSms,
   sendRegisterSms,
+  verifyOldMobile,
+  sendForgetSms,
   updateForgetPassword,
   updateUserBase,
   updateUserPassword,
@@ -12,9 +13,9 @@ import {
   sendChangeRegMobileSms,
   sendNotRegMobileSms,
   verifyNewMobileAndBind,
-  verifyOldMobile,
 } from '#/data/dao/user/sms_profile';
 import { demoApi } from '#/test/demo_api';
+import { fuzzOperations } from '#/test/json_fuzz';
 import { mockServer } from '#/test/net_test_support';
 import { userRequestContract } from '#/test/user_request_contract';
 import { Clock } from '#/utils/clock';
@@ -156,3 +157,11 @@ describe('against the demo server', () => {
     await demo.signIn(DEMO_ACCOUNT.mobile, 'third-pass');
   });
 });
+
+fuzzOperations(
+  [
+    ['sendRegisterSms', () => sendRegisterSms('1')],
+    ['verifyOldMobile', () => verifyOldMobile('1', '2')],
+  ],
+  { keys: ['mobile', 'verify'] },
+);

@@ -3,10 +3,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { builtInTaskLogs, DefaultConfig } from '#/config/default_config';
 import { CacheRead } from '#/data/dao/cache_read';
 import { getScoreLogs } from '#/data/dao/user/logs_withdrawals';
-import { getTaskLogs, signScore, upTask } from '#/data/dao/user/tasks';
-import { TaskLog } from '#/data/model/user/task_logs';
+import {
+  getTaskLogs,
+  signScore,
+  taskDayKey,
+  taskTimeLimitKey,
+  upTask,
+} from '#/data/dao/user/tasks';
+import { TaskLog, TaskLogs } from '#/data/model/user/task_logs';
 import { apiStub, dropped, ok, refused, type ApiStub, type StubAnswer } from '#/test/api_stub';
 import { demoApi } from '#/test/demo_api';
+import { fuzzOperations } from '#/test/json_fuzz';
 import { loginToken, mockServer, signIn } from '#/test/net_test_support';
 import { ownBody } from '#/test/request_params';
 import { CacheUtils } from '#/utils/cache_utils';
@@ -289,3 +296,19 @@ describe('against the demo server', () => {
     expect(reasons?.slice(0, 2)).toEqual(['完成任务：浏览商品', '每日签到']);
   });
 });
+
+fuzzOperations(
+  [
+    ['getTaskLogs', getTaskLogs],
+    ['signScore', signScore],
+    [
+      'upTask',
+      async () => {
+        // Without today's mark the report reaches the answers on every run.
+        await CacheUtils.remove(taskDayKey('item_view', { itemId: 'a_1' }, Clock.date()));
+        return upTask('item_view', { itemId: 'a_1' });
+      },
+    ],
+  ],
+  { keys: [...TaskLog.keys, ...TaskLogs.keys], cacheKeys: [taskTimeLimitKey('item_view')] },
+);

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { builtInTaskLogs, DefaultConfig } from '#/config/default_config';
 import { CacheRead } from '#/data/dao/cache_read';
 import {
+  MEMBER_STATISTICS_KEY,
   getMemberListFromCache,
   getMemberStatisticsFromCache,
   getMemberList,
@@ -11,8 +12,12 @@ import {
   memberListKey,
   type MemberQuery,
 } from '#/data/dao/user/team';
+import { MemberStatistics } from '#/data/model/user/member_statistics';
+import { UserInfoModel } from '#/data/model/user/userinfo_model';
+import { UserInfoModelList } from '#/data/model/user/userinfo_model_list';
 import { ok } from '#/test/api_stub';
 import { demoApi } from '#/test/demo_api';
+import { fuzzOperations } from '#/test/json_fuzz';
 import { mockServer, API } from '#/test/net_test_support';
 import { ownParams } from '#/test/request_params';
 import { userRequestContract } from '#/test/user_request_contract';
@@ -139,3 +144,14 @@ describe('against the demo server', () => {
     expect(found.data?.list?.[0]).toMatchObject({ alipay: '', realname: '', usableMoney: 0 });
   });
 });
+
+fuzzOperations(
+  [
+    ['getMemberStatisticsFromCache', getMemberStatisticsFromCache],
+    ['getMemberListFromCache', () => getMemberListFromCache({ level: 'one', page: 1 })],
+  ],
+  {
+    keys: [...MemberStatistics.keys, ...UserInfoModelList.keys, ...UserInfoModel.keys],
+    cacheKeys: [MEMBER_STATISTICS_KEY, memberListKey({ level: 'one', page: 1 })],
+  },
+);

@@ -3,10 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DefaultConfig } from '#/config/default_config';
 import { PrefKeys } from '#/config/store_keys';
 import { CacheRead } from '#/data/dao/cache_read';
+import { USER_LEVEL_KEY } from '#/data/dao/user/user_levels';
 import { UserDao } from '#/data/dao/user_dao';
 import { builtInUserLevelList, UserLevelList } from '#/data/model/user/userlevel_model';
 import { apiStub, dropped, ok, refused, type ApiStub } from '#/test/api_stub';
 import { demoApi } from '#/test/demo_api';
+import { fuzzServerAnswers } from '#/test/json_fuzz';
 import { mockServer, signIn } from '#/test/net_test_support';
 import { CacheUtils } from '#/utils/cache_utils';
 import { SpUtils } from '#/utils/sp_utils';
@@ -201,3 +203,9 @@ describe('against the demo server', () => {
     expect((await UserDao.upUserLevel()).code).toBe(20143);
   });
 });
+
+fuzzServerAnswers(server, [
+  { name: 'getUserLevelListFromCache', call: () => UserDao.getUserLevelListFromCache(), ok: ['获取成功', 'ok'], failures: [[-1, '获取失败']], key: USER_LEVEL_KEY },
+  { name: 'getUpdateLevelInfo', call: () => UserDao.getUpdateLevelInfo(), ok: ['获取成功'], failures: [[-1, '获取异常']] },
+  { name: 'upUserLevel', call: () => UserDao.upUserLevel(), ok: ['升级成功'], failures: [[-1, '升级失败，请重试！']], noData: true },
+]); // prettier-ignore

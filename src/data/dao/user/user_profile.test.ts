@@ -8,6 +8,7 @@ import type { TResult } from '#/data/model/t_result';
 import { UserInfoModel } from '#/data/model/user/userinfo_model';
 import { apiStub, dropped, ok, refused, status, type ApiStub } from '#/test/api_stub';
 import { demoApi } from '#/test/demo_api';
+import { fuzzServerAnswers } from '#/test/json_fuzz';
 import { loginToken, mockServer, signIn } from '#/test/net_test_support';
 import { CacheUtils } from '#/utils/cache_utils';
 import { SpUtils } from '#/utils/sp_utils';
@@ -286,3 +287,13 @@ describe('against the demo server', () => {
     expect(new URL(address).pathname).toBe('/demo-tb/authorize');
   });
 });
+
+fuzzServerAnswers(server, [
+  { name: 'getUserInfo', call: () => UserDao.getUserInfo(), ok: ['获取成功'], failures: [[-1, '获取失败']] },
+  { name: 'getUserInfoFromByCache', call: () => UserDao.getUserInfoFromByCache(), ok: ['获取成功'], failures: [[-1, '获取失败']], key: USER_INFO_CACHE_KEY },
+  { name: 'getBeiUrl', call: () => UserDao.getBeiUrl(), ok: ['server'], failures: [[-1, '网络异常，请重试！']] },
+  { name: 'tbBeiAn', call: () => UserDao.tbBeiAn('c', 's'), ok: ['server'], failures: [[-1, '网络异常，请重试！']], noData: true },
+  { name: 'applyJdPid', call: () => UserDao.applyJdPid(), ok: ['申请成功'], failures: [[-1, '提交失败，请重试！']], noData: true },
+  { name: 'bindOther', call: () => UserDao.bindOther('wechat', 'c'), ok: ['绑定成功'], failures: [[-1, '网络异常，请稍后重试']], noData: true },
+  { name: 'accountOff', call: () => UserDao.accountOff(), ok: ['注销申请成功'], failures: [[-1, '网络异常，请稍后重试']], noData: true },
+]); // prettier-ignore
