@@ -46,7 +46,9 @@ export function expectReadOrRefused(
         expect(error).toBeInstanceOf(RecordError);
         return;
       }
-      expect(codec.fromRawJson(codec.toRawJson(record))).toEqual(record);
+      // JSON has no -0: a read of "-0" gives it and a write turns it into 0
+      const written = JSON.parse(JSON.stringify(record)) as unknown;
+      expect(codec.fromRawJson(codec.toRawJson(record))).toEqual(written);
     }),
     { numRuns },
   );

@@ -1,16 +1,15 @@
 // @vitest-environment node
 import { ActivityDao } from '#/data/dao/activity_dao';
-import { CacheRead } from '#/data/dao/cache_read';
 import { OnlineActivityResult } from '#/data/model/activity/online_activity_result';
 import { tResult } from '#/data/model/t_result';
 import { Alibc } from '#/plugins/alibc';
 import { Kepler } from '#/plugins/kepler';
 import { UrlLauncher } from '#/plugins/url_launcher';
 import { Navigation, type NavContext, type RouterBinding } from '#/routes/navigation';
+import { demoApi } from '#/test/demo_api';
 import { FakeAlibc } from '#/test/fakes/fake_alibc';
 import { FakeKepler } from '#/test/fakes/fake_kepler';
 import { FakeUrlLauncher } from '#/test/fakes/fake_url_launcher';
-import { demoApi } from '#/test/demo_api';
 import { mockServer, signIn } from '#/test/net_test_support';
 import { AliUtils } from '#/utils/ali_utils';
 import { KplUtils } from '#/utils/kpl_utils';
@@ -318,10 +317,7 @@ describe('openOutUrl and canLauncha', () => {
 });
 
 describe('campaign links against the demo server', () => {
-  beforeEach(() => {
-    demo.use();
-  });
-  afterEach(() => CacheRead.settled());
+  demo.start();
 
   it('opens each platform campaign with its affiliate link on that platform', async () => {
     const link = (type: string, id: string) => `/tools/actmid.html?act_type=${type}&act_id=${id}`;

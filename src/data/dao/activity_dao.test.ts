@@ -176,11 +176,7 @@ describe('ActivityDao.getOnlineActivityClickFromCache', () => {
 });
 
 describe('against the demo server', () => {
-  beforeEach(async () => {
-    await SpUtils.init({ plain: memoryBackend() });
-    demo.use();
-  });
-  afterEach(() => CacheRead.settled());
+  demo.start();
 
   it.each(['all', 'A', 'J', 'P'])('lists campaigns of "%s" with their links', async (actType) => {
     const page = await ActivityDao.getActList(actType, 1);

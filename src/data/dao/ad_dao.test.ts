@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AdDao, AD_LOCK, adDataKey } from '#/data/dao/ad_dao';
 import { CacheRead } from '#/data/dao/cache_read';
 import { AdData, AdModel } from '#/data/model/ad_model';
@@ -9,8 +9,6 @@ import { mockServer, queryPairs, signIn } from '#/test/net_test_support';
 import { envelope, readContract } from '#/test/read_contract';
 import { CacheUtils } from '#/utils/cache_utils';
 import { Clock } from '#/utils/clock';
-import { SpUtils } from '#/utils/sp_utils';
-import { memoryBackend } from '#/utils/store_backend';
 
 const server = mockServer();
 const demo = demoApi(server);
@@ -91,11 +89,7 @@ describe('the position lock and the cache', () => {
 });
 
 describe('against the demo server', () => {
-  beforeEach(async () => {
-    await SpUtils.init({ plain: memoryBackend() });
-    demo.use();
-  });
-  afterEach(() => CacheRead.settled());
+  demo.start();
 
   it.each([
     'appcoverad',

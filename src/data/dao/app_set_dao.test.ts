@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CacheKeys } from '#/config/store_keys';
 import { AppSetDao } from '#/data/dao/app_set_dao';
 import { CacheRead } from '#/data/dao/cache_read';
@@ -8,8 +8,6 @@ import { fuzzOperations } from '#/test/json_fuzz';
 import { mockServer, signIn } from '#/test/net_test_support';
 import { envelope, readContract } from '#/test/read_contract';
 import { CacheUtils } from '#/utils/cache_utils';
-import { SpUtils } from '#/utils/sp_utils';
-import { memoryBackend } from '#/utils/store_backend';
 
 const server = mockServer();
 const demo = demoApi(server);
@@ -41,11 +39,7 @@ it('answers the stored copy now, the fresh copy for the next start, shared by al
 });
 
 describe('against the demo server', () => {
-  beforeEach(async () => {
-    await SpUtils.init({ plain: memoryBackend() });
-    demo.use();
-  });
-  afterEach(() => CacheRead.settled());
+  demo.start();
 
   it('reads the app settings', async () => {
     expect((await AppSetDao.getAppSetFromCache()).data).toMatchObject({ close_fan_li: 2 });

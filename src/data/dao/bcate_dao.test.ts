@@ -127,11 +127,7 @@ describe('category lists in the key-value store', () => {
 });
 
 describe('against the demo server', () => {
-  beforeEach(async () => {
-    await SpUtils.init({ plain: memoryBackend() });
-    demo.use();
-  });
-  afterEach(() => CacheRead.settled());
+  demo.start();
 
   it('lists the categories of the three platforms and the second level by parent', async () => {
     const top = (await BcateDao.getCateList()).data ?? [];

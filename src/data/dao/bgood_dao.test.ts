@@ -402,11 +402,7 @@ describe('BgoodDao searches', () => {
 });
 
 describe('against the demo server', () => {
-  beforeEach(async () => {
-    await SpUtils.init({ plain: memoryBackend() });
-    demo.use();
-  });
-  afterEach(() => CacheRead.settled());
+  demo.start();
 
   it('reads every Taobao list into goods records', async () => {
     const pages = [

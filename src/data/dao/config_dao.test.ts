@@ -1,14 +1,11 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe } from 'vitest';
-import { CacheRead } from '#/data/dao/cache_read';
+import { describe } from 'vitest';
 import { ConfigDao } from '#/data/dao/config_dao';
 import { FanLiSet } from '#/data/model/fan_li_set';
 import { demoApi } from '#/test/demo_api';
 import { fuzzOperations } from '#/test/json_fuzz';
 import { mockServer } from '#/test/net_test_support';
 import { readContract } from '#/test/read_contract';
-import { SpUtils } from '#/utils/sp_utils';
-import { memoryBackend } from '#/utils/store_backend';
 
 const server = mockServer();
 const demo = demoApi(server);
@@ -27,11 +24,7 @@ describeReads([
 ]);
 
 describe('against the demo server', () => {
-  beforeEach(async () => {
-    await SpUtils.init({ plain: memoryBackend() });
-    demo.use();
-  });
-  afterEach(() => CacheRead.settled());
+  demo.start();
 
   it("reads the signed-in user's rebate settings", async () => {
     await demo.signIn();

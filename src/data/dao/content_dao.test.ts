@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CacheRead } from '#/data/dao/cache_read';
 import { ContentDao, CONTENT_NOTICE_LIST_KEY } from '#/data/dao/content_dao';
 import { Content, Contents } from '#/data/model/content_model';
@@ -8,8 +8,6 @@ import { fuzzOperations } from '#/test/json_fuzz';
 import { mockServer } from '#/test/net_test_support';
 import { envelope, readContract } from '#/test/read_contract';
 import { CacheUtils } from '#/utils/cache_utils';
-import { SpUtils } from '#/utils/sp_utils';
-import { memoryBackend } from '#/utils/store_backend';
 
 const server = mockServer();
 const demo = demoApi(server);
@@ -43,11 +41,7 @@ it('answers -2 "异常报错" for an unreadable copy while the refresh stores a 
 });
 
 describe('against the demo server', () => {
-  beforeEach(async () => {
-    await SpUtils.init({ plain: memoryBackend() });
-    demo.use();
-  });
-  afterEach(() => CacheRead.settled());
+  demo.start();
 
   it('reads the bulletin', async () => {
     expect((await ContentDao.getNoticeListByCache()).data?.data?.length).toBeGreaterThan(0);

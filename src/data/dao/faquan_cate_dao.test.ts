@@ -47,11 +47,7 @@ describe('FaquancateDao', () => {
 });
 
 describe('against the demo server', () => {
-  beforeEach(async () => {
-    await SpUtils.init({ plain: memoryBackend() });
-    demo.use();
-  });
-  afterEach(() => CacheRead.settled());
+  demo.start();
 
   it('reads the post categories and the second level by parent', async () => {
     const tops = (await FaquancateDao.getFaquanCateListByPid('0')).data ?? [];

@@ -79,11 +79,7 @@ describe('FaquanListDao', () => {
 });
 
 describe('against the demo server', () => {
-  beforeEach(async () => {
-    await SpUtils.init({ plain: memoryBackend() });
-    demo.use();
-  });
-  afterEach(() => CacheRead.settled());
+  demo.start();
 
   it("reads a category's posts with their goods links", async () => {
     const tops = (await FaquancateDao.getFaquanCateListByPid('0')).data ?? [];

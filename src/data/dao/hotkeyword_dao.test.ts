@@ -54,11 +54,7 @@ describe('hot keywords', () => {
 });
 
 describe('against the demo server', () => {
-  beforeEach(async () => {
-    await SpUtils.init({ plain: memoryBackend() });
-    demo.use();
-  });
-  afterEach(() => CacheRead.settled());
+  demo.start();
 
   it('reads the hot keywords', async () => {
     expect((await HotKeywordDao.getKeywords()).data?.length).toBeGreaterThan(20);

@@ -110,11 +110,7 @@ describe('LoginDao request bodies', () => {
 });
 
 describe('against the demo server', () => {
-  beforeEach(async () => {
-    await SpUtils.init({ plain: memoryBackend() });
-    demo.use();
-  });
-  afterEach(() => CacheRead.settled());
+  demo.start();
 
   it('leads an unbound WeChat sign-in through the openid to a bound account', async () => {
     const first = await LoginDao.wechatLoginDo('demo-wechat');

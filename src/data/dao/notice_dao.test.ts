@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CacheRead } from '#/data/dao/cache_read';
 import { NoticeDao, noticeListKey } from '#/data/dao/notice_dao';
 import { Notice, Notices } from '#/data/model/notice_model';
@@ -9,8 +9,6 @@ import { fuzzOperations } from '#/test/json_fuzz';
 import { mockServer, queryPairs } from '#/test/net_test_support';
 import { envelope, readContract } from '#/test/read_contract';
 import { CacheUtils } from '#/utils/cache_utils';
-import { SpUtils } from '#/utils/sp_utils';
-import { memoryBackend } from '#/utils/store_backend';
 
 const server = mockServer();
 const demo = demoApi(server);
@@ -99,11 +97,7 @@ it.each([
 });
 
 describe('against the demo server', () => {
-  beforeEach(async () => {
-    await SpUtils.init({ plain: memoryBackend() });
-    demo.use();
-  });
-  afterEach(() => CacheRead.settled());
+  demo.start();
 
   it('reads the notices only when signed in, and marking them read lowers the count', async () => {
     expect((await NoticeDao.getNoticeList(0, 1)).code).toBe(20104);

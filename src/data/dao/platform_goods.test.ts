@@ -261,11 +261,7 @@ describe('searches', () => {
 });
 
 describe('against the demo server', () => {
-  beforeEach(async () => {
-    await SpUtils.init({ plain: memoryBackend() });
-    demo.use();
-  });
-  afterEach(() => CacheRead.settled());
+  demo.start();
 
   it('pages, sorts and searches the JD and Pinduoduo goods', async () => {
     const choice = await BjdgoodDao.getChoiceGoods(2);

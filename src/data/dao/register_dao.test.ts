@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { PrefKeys } from '#/config/store_keys';
 import { CacheRead } from '#/data/dao/cache_read';
 import { LoginDao } from '#/data/dao/login_dao';
@@ -77,11 +77,7 @@ describe('RegisterDao.registerDo', () => {
 });
 
 describe('against the demo server', () => {
-  beforeEach(async () => {
-    await SpUtils.init({ plain: memoryBackend() });
-    demo.use();
-  });
-  afterEach(() => CacheRead.settled());
+  demo.start();
 
   it('registers a new account, which then signs in', async () => {
     const created = await RegisterDao.registerDo('13912345678', 'pass1234', {

@@ -175,11 +175,7 @@ describe('special topics', () => {
 });
 
 describe('against the demo server', () => {
-  beforeEach(async () => {
-    await SpUtils.init({ plain: memoryBackend() });
-    demo.use();
-  });
-  afterEach(() => CacheRead.settled());
+  demo.start();
 
   it('reads a topic from the API and one from the outside list source', async () => {
     const api = await SpecialDao.getSpecialModelByCache('jdhot');

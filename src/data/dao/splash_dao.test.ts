@@ -1,7 +1,7 @@
 // @vitest-environment node
 import fc from 'fast-check';
 import { HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, vi, beforeEach } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { adDataKey } from '#/data/dao/ad_dao';
 import { CacheRead } from '#/data/dao/cache_read';
 import { SplashDao } from '#/data/dao/splash_dao';
@@ -14,8 +14,6 @@ import { envelope, readContract } from '#/test/read_contract';
 import { CacheUtils } from '#/utils/cache_utils';
 import { HttpApiUtils } from '#/utils/net/http_api_utils';
 import { RequestError } from '#/utils/net/net_common';
-import { SpUtils } from '#/utils/sp_utils';
-import { memoryBackend } from '#/utils/store_backend';
 
 const server = mockServer();
 const demo = demoApi(server);
@@ -47,11 +45,7 @@ describe('SplashDao.getSplash', () => {
 });
 
 describe('against the demo server', () => {
-  beforeEach(async () => {
-    await SpUtils.init({ plain: memoryBackend() });
-    demo.use();
-  });
-  afterEach(() => CacheRead.settled());
+  demo.start();
 
   it('reads the splash ad', async () => {
     expect((await SplashDao.getSplash())?.iconUrl).toMatch(/^\/demo-img\//);

@@ -1,14 +1,11 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CacheRead } from '#/data/dao/cache_read';
+import { describe, expect, it } from 'vitest';
 import { VersionDao } from '#/data/dao/version_dao';
 import { VersionModel } from '#/data/model/version_model';
 import { demoApi } from '#/test/demo_api';
 import { fuzzOperations } from '#/test/json_fuzz';
 import { mockServer, queryPairs } from '#/test/net_test_support';
 import { envelope, readContract } from '#/test/read_contract';
-import { SpUtils } from '#/utils/sp_utils';
-import { memoryBackend } from '#/utils/store_backend';
 
 const server = mockServer();
 const demo = demoApi(server);
@@ -35,11 +32,7 @@ it('asks for its platform', async () => {
 });
 
 describe('against the demo server', () => {
-  beforeEach(async () => {
-    await SpUtils.init({ plain: memoryBackend() });
-    demo.use();
-  });
-  afterEach(() => CacheRead.settled());
+  demo.start();
 
   it('reads the version record', async () => {
     expect((await VersionDao.getNewVersionInfo('android')).data?.version).toBe('1.0.0');

@@ -1,6 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { builtInTaskLogs, DefaultConfig } from '#/config/default_config';
+import { describe, expect, it } from 'vitest';
 import { CacheRead } from '#/data/dao/cache_read';
 import {
   CONTACT_KEY,
@@ -20,9 +19,6 @@ import { fuzzOperations } from '#/test/json_fuzz';
 import { mockServer } from '#/test/net_test_support';
 import { userRequestContract } from '#/test/user_request_contract';
 import { CacheUtils } from '#/utils/cache_utils';
-import { Clock } from '#/utils/clock';
-import { SpUtils } from '#/utils/sp_utils';
-import { memoryBackend } from '#/utils/store_backend';
 
 const server = mockServer();
 const demo = demoApi(server);
@@ -100,17 +96,7 @@ describe('contact data', () => {
 });
 
 describe('against the demo server', () => {
-  beforeEach(async () => {
-    await SpUtils.init({ plain: memoryBackend() });
-    DefaultConfig.appTaskLogs = builtInTaskLogs();
-    demo.use();
-    await demo.signIn();
-  });
-  afterEach(async () => {
-    await CacheRead.settled();
-    Clock.reset();
-    DefaultConfig.appTaskLogs = builtInTaskLogs();
-  });
+  demo.start({ signedIn: true });
 
   it('shows the contacts and renames the branch site', async () => {
     expect((await getContact()).data?.qqnum).toBe('800012345');

@@ -1,7 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe } from 'vitest';
-import { builtInTaskLogs, DefaultConfig } from '#/config/default_config';
-import { CacheRead } from '#/data/dao/cache_read';
+import { describe } from 'vitest';
 import {
   INVITE_INCOME_STAT_KEY,
   getInviteDatas,
@@ -14,9 +12,6 @@ import { demoApi } from '#/test/demo_api';
 import { fuzzOperations } from '#/test/json_fuzz';
 import { mockServer } from '#/test/net_test_support';
 import { userRequestContract } from '#/test/user_request_contract';
-import { Clock } from '#/utils/clock';
-import { SpUtils } from '#/utils/sp_utils';
-import { memoryBackend } from '#/utils/store_backend';
 
 const server = mockServer();
 const demo = demoApi(server);
@@ -58,17 +53,7 @@ describeCachedReads([
 ]);
 
 describe('against the demo server', () => {
-  beforeEach(async () => {
-    await SpUtils.init({ plain: memoryBackend() });
-    DefaultConfig.appTaskLogs = builtInTaskLogs();
-    demo.use();
-    await demo.signIn();
-  });
-  afterEach(async () => {
-    await CacheRead.settled();
-    Clock.reset();
-    DefaultConfig.appTaskLogs = builtInTaskLogs();
-  });
+  demo.start({ signedIn: true });
 
   it('shows the reward statistics and the invitations', async () => {
     const stat = await getInviteIncomeStatFromCache();

@@ -1,8 +1,6 @@
 // @vitest-environment node
 import Decimal from 'decimal.js';
-import { afterEach, beforeEach, describe } from 'vitest';
-import { builtInTaskLogs, DefaultConfig } from '#/config/default_config';
-import { CacheRead } from '#/data/dao/cache_read';
+import { describe } from 'vitest';
 import {
   getScoreLogs,
   extractMoney,
@@ -17,9 +15,6 @@ import { demoApi } from '#/test/demo_api';
 import { fuzzOperations } from '#/test/json_fuzz';
 import { mockServer } from '#/test/net_test_support';
 import { userRequestContract } from '#/test/user_request_contract';
-import { Clock } from '#/utils/clock';
-import { SpUtils } from '#/utils/sp_utils';
-import { memoryBackend } from '#/utils/store_backend';
 import { DEMO_ACCOUNT } from '../../../../demo-server/fixtures/demo_user';
 import { UserState } from '../../../../demo-server/user_state';
 
@@ -91,17 +86,7 @@ function balance(): Decimal {
 }
 
 describe('against the demo server', () => {
-  beforeEach(async () => {
-    await SpUtils.init({ plain: memoryBackend() });
-    DefaultConfig.appTaskLogs = builtInTaskLogs();
-    demo.use();
-    await demo.signIn();
-  });
-  afterEach(async () => {
-    await CacheRead.settled();
-    Clock.reset();
-    DefaultConfig.appTaskLogs = builtInTaskLogs();
-  });
+  demo.start({ signedIn: true });
 
   it('withdraws in decimal and keeps the balance exact', async () => {
     const before = balance();

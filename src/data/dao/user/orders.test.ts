@@ -1,7 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe } from 'vitest';
-import { builtInTaskLogs, DefaultConfig } from '#/config/default_config';
-import { CacheRead } from '#/data/dao/cache_read';
+import { describe } from 'vitest';
 import { getMyOrder, getTeamOrder, submitOrder } from '#/data/dao/user/orders';
 import { MyOrder, MyOrderList } from '#/data/model/order/my_order';
 import { TeamOrder, TeamOrderList } from '#/data/model/order/team_order';
@@ -9,9 +7,6 @@ import { demoApi } from '#/test/demo_api';
 import { fuzzOperations } from '#/test/json_fuzz';
 import { mockServer } from '#/test/net_test_support';
 import { userRequestContract } from '#/test/user_request_contract';
-import { Clock } from '#/utils/clock';
-import { SpUtils } from '#/utils/sp_utils';
-import { memoryBackend } from '#/utils/store_backend';
 
 const server = mockServer();
 const demo = demoApi(server);
@@ -63,17 +58,7 @@ describeReads([
 ]);
 
 describe('against the demo server', () => {
-  beforeEach(async () => {
-    await SpUtils.init({ plain: memoryBackend() });
-    DefaultConfig.appTaskLogs = builtInTaskLogs();
-    demo.use();
-    await demo.signIn();
-  });
-  afterEach(async () => {
-    await CacheRead.settled();
-    Clock.reset();
-    DefaultConfig.appTaskLogs = builtInTaskLogs();
-  });
+  demo.start({ signedIn: true });
 
   it('claims an order once and lists it awaiting review', async () => {
     expect(await submitOrder('88886666001', 'taobao')).toMatchObject({

@@ -1,7 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe } from 'vitest';
-import { builtInTaskLogs, DefaultConfig } from '#/config/default_config';
-import { CacheRead } from '#/data/dao/cache_read';
+import { describe } from 'vitest';
 import {
   sendRegisterSms,
   verifyOldMobile,
@@ -18,9 +16,6 @@ import { demoApi } from '#/test/demo_api';
 import { fuzzOperations } from '#/test/json_fuzz';
 import { mockServer } from '#/test/net_test_support';
 import { userRequestContract } from '#/test/user_request_contract';
-import { Clock } from '#/utils/clock';
-import { SpUtils } from '#/utils/sp_utils';
-import { memoryBackend } from '#/utils/store_backend';
 import { DEMO_ACCOUNT } from '../../../../demo-server/fixtures/demo_user';
 import { DEMO_SMS_CODE, UserState } from '../../../../demo-server/user_state';
 
@@ -124,17 +119,7 @@ describeActions([
 ]);
 
 describe('against the demo server', () => {
-  beforeEach(async () => {
-    await SpUtils.init({ plain: memoryBackend() });
-    DefaultConfig.appTaskLogs = builtInTaskLogs();
-    demo.use();
-    await demo.signIn();
-  });
-  afterEach(async () => {
-    await CacheRead.settled();
-    Clock.reset();
-    DefaultConfig.appTaskLogs = builtInTaskLogs();
-  });
+  demo.start({ signedIn: true });
 
   it('changes the profile and the password, and resets a forgotten one by SMS', async () => {
     expect((await updateUserBase('乐乐', '', '', '乐小趣', 'pay@test')).code).toBe(0);

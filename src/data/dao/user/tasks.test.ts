@@ -267,17 +267,7 @@ describe('task table and sign-in', () => {
 });
 
 describe('against the demo server', () => {
-  beforeEach(async () => {
-    await SpUtils.init({ plain: memoryBackend() });
-    DefaultConfig.appTaskLogs = builtInTaskLogs();
-    demo.use();
-    await demo.signIn();
-  });
-  afterEach(async () => {
-    await CacheRead.settled();
-    Clock.reset();
-    DefaultConfig.appTaskLogs = builtInTaskLogs();
-  });
+  demo.start({ signedIn: true });
 
   it('signs in for the day, reports tasks and books their score', async () => {
     expect((await getTaskLogs()).data?.itemTodaySign?.taskStatus).toBe(-1);

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { builtInTaskLogs, DefaultConfig } from '#/config/default_config';
+import { describe, expect, it } from 'vitest';
 import { CacheRead } from '#/data/dao/cache_read';
 import {
   MEMBER_STATISTICS_KEY,
@@ -22,9 +21,6 @@ import { mockServer, API } from '#/test/net_test_support';
 import { ownParams } from '#/test/request_params';
 import { userRequestContract } from '#/test/user_request_contract';
 import { CacheUtils } from '#/utils/cache_utils';
-import { Clock } from '#/utils/clock';
-import { SpUtils } from '#/utils/sp_utils';
-import { memoryBackend } from '#/utils/store_backend';
 
 const server = mockServer();
 const demo = demoApi(server);
@@ -121,17 +117,7 @@ describe('member list entries', () => {
 });
 
 describe('against the demo server', () => {
-  beforeEach(async () => {
-    await SpUtils.init({ plain: memoryBackend() });
-    DefaultConfig.appTaskLogs = builtInTaskLogs();
-    demo.use();
-    await demo.signIn();
-  });
-  afterEach(async () => {
-    await CacheRead.settled();
-    Clock.reset();
-    DefaultConfig.appTaskLogs = builtInTaskLogs();
-  });
+  demo.start({ signedIn: true });
 
   it('shows the team of two levels and keeps searches apart', async () => {
     const stats = await getMemberStatisticsFromCache();

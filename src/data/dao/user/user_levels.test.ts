@@ -182,15 +182,7 @@ describe('UserDao.getUpdateLevelInfo and upUserLevel', () => {
 });
 
 describe('against the demo server', () => {
-  beforeEach(async () => {
-    await SpUtils.init({ plain: memoryBackend() });
-    demo.use();
-    DefaultConfig.userLevelList = builtInUserLevelList();
-  });
-  afterEach(async () => {
-    await CacheRead.settled();
-    DefaultConfig.userLevelList = builtInUserLevelList();
-  });
+  demo.start();
 
   it('installs the level table on sign-in, tells what the next level needs, refuses the upgrade', async () => {
     await demo.signIn();

@@ -270,11 +270,7 @@ describe.each(actions)('UserDao.$name', (op) => {
 });
 
 describe('against the demo server', () => {
-  beforeEach(async () => {
-    await SpUtils.init({ plain: memoryBackend() });
-    demo.use();
-  });
-  afterEach(() => CacheRead.settled());
+  demo.start();
 
   it('reads the record, grants the JD and Pinduoduo ids and hands out the authorisation page', async () => {
     await demo.signIn();
