@@ -72,8 +72,9 @@ export const UserSession = {
    *    success without a record) with the message "登录失败，请重试！";
    * 3. stores the token and the record (the plain preference `PrefKeys.loginUserInfo`); should
    *    the store refuse either, neither is kept and the answer is -1 with the same message;
-   * 4. forgets the previous user's figures (the push alias is replaced below, not cleared), sets
-   *    the push alias from the record's id (not awaited) and puts the record in `UserInfoProvide`;
+   * 4. forgets the previous user's figures (their push alias is replaced, not cleared), sets the
+   *    push alias from the record's id (not awaited; a record without an id sets none) and puts
+   *    the record in `UserInfoProvide`;
    * 5. answers code 0 with the record.
    *
    * Never rejects. The confirmation toast, giving the page's controls back and the navigation
