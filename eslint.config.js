@@ -5,6 +5,28 @@ import reactRefresh from 'eslint-plugin-react-refresh';
 import prettier from 'eslint-config-prettier';
 import tseslint from 'typescript-eslint';
 
+/** A `no-restricted-imports` rule refusing the modules whose import path matches `regex`. */
+function refuse(message, regex) {
+  return ['error', { patterns: [{ regex, message }] }];
+}
+
+// Regular expressions: a "#" would start a comment in the rule's path patterns.
+const UPWARD = '#/(ui|routes|provide)(/|$)';
+const DATA_OPERATIONS = '#/data/dao(/|$)';
+
+// The app services that live in utils/ under the names the app has always used, and may reach
+// the data operations, routes, stores and widgets they serve. No other file there may.
+const UTILS_SERVICES = [
+  'src/utils/app_utils.ts',
+  'src/utils/url_open_utils.ts',
+  'src/utils/share_utils.ts',
+  'src/utils/notice_utils.ts',
+  'src/utils/double_back.ts',
+  'src/utils/widget_utils.tsx',
+];
+
+const TESTS = ['src/**/*.test.{ts,tsx}'];
+
 export default tseslint.config(
   {
     ignores: [
@@ -40,6 +62,47 @@ export default tseslint.config(
       '@typescript-eslint/no-confusing-void-expression': ['error', { ignoreArrowShorthand: true }],
       '@typescript-eslint/no-extraneous-class': 'off',
       '@typescript-eslint/consistent-type-imports': 'error',
+    },
+  },
+  // Which floor may import which: a lower floor never imports a higher one.
+  {
+    files: ['src/ui/pages/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': refuse(
+        'Pages reach the network and the stores through the data operations and the providers.',
+        '^(#/utils/(net/|sp_utils$|cache_utils$)|axios($|/)|@capacitor/)',
+      ),
+    },
+  },
+  {
+    files: ['src/data/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': refuse(
+        'The data layer answers its callers; it imports no screen, route or store.',
+        `^${UPWARD}`,
+      ),
+    },
+  },
+  {
+    files: ['src/utils/**/*.{ts,tsx}'],
+    ignores: [...TESTS, ...UTILS_SERVICES],
+    rules: {
+      'no-restricted-imports': refuse(
+        'Utilities sit below the data operations, routes, stores and widgets.',
+        `^(${UPWARD}|${DATA_OPERATIONS})`,
+      ),
+    },
+  },
+  {
+    files: ['src/config/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': refuse(
+        'The configuration is the lowest floor; the start-up fills it.',
+        `^${DATA_OPERATIONS}`,
+      ),
     },
   },
   {

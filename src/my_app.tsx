@@ -8,6 +8,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { EventBus } from '#/events/event_bus';
 import { resetProviders } from '#/provide';
+import { UserSession } from '#/provide/user_session';
 import { Navigation } from '#/routes/navigation';
 import { PageLocation } from '#/routes/page_location';
 import { NavigationBinder, NumberedRoutePage, RoutePage } from '#/routes/route_page';
@@ -51,9 +52,15 @@ function themeStyle(): CSSProperties {
   } as CSSProperties;
 }
 
-/** Registers the app-wide providers and opens the event bus, once per run of the root object. */
+let stopSession: (() => void) | null = null;
+
+/**
+ * Registers the app-wide providers, makes sign-outs reset them and opens the event bus, once
+ * per run of the root object.
+ */
 function startRun(): CSSProperties {
   resetProviders();
+  stopSession = UserSession.install();
   EventBus.open();
   return themeStyle();
 }
@@ -73,6 +80,8 @@ export function MyApp() {
     return () => {
       stopBack();
       EventBus.close();
+      stopSession?.();
+      stopSession = null;
       resetProviders();
     };
   }, []);

@@ -1,24 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DefaultConfig as DefaultConfigType } from '#/config/default_config';
 import { VersionModel } from '#/data/model/version_model';
-import { tResult } from '#/data/model/t_result';
-
-const mocks = vi.hoisted(() => ({
-  calls: [] as string[],
-  start: vi.fn<() => Promise<void>>(),
-  getPackageInfo: vi.fn(),
-  getAppSetFromCache: vi.fn(),
-}));
-
-vi.mock('#/utils/runtime_device_info', () => ({
-  RuntimeDeviceInfo: { start: mocks.start },
-}));
-vi.mock('#/utils/update_utils', () => ({
-  UpdateUtils: { getPackageInfo: mocks.getPackageInfo },
-}));
-vi.mock('#/data/dao/app_set_dao', () => ({
-  AppSetDao: { getAppSetFromCache: mocks.getAppSetFromCache },
-}));
 
 let DefaultConfig: typeof DefaultConfigType;
 
@@ -31,8 +13,6 @@ async function load(): Promise<void> {
 beforeEach(load);
 afterEach(() => {
   vi.unstubAllEnvs();
-  vi.clearAllMocks();
-  mocks.calls.length = 0;
 });
 
 describe('DefaultConfig.applyAppSet', () => {
@@ -169,71 +149,5 @@ describe('DefaultConfig download pages and help pages', () => {
     expect(uiActivityPage?.uiSelected).toBe('2');
     expect(uiActivityPage?.show).toBe('1');
     expect(DefaultConfig.uiConfigs).toBe(DefaultConfig.uiConfigs);
-  });
-});
-
-describe('DefaultConfig.init', () => {
-  const installed = {
-    appName: 'qelapp',
-    packageName: 'com.qelapp.app',
-    version: '1.2.3',
-    buildNumber: '7',
-  };
-
-  beforeEach(() => {
-    mocks.start.mockImplementation(() => {
-      mocks.calls.push('start');
-      // The device description may take long: start-up must not wait for it.
-      return new Promise<void>(() => undefined);
-    });
-    mocks.getPackageInfo.mockImplementation(() => {
-      mocks.calls.push('packageInfo');
-      return Promise.resolve(installed);
-    });
-    mocks.getAppSetFromCache.mockImplementation(() => {
-      mocks.calls.push('appSet');
-      return Promise.resolve(tResult(0, 'ok', { close_fan_li: '1', home_alert_time: 5 }));
-    });
-  });
-
-  it('starts the device description, reads the package, then applies the app settings', async () => {
-    await DefaultConfig.init();
-    expect(mocks.calls).toEqual(['start', 'packageInfo', 'appSet']);
-    expect(DefaultConfig.packageInfo).toBe(installed);
-    expect(DefaultConfig.closeFanLi).toBe(1);
-    expect(DefaultConfig.homeAlertTime).toBe(5);
-  });
-
-  it('keeps the built-in settings when the app settings do not load', async () => {
-    mocks.getAppSetFromCache.mockResolvedValue(tResult(-1, '获取失败'));
-    await DefaultConfig.init();
-    expect(DefaultConfig.closeFanLi).toBe(2);
-    expect(DefaultConfig.packageInfo).toBe(installed);
-  });
-
-  it.each([
-    [
-      'every step throwing',
-      () => {
-        mocks.start.mockImplementation(() => {
-          throw new Error('no device');
-        });
-        mocks.getPackageInfo.mockRejectedValue(new Error('no package'));
-        mocks.getAppSetFromCache.mockRejectedValue(new Error('no settings'));
-      },
-    ],
-    [
-      'the device description rejecting',
-      () => {
-        mocks.start.mockRejectedValue(new Error('no device'));
-        mocks.getPackageInfo.mockRejectedValue(new Error('no package'));
-      },
-    ],
-  ])('never fails the start-up (%s)', async (_case, arrange) => {
-    const builtIn = DefaultConfig.packageInfo;
-    arrange();
-    await expect(DefaultConfig.init()).resolves.toBeUndefined();
-    expect(DefaultConfig.packageInfo).toBe(builtIn);
-    expect(builtIn.packageName).not.toBe('');
   });
 });

@@ -1,14 +1,12 @@
 import { Settings } from '#/config/settings';
 import { UiConfigs, qelDefaultUiConfigs } from '#/config/ui_configs';
-import { AppSetDao } from '#/data/dao/app_set_dao';
 import { TaskLog, type TaskLogs } from '#/data/model/user/task_logs';
 import { builtInUserLevelList, type UserLevelList } from '#/data/model/user/userlevel_model';
 import type { VersionModel } from '#/data/model/version_model';
 import { encodePathSegment, encodeQueryComponent } from '#/utils/encoding';
-import { LogUtils } from '#/utils/log_utils';
 import { parseIntStrict } from '#/utils/num';
-import { RuntimeDeviceInfo } from '#/utils/runtime_device_info';
-import { UpdateUtils, type PackageInfo } from '#/utils/update_utils';
+import { isWebUrl } from '#/utils/url';
+import type { PackageInfo } from '#/utils/update_utils';
 
 export type { PackageInfo } from '#/utils/update_utils';
 
@@ -25,13 +23,7 @@ function intSetting(value: unknown): number | null {
 
 /** An http(s) address exactly as given (no blanks around it), or null. */
 function webUrl(value: unknown): string | null {
-  if (typeof value !== 'string' || value === '' || value.trim() !== value) return null;
-  try {
-    const { protocol } = new URL(value);
-    return protocol === 'https:' || protocol === 'http:' ? value : null;
-  } catch {
-    return null;
-  }
+  return typeof value === 'string' && value.trim() === value && isWebUrl(value) ? value : null;
 }
 
 /** The download page of the invite texts before a version record names the package. */
@@ -119,7 +111,7 @@ export class DefaultConfig {
     };
   }
 
-  /** The installed app; the build settings describe it until `init` has asked the platform. */
+  /** The installed app; the build settings describe it until the start-up has asked the platform. */
   static packageInfo: PackageInfo = {
     appName: Settings.appId,
     packageName: Settings.appId,
@@ -200,33 +192,6 @@ export class DefaultConfig {
     if (homeBottomTime !== null) DefaultConfig.homeBottomTime = homeBottomTime;
 
     DefaultConfig.extractMoneyRule = typeof map.extract_rule === 'string' ? map.extract_rule : null;
-  }
-
-  /**
-   * The configuration part of the start-up: the device description (not awaited), the package
-   * information, then the server's app settings (a stored copy at once, else the network's).
-   * Never fails: a step that fails is logged and its defaults stay.
-   */
-  static async init(): Promise<void> {
-    try {
-      RuntimeDeviceInfo.start().catch((error: unknown) => {
-        LogUtils.e('device description failed', error);
-      });
-    } catch (error) {
-      LogUtils.e('device description failed', error);
-    }
-    try {
-      DefaultConfig.packageInfo = await UpdateUtils.getPackageInfo();
-    } catch (error) {
-      LogUtils.e('package information failed', error);
-    }
-    try {
-      const result = await AppSetDao.getAppSetFromCache();
-      if (result.code === 0 && result.data !== null) DefaultConfig.applyAppSet(result.data);
-      else LogUtils.v('app settings not loaded', result.code, result.message);
-    } catch (error) {
-      LogUtils.e('app settings failed', error);
-    }
   }
 }
 

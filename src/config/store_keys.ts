@@ -1,6 +1,11 @@
 /** Preference keys of the key-value store, shared by all users. */
 export const PrefKeys = {
   loginToken: 'qelapp_cache_key_login_token',
+  /**
+   * The signed-in user's record as a plain preference: the sign-in stores it, the sign-out
+   * removes it, nothing reads it back. Not the per-user cache entry of the record, which shares
+   * this text but lives under a hashed key (`USER_INFO_CACHE_KEY`).
+   */
   loginUserInfo: 'qelapp_cache_key_login_user_info',
   guide: 'key_guide',
   searchHistory: 'qelapp_cache_key_search_history',

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { lazyRegistry, type ComponentModule } from '#/routes/lazy_registry';
 import type { ImageSwiperModelList } from '#/data/model/image_swiper_model';
 import type { Notice } from '#/data/model/notice_model';
 import type { Good } from '#/data/model/taobao/good';
@@ -90,41 +90,11 @@ export interface PageParams {
 export type PageName = keyof PageParams;
 
 /** A page module: its default export is the page's content (the shell wraps it in `IonPage`). */
-export interface PageModule<N extends PageName> {
-  default: ComponentType<PageParams[N]>;
-}
-
-const loaders = new Map<PageName, () => Promise<{ default: unknown }>>();
-const components = new Map<PageName, unknown>();
+export type PageModule<N extends PageName> = ComponentModule<PageParams[N]>;
 
 /**
  * The page builders of the routes. A module that builds a page registers it here (from a
  * `*.register.ts` file, so the page's own code stays in its lazily loaded chunk); until then the
  * route shows a placeholder.
  */
-export const PageRegistry = {
-  register<N extends PageName>(name: N, load: () => Promise<PageModule<N>>): void {
-    loaders.set(name, load);
-    components.delete(name);
-  },
-
-  /** The registered page, loaded on first use; null while none is registered. */
-  component<N extends PageName>(name: N): ComponentType<PageParams[N]> | null {
-    // `register` ties each loader to its name's parameters, so the module read back fits them.
-    const known = components.get(name) as ComponentType<PageParams[N]> | undefined;
-    if (known !== undefined) return known;
-    const load = loaders.get(name);
-    if (load === undefined) return null;
-    const component = lazy(async () => ({
-      default: (await load()).default as ComponentType<PageParams[N]>,
-    }));
-    components.set(name, component);
-    return component;
-  },
-
-  /** Forgets every registration (tests). */
-  clear(): void {
-    loaders.clear();
-    components.clear();
-  },
-};
+export const PageRegistry = lazyRegistry<PageParams>();

@@ -1,15 +1,17 @@
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DefaultConfig } from '#/config/default_config';
+import { ImageSwiperModel, ImageSwiperModelList } from '#/data/model/image_swiper_model';
+import { Notice } from '#/data/model/notice_model';
 import { Good } from '#/data/model/taobao/good';
+import { UserInfoModel } from '#/data/model/user/userinfo_model';
 import { buildRoutePage } from '#/routes/route_handlers';
 import { RouteQuery } from '#/routes/route_query';
 import { RegisteredPage } from '#/routes/registered_page';
 import { Routes, type RoutePath } from '#/routes/routes';
-import { GoodPage } from '#/ui/pages/good_page';
 import { NoFoundPage } from '#/ui/pages/no_found_page';
 
-type Built = { page: string; params: unknown } | 'not found' | { goodPage: unknown };
+type Built = { page: string; params: unknown } | 'not found' | { text: string };
 
 function build(address: string): Built {
   const path = address.split('?')[0] as RoutePath;
@@ -17,7 +19,7 @@ function build(address: string): Built {
     Record<string, unknown>
   >;
   if (element.type === NoFoundPage) return 'not found';
-  if (element.type === GoodPage) return { goodPage: element.props };
+  if (element.type === 'div') return { text: String(element.props.children) };
   expect(element.type).toBe(RegisteredPage);
   return { page: element.props.name as string, params: element.props.params };
 }
@@ -74,22 +76,28 @@ describe('route handlers', () => {
     ['/image/swiper?data=', 'not found'],
     ['/image/swiper?data=%7Bbroken', 'not found'],
     ['/image/swiper', 'not found'],
-    // goods detail: the dispatcher gets the raw code; an unreadable record is none
+    // goods detail: by the upper-cased code; an unreadable record is none
     [
       `/good/detail?goodId=7&goodType=j&goodStr=${goodStr}`,
-      { goodPage: { goodId: '7', goodType: 'j', good } },
+      { page: 'JdGoodPage', params: { goodId: '7', good } },
     ],
     [
-      '/good/detail?goodId=7&goodType=B&goodStr=%5B1%2C2%5D',
-      { goodPage: { goodId: '7', goodType: 'B', good: null } },
+      '/good/detail?goodId=7&goodType=b&goodStr=%5B1%2C2%5D',
+      { page: 'AliGoodPage', params: { goodId: '7', goodType: 'B', good: null } },
     ],
     [
-      '/good/detail?goodId=7&goodStr=%7B%22price%22%3A%22x%22%7D',
-      { goodPage: { goodId: '7', goodType: '', good: null } },
+      '/good/detail?goodId=7&goodType=C',
+      { page: 'AliGoodPage', params: expect.objectContaining({ goodType: 'C' }) as unknown },
     ],
     [
-      '/good/detail?goodId=12%26goodStr%3Dx',
-      { goodPage: { goodId: '12&goodStr=x', goodType: '', good: null } },
+      '/good/detail?goodId=7&goodType=p',
+      { page: 'PddGoodPage', params: { goodId: '7', good: null } },
+    ],
+    ['/good/detail?goodId=7&goodType=X', { text: '404' }],
+    ['/good/detail?goodId=7&goodStr=%7B%22price%22%3A%22x%22%7D', { text: '404' }],
+    [
+      '/good/detail?goodId=12%26goodStr%3Dx&goodType=J',
+      { page: 'JdGoodPage', params: { goodId: '12&goodStr=x', good: null } },
     ],
     // share: by exact code; any other code is the not-found page
     [
@@ -221,5 +229,186 @@ describe('route handlers', () => {
     expect(build(Routes.myEarningPage)).toBe('not found');
     DefaultConfig.closeFanLi = 2;
     expect(build(Routes.myEarningPage)).toEqual({ page: 'MyEarning', params: {} });
+  });
+});
+
+describe('typed route builders, read back by the handlers', () => {
+  // outside values that must arrive exactly as they left, without adding or losing keys
+  const hostile = '12&goodStr=x';
+  const marks = ' a+b %41 100% ';
+  const record = Good.create({ goodsId: '9', title: '夏 装+&=%', shopType: 'b', price: 5 });
+  const models = ImageSwiperModelList.create({
+    data: [
+      ImageSwiperModel.create({ title: 'a&b', url: 'https://x.cn/?a=1&b=2', imageUrl: '/1.png' }),
+    ],
+  });
+  const notice = Notice.create({ id: 3, title: '100% 通知&data=x', type: 1 });
+  const userInfo = UserInfoModel.create({ id: 9, nick: '__proto__' });
+
+  it.each<[string, string, Built]>([
+    [
+      'a goods id that looks like a second key',
+      Routes.goodDetailOf({ goodId: hostile, goodType: 'J' }),
+      { page: 'JdGoodPage', params: { goodId: hostile, good: null } },
+    ],
+    [
+      'a goods record with marks, for a lower-case code',
+      Routes.goodDetailOf({ goodId: marks, goodType: 'b', good: record }),
+      { page: 'AliGoodPage', params: { goodId: marks, goodType: 'B', good: record } },
+    ],
+    [
+      'an empty record',
+      Routes.goodDetailOf({ goodId: '__proto__', goodType: 'p', good: null }),
+      { page: 'PddGoodPage', params: { goodId: '__proto__', good: null } },
+    ],
+    [
+      'the share route',
+      Routes.goodShareOf({ goodId: hostile, goodType: 'C', good: record }),
+      { page: 'AliGoodSharePage', params: { goodId: hostile, goodType: 'C', good: record } },
+    ],
+    [
+      'a web page with its filters',
+      Routes.webviewOf({
+        title: marks,
+        url: 'https://x.cn/p?q=1&r=%20',
+        navigationMids: ['tbbeiannavigation'],
+        pageFinishMids: ['h5appurlchange'],
+      }),
+      {
+        page: 'WebviewScaffold',
+        params: {
+          title: marks,
+          url: 'https://x.cn/p?q=1&r=%20',
+          navigationMids: ['tbbeiannavigation', 'pddnavigation', 'jdnavigation', 'tbnavigation'],
+          pageFinishMids: ['h5appurlchange'],
+        },
+      },
+    ],
+    [
+      'pictures',
+      Routes.imageSwiperOf({ models, indexed: 2 }),
+      { page: 'ImageSwiper', params: { models, indexed: 2 } },
+    ],
+    [
+      'a search tab',
+      Routes.goodSearchIndexOf({ inittab: 2 }),
+      { page: 'SearchPage', params: { inittab: 2 } },
+    ],
+    [
+      'a search with an outside keyword',
+      Routes.goodSearchTabListOf({
+        tabindex: 2,
+        keyword: marks,
+        searchTab: 1,
+        checkoq: true,
+        goodId: hostile,
+        shopType: 'P',
+      }),
+      {
+        page: 'TabSearchPage',
+        params: {
+          tabindex: 2,
+          keyword: marks,
+          searchTab: 1,
+          checkoq: true,
+          goodId: hostile,
+          shopType: 'P',
+        },
+      },
+    ],
+    [
+      'a category',
+      Routes.cateTbGoodOf({ title: 'a&cid=2', cid: 12 }),
+      { page: 'CateTbgoodPage', params: { title: 'a&cid=2', cid: 12 } },
+    ],
+    ['a flash slot', Routes.flashOf({ index: 3 }), { page: 'FlashPage', params: { index: 3 } }],
+    [
+      'a topic',
+      Routes.specialViewOf({ name: '__proto__' }),
+      { page: 'SpecialShowPage', params: { name: '__proto__' } },
+    ],
+    [
+      'a local topic',
+      Routes.specialViewLocalOf({ name: marks }),
+      { page: 'SpecialShowLocalPage', params: { name: marks } },
+    ],
+    ['a notice', Routes.noticeViewOf(notice), { page: 'NoticeViewPage', params: { notice } }],
+    [
+      'an identity to bind',
+      Routes.tabLoginOf({ openid: 'o+1&openType=x', openType: 'wechat' }),
+      { page: 'TabLoginPage', params: { openid: 'o+1&openType=x', openType: 'wechat' } },
+    ],
+    [
+      'no identity',
+      Routes.tabRegisterOf({}),
+      { page: 'TabRegisterPage', params: { openid: null, openType: null } },
+    ],
+    [
+      'profile fields',
+      Routes.updateBaseOf({ nick: marks, alipay: 'a+b@x.cn' }),
+      {
+        page: 'UpdateBasePage',
+        params: { nick: marks, qq: '', weixin: '', realname: '', alipay: 'a+b@x.cn' },
+      },
+    ],
+    [
+      'a mobile number',
+      Routes.verifyOldMobileOf({ mobile: '+86 138' }),
+      { page: 'VerifyOldMobilePage', params: { mobile: '+86 138' } },
+    ],
+    [
+      'an unregistered mobile number',
+      Routes.changeNotRegMobileOf({ mobile: '138&x' }),
+      { page: 'ChangeNotRegMobilePage', params: { mobile: '138&x' } },
+    ],
+    [
+      'the Taobao return values',
+      Routes.userTbBeiAnOf({ code: 'c=1&state=2', state: '%zz' }),
+      { page: 'UserTbBeiAn', params: { code: 'c=1&state=2', state: '%zz' } },
+    ],
+    [
+      'a withdrawal',
+      Routes.extractMoneyOf({ money: 12.5, alipayNum: 'a+b@x.cn', alipayName: '张 三' }),
+      { page: 'ExtractMoney', params: { money: 12.5, alipayNum: 'a+b@x.cn', alipayName: '张 三' } },
+    ],
+    [
+      'a whole amount',
+      Routes.extractMoneyOf({ money: 5 }),
+      { page: 'ExtractMoney', params: { money: 5, alipayNum: '', alipayName: '' } },
+    ],
+    [
+      'an order tab',
+      Routes.myOrderOf({ tabed: 'jingdong' }),
+      { page: 'MyOrder', params: { tabed: 'jingdong' } },
+    ],
+    [
+      'no team order tab',
+      Routes.myTeamOrderOf({}),
+      { page: 'MyTeamOrder', params: { tabed: null } },
+    ],
+    [
+      'a team level',
+      Routes.myTeamMemberListOf({ level: 'one' }),
+      { page: 'TeamMembers', params: { level: 'one' } },
+    ],
+    ['a level kind', Routes.levelOf({ type: 'jd' }), { page: 'LevelPage', params: { type: 'jd' } }],
+    [
+      'the user record',
+      Routes.scoreToMoneyOf(userInfo),
+      { page: 'ScoreToMoneyPage', params: { userInfo } },
+    ],
+  ])('%s', (_, address, expected) => {
+    expect(build(address)).toEqual(expected);
+  });
+
+  it('writes exactly the keys its route reads, once each', () => {
+    const detail = RouteQuery.parse(Routes.goodDetailOf({ goodId: hostile, goodType: 'J' }));
+    expect(detail.entries()).toEqual([
+      ['goodId', [hostile]],
+      ['goodType', ['J']],
+    ]);
+    const empty = Routes.goodDetailOf({ goodId: '1', good: null });
+    expect(empty).toBe('/good/detail?goodId=1&goodStr=');
+    expect(Routes.extractMoneyOf({ money: 5 })).toBe('/user/extractmoney?money=5.0');
   });
 });

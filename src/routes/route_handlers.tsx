@@ -8,12 +8,24 @@ import { MainNavigation, SplashPage } from '#/routes/lazy_pages';
 import type { PageName, PageParams } from '#/routes/page_registry';
 import { RegisteredPage } from '#/routes/registered_page';
 import type { RouteQuery } from '#/routes/route_query';
-import { Routes, type RoutePath } from '#/routes/routes';
-import { GoodPage } from '#/ui/pages/good_page';
+import {
+  Routes,
+  type RouteName,
+  type RoutePath,
+  type RoutePathOf,
+  type RouteQueryKey,
+} from '#/routes/routes';
 import { NoFoundPage } from '#/ui/pages/no_found_page';
+import { isWebUrl } from '#/utils/url';
 import { parseDecimalStrict, parseIntStrict } from '#/utils/num';
 
-type Handler = (query: RouteQuery) => ReactElement;
+/** A route query as its handler sees it: only the keys of its route can be asked for. */
+interface KeyedQuery<K extends string> {
+  first(key: K): string | null;
+  all(key: K): string[];
+}
+
+type Handler<N extends RouteName> = (query: KeyedQuery<RouteQueryKey<N>>) => ReactElement;
 
 /** The filters every web view page gets after the caller's. */
 const PLATFORM_NAVIGATION_MIDS = ['pddnavigation', 'jdnavigation', 'tbnavigation'];
@@ -27,34 +39,51 @@ type BarePage = {
   [N in PageName]: PageParams[N] extends Record<string, never> ? N : never;
 }[PageName];
 
-function noParams(name: BarePage): Handler {
+function noParams(name: BarePage): () => ReactElement {
   // a bare page's parameters are the empty object
   const empty = {} as PageParams[BarePage];
   return () => page(name, empty);
 }
 
 /** The key's first value, "" when the query lacks it. */
-const text = (query: RouteQuery, key: string): string => query.first(key) ?? '';
+function text<K extends string>(query: KeyedQuery<K>, key: K): string {
+  return query.first(key) ?? '';
+}
 
 /** The key's first value read as a decimal integer; `fallback` when absent or not a number. */
-function integer<F extends number | null>(query: RouteQuery, key: string, fallback: F): number | F {
+function integer<K extends string, F extends number | null>(
+  query: KeyedQuery<K>,
+  key: K,
+  fallback: F,
+): number | F {
   return parseIntStrict(query.first(key)) ?? fallback;
 }
 
-function isWebUrl(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+type GoodQuery = KeyedQuery<RouteQueryKey<'goodDetail'>>;
 
-function goodParams(query: RouteQuery): PageParams['JdGoodPage'] {
+function goodParams(query: GoodQuery): PageParams['JdGoodPage'] {
   return { goodId: query.first('goodId'), good: Good.tryFromRawJson(query.first('goodStr')) };
 }
 
-function goodShare(query: RouteQuery): ReactElement {
+/** The detail page of the goods' platform, by the code in any letter case. */
+function goodDetail(query: GoodQuery): ReactElement {
+  const params = goodParams(query);
+  const goodType = (query.first('goodType') ?? '').toUpperCase();
+  switch (goodType) {
+    case 'B':
+    case 'C':
+      return page('AliGoodPage', { ...params, goodType });
+    case 'J':
+      return page('JdGoodPage', params);
+    case 'P':
+      return page('PddGoodPage', params);
+    default:
+      return <div style={{ padding: 8 }}>404</div>;
+  }
+}
+
+/** The share page of the goods' platform, by the exact code. */
+function goodShare(query: GoodQuery): ReactElement {
   const params = goodParams(query);
   const goodType = query.first('goodType');
   switch (goodType) {
@@ -70,24 +99,30 @@ function goodShare(query: RouteQuery): ReactElement {
   }
 }
 
-function special(name: 'SpecialShowPage' | 'SpecialShowLocalPage'): Handler {
+function special(
+  name: 'SpecialShowPage' | 'SpecialShowLocalPage',
+): (query: KeyedQuery<RouteQueryKey<'specialViewPage' | 'specialViewLocalPage'>>) => ReactElement {
   return (query) => {
     const topic = text(query, 'name');
     return topic === '' ? <NoFoundPage /> : page(name, { name: topic });
   };
 }
 
-function loginTab(name: 'TabLoginPage' | 'TabRegisterPage'): Handler {
+function loginTab(
+  name: 'TabLoginPage' | 'TabRegisterPage',
+): (query: KeyedQuery<RouteQueryKey<'tabLoginPage' | 'tabRegisterPage'>>) => ReactElement {
   return (query) =>
     page(name, { openid: query.first('openid'), openType: query.first('openType') });
 }
 
-function orders(name: 'MyOrder' | 'MyTeamOrder'): Handler {
+function orders(
+  name: 'MyOrder' | 'MyTeamOrder',
+): (query: KeyedQuery<RouteQueryKey<'myOrderPage' | 'myTeamOrderPage'>>) => ReactElement {
   return (query) => page(name, { tabed: query.first('tabed') });
 }
 
 /** What each route builds from its query. */
-const handlers: Readonly<Record<RoutePath, Handler>> = {
+const handlers: { readonly [N in RouteName as RoutePathOf<N>]: Handler<N> } = {
   [Routes.root]: () => <SplashPage />,
   [Routes.home]: () => <MainNavigation />,
   [Routes.webviewPage]: (query) => {
@@ -108,9 +143,7 @@ const handlers: Readonly<Record<RoutePath, Handler>> = {
     return page('ImageSwiper', { models, indexed: integer(query, 'indexed', 0) });
   },
   [Routes.updateFailPage]: noParams('UpdateFail'),
-  [Routes.goodDetail]: (query) => (
-    <GoodPage {...goodParams(query)} goodType={query.first('goodType') ?? ''} />
-  ),
+  [Routes.goodDetail]: goodDetail,
   [Routes.goodSharePage]: goodShare,
   [Routes.goodSearchIndex]: (query) =>
     page('SearchPage', { inittab: integer(query, 'inittab', 0) }),

@@ -1,4 +1,9 @@
+import { ImageSwiperModelList } from '#/data/model/image_swiper_model';
+import { Notice } from '#/data/model/notice_model';
+import { Good } from '#/data/model/taobao/good';
+import { UserInfoModel } from '#/data/model/user/userinfo_model';
 import { encodeQueryComponent } from '#/utils/encoding';
+import { fmtDouble } from '#/utils/num';
 
 /** One registered route: whether it needs a signed-in user, and its path. */
 export interface RouteUri {
@@ -76,7 +81,8 @@ const defs = {
 } as const satisfies Record<string, RouteDef>;
 
 export type RouteName = keyof typeof defs;
-type Paths = { readonly [N in RouteName]: (typeof defs)[N]['path'] };
+export type RoutePathOf<N extends RouteName> = (typeof defs)[N]['path'];
+type Paths = { readonly [N in RouteName]: RoutePathOf<N> };
 export type RoutePath = Paths[RouteName];
 
 function pathsOf(table: typeof defs): Paths {
@@ -99,6 +105,57 @@ const rebatePaths: ReadonlySet<string> = new Set(
     .map((def) => def.path),
 );
 
+type Text = string | null | undefined;
+type Texts = readonly string[] | null | undefined;
+
+/**
+ * The query of every route that takes one: its keys and what each carries. The route's builder
+ * writes these keys and its handler reads exactly these, so a key spelled differently on either
+ * side does not compile.
+ */
+export interface RouteQueries {
+  webviewPage: { title?: Text; url: string; navigationMids?: Texts; pageFinishMids?: Texts };
+  /** `data`: the JSON text of an `ImageSwiperModelList`. */
+  imageSwiperPage: { data: string; indexed?: number };
+  /** `goodStr`: the JSON text of the `Good`; "" for none. */
+  goodDetail: { goodId: Text; goodType?: Text; goodStr?: Text };
+  goodSharePage: { goodId: Text; goodType?: Text; goodStr?: Text };
+  goodSearchIndex: { inittab?: number };
+  goodSearchTabList: {
+    tabindex?: number;
+    keyword?: Text;
+    searchTab?: number;
+    checkoq?: boolean;
+    goodId?: Text;
+    shopType?: Text;
+  };
+  cateTbGoodPage: { title?: Text; cid?: number };
+  flashPage: { index?: number | null };
+  specialViewPage: { name: string };
+  specialViewLocalPage: { name: string };
+  /** `data`: the JSON text of the `Notice`. */
+  noticeViewPage: { data: string };
+  tabLoginPage: { openid?: Text; openType?: Text };
+  tabRegisterPage: { openid?: Text; openType?: Text };
+  updateBasePage: { nick?: Text; qq?: Text; weixin?: Text; realname?: Text; alipay?: Text };
+  verifyOldMobilePage: { mobile: string };
+  changeNotRegMobilePage: { mobile: string };
+  userTbBeiAnPage: { code: string; state: string };
+  /** `money`: the plain decimal text of the amount. */
+  extractMoneyPage: { money: string; alipay_num?: Text; alipay_name?: Text };
+  myOrderPage: { tabed?: Text };
+  myTeamOrderPage: { tabed?: Text };
+  myTeamMemberListPage: { level: 'one' | 'two' };
+  levelPage: { type: string };
+  /** `data`: the JSON text of the `UserInfoModel`. */
+  scoreToMoney: { data: string };
+}
+
+/** The query keys a route's handler may read: none for a route without a query. */
+export type RouteQueryKey<N extends RouteName> = N extends keyof RouteQueries
+  ? keyof RouteQueries[N] & string
+  : never;
+
 /** Builds "path?k=v&…" with every value encoded as one query component. */
 function build(path: string, params: Readonly<Record<string, RouteParamValue>> = {}): string {
   const parts: string[] = [];
@@ -112,6 +169,69 @@ function build(path: string, params: Readonly<Record<string, RouteParamValue>> =
   return parts.length === 0 ? path : `${path}?${parts.join('&')}`;
 }
 
+/** The builder of one route's address from its typed query. */
+function of<N extends keyof RouteQueries>(name: N): (query: RouteQueries[N]) => string {
+  return (query) => build(paths[name], query);
+}
+
+/**
+ * The goods of a goods route: `good` is sent as its JSON text; null sends an empty record (the
+ * page loads the goods by its id) and leaving it out sends no record key at all.
+ */
+export interface GoodRoute {
+  goodId: Text;
+  goodType?: Text;
+  good?: Good | null;
+}
+
+function goodQuery({ goodId, goodType, good }: GoodRoute): RouteQueries['goodDetail'] {
+  const goodStr = good === undefined ? undefined : good === null ? '' : Good.toRawJson(good);
+  return { goodId, goodType, goodStr };
+}
+
+/**
+ * The typed builders of the routes that take a query, each over `build`: the route's name
+ * without a trailing "Page", followed by "Of".
+ */
+const builders = {
+  webviewOf: of('webviewPage'),
+  imageSwiperOf: ({ models, indexed }: { models: ImageSwiperModelList; indexed?: number }) =>
+    of('imageSwiperPage')({ data: ImageSwiperModelList.toRawJson(models), indexed }),
+  goodDetailOf: (goods: GoodRoute) => of('goodDetail')(goodQuery(goods)),
+  goodShareOf: (goods: GoodRoute) => of('goodSharePage')(goodQuery(goods)),
+  goodSearchIndexOf: of('goodSearchIndex'),
+  goodSearchTabListOf: of('goodSearchTabList'),
+  cateTbGoodOf: of('cateTbGoodPage'),
+  flashOf: of('flashPage'),
+  specialViewOf: of('specialViewPage'),
+  specialViewLocalOf: of('specialViewLocalPage'),
+  noticeViewOf: (notice: Notice) => of('noticeViewPage')({ data: Notice.toRawJson(notice) }),
+  tabLoginOf: of('tabLoginPage'),
+  tabRegisterOf: of('tabRegisterPage'),
+  updateBaseOf: of('updateBasePage'),
+  verifyOldMobileOf: of('verifyOldMobilePage'),
+  changeNotRegMobileOf: of('changeNotRegMobilePage'),
+  userTbBeiAnOf: of('userTbBeiAnPage'),
+  extractMoneyOf: ({ money, alipayNum, alipayName }: ExtractMoneyRoute) =>
+    of('extractMoneyPage')({
+      money: fmtDouble(money),
+      alipay_num: alipayNum,
+      alipay_name: alipayName,
+    }),
+  myOrderOf: of('myOrderPage'),
+  myTeamOrderOf: of('myTeamOrderPage'),
+  myTeamMemberListOf: of('myTeamMemberListPage'),
+  levelOf: of('levelPage'),
+  scoreToMoneyOf: (userInfo: UserInfoModel) =>
+    of('scoreToMoney')({ data: UserInfoModel.toRawJson(userInfo) }),
+};
+
+export interface ExtractMoneyRoute {
+  money: number;
+  alipayNum?: Text;
+  alipayName?: Text;
+}
+
 /** The app's route paths, the sign-in marks and the one builder of route addresses. */
 export const Routes = {
   ...paths,
@@ -120,4 +240,5 @@ export const Routes = {
   /** The rebate pages, answered by the not-found page while the rebate features are off. */
   isRebate: (path: string): boolean => rebatePaths.has(path),
   build,
+  ...builders,
 };

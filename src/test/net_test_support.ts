@@ -1,15 +1,19 @@
+import { http, HttpResponse } from 'msw';
 import { setupServer, type SetupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { PrefKeys } from '#/config/store_keys';
+import { CacheRead } from '#/data/dao/cache_read';
+import { UserSession } from '#/provide/user_session';
 import { base64EncodeUtf8 } from '#/utils/encoding';
-import { SpUtils } from '#/utils/sp_utils';
 
 /** The API base of tests run in Node (no page origin). */
 export const API = 'http://127.0.0.1';
 
+let fileServer: SetupServer | null = null;
+
 /** An msw server for the file's tests: unhandled requests fail the test. */
 export function mockServer(): SetupServer {
   const server = setupServer();
+  fileServer = server;
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   afterEach(() => server.resetHandlers());
   afterAll(() => server.close());
@@ -33,8 +37,26 @@ export function loginToken(nowMs = Date.now()): string {
   return `${b64url('{"alg":"HS256","typ":"JWT"}')}.${b64url(JSON.stringify(payload))}.c2ln`;
 }
 
+/** The user record that `signIn` has the server answer for the token's user. */
+export const SIGNED_IN_USER = { id: 7, nick: 'n', mobile: '138' } as const;
+
+/**
+ * Signs in as the sign-in pages do, through `UserSession.signIn`; the file's `mockServer` answers
+ * its one user read with `SIGNED_IN_USER`, ahead of (and unseen by) the test's own handlers.
+ */
 export async function signIn(token = loginToken()): Promise<string> {
-  await SpUtils.putString(PrefKeys.loginToken, token);
+  if (fileServer === null) throw new Error('signIn needs the mockServer() of the test file');
+  fileServer.use(
+    http.get(
+      `${API}/v1/app/user/userinfo`,
+      () => HttpResponse.json({ code: 0, message: '获取成功', data: SIGNED_IN_USER }),
+      { once: true },
+    ),
+  );
+  const result = await UserSession.signIn(token);
+  if (result.code !== 0) throw new Error(`sign-in not completed: ${result.message}`);
+  // the record's cache entry is written in the background
+  await CacheRead.settled();
   return token;
 }
 

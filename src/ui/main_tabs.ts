@@ -1,4 +1,5 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { lazyRegistry } from '#/routes/lazy_registry';
 
 /** The pages of the five bottom tabs, in tab order. */
 export const MAIN_TAB_PAGES = [
@@ -10,8 +11,7 @@ export const MAIN_TAB_PAGES = [
 ] as const;
 export type MainTabPage = (typeof MAIN_TAB_PAGES)[number];
 
-const loaders = new Map<MainTabPage, () => Promise<{ default: ComponentType }>>();
-const components = new Map<MainTabPage, ComponentType>();
+const tabs = lazyRegistry<Record<MainTabPage, object>>();
 
 /**
  * The tab pages of the main navigation. A module that builds a tab page registers it here
@@ -19,24 +19,16 @@ const components = new Map<MainTabPage, ComponentType>();
  */
 export const MainTabs = {
   register(page: MainTabPage, load: () => Promise<{ default: ComponentType }>): void {
-    loaders.set(page, load);
-    components.delete(page);
+    tabs.register(page, load);
   },
 
   /** The registered tab page, loaded on first use; null while none is registered. */
   component(page: MainTabPage): ComponentType | null {
-    const known = components.get(page);
-    if (known !== undefined) return known;
-    const load = loaders.get(page);
-    if (load === undefined) return null;
-    const component = lazy(load);
-    components.set(page, component);
-    return component;
+    return tabs.component(page);
   },
 
   /** Forgets every registration (tests). */
   clear(): void {
-    loaders.clear();
-    components.clear();
+    tabs.clear();
   },
 };

@@ -21,7 +21,7 @@ export function openPushNotification(extras: PushExtras, context: NavContext): v
       break;
     case 'good':
       router.navigateTo(
-        Routes.build(Routes.goodDetail, { goodId: extras.good_id, goodType: extras.good_type }),
+        Routes.goodDetailOf({ goodId: extras.good_id, goodType: extras.good_type }),
       );
       break;
     case 'activity':

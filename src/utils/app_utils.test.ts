@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DefaultConfig } from '#/config/default_config';
 import { AdDao } from '#/data/dao/ad_dao';
+import { AppSetDao } from '#/data/dao/app_set_dao';
 import { BgoodDao } from '#/data/dao/bgood_dao';
 import { Good } from '#/data/model/taobao/good';
 import { tResult } from '#/data/model/t_result';
@@ -13,6 +14,8 @@ import { DbUtils } from '#/utils/db_utils';
 import { FluwxUtils } from '#/utils/fluwx_utils';
 import { KplUtils } from '#/utils/kpl_utils';
 import { LogUtils } from '#/utils/log_utils';
+import { RuntimeDeviceInfo } from '#/utils/runtime_device_info';
+import { UpdateUtils } from '#/utils/update_utils';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -33,26 +36,91 @@ describe('AppUtils.initStart', () => {
     };
     vi.spyOn(LogUtils, 'init').mockImplementation(throwing('log'));
     vi.spyOn(DbUtils, 'open').mockImplementation(rejecting('db'));
-    vi.spyOn(DefaultConfig, 'init').mockImplementation(rejecting('config'));
+    vi.spyOn(RuntimeDeviceInfo, 'start').mockImplementation(throwing('device'));
+    vi.spyOn(UpdateUtils, 'getPackageInfo').mockImplementation(rejecting('package'));
+    vi.spyOn(AppSetDao, 'getAppSetFromCache').mockImplementation(rejecting('app settings'));
     vi.spyOn(KplUtils, 'init').mockImplementation(throwing('kepler'));
     vi.spyOn(AliUtils, 'init').mockImplementation(rejecting('alibc'));
     vi.spyOn(FluwxUtils, 'init').mockImplementation(throwing('wechat'));
     vi.spyOn(AdDao, 'getAdDataFromCache').mockImplementation(rejecting('popupad'));
 
     await expect(AppUtils.initStart()).resolves.toBe(true);
-    expect(order).toEqual(['log', 'db', 'config', 'kepler', 'alibc', 'wechat', 'popupad']);
+    expect(order).toEqual([
+      'log',
+      'db',
+      'device',
+      'package',
+      'app settings',
+      'kepler',
+      'alibc',
+      'wechat',
+      'popupad',
+    ]);
   });
 
   it('waits for neither the database nor the JD SDK', async () => {
     const never = () => new Promise<never>(() => undefined);
     vi.spyOn(DbUtils, 'open').mockImplementation(never);
     vi.spyOn(KplUtils, 'init').mockImplementation(never);
-    vi.spyOn(DefaultConfig, 'init').mockResolvedValue();
+    vi.spyOn(RuntimeDeviceInfo, 'start').mockImplementation(never);
+    vi.spyOn(UpdateUtils, 'getPackageInfo').mockResolvedValue(DefaultConfig.packageInfo);
+    vi.spyOn(AppSetDao, 'getAppSetFromCache').mockResolvedValue(tResult(-1, '获取失败'));
     vi.spyOn(AliUtils, 'init').mockResolvedValue(false);
     vi.spyOn(FluwxUtils, 'init').mockResolvedValue();
     const warmUp = vi.spyOn(AdDao, 'getAdDataFromCache').mockResolvedValue(tResult(-1, 'x'));
     await expect(AppUtils.initStart()).resolves.toBe(true);
     expect(warmUp).toHaveBeenCalledWith('popupad');
+  });
+});
+
+describe('AppUtils.initStart: the configuration', () => {
+  const installed = {
+    appName: 'qelapp',
+    packageName: 'com.qelapp.app',
+    version: '1.2.3',
+    buildNumber: '7',
+  };
+  const builtIn = {
+    packageInfo: DefaultConfig.packageInfo,
+    closeFanLi: DefaultConfig.closeFanLi,
+    homeAlertTime: DefaultConfig.homeAlertTime,
+  };
+
+  beforeEach(() => {
+    vi.spyOn(LogUtils, 'init').mockImplementation(() => undefined);
+    vi.spyOn(DbUtils, 'open').mockResolvedValue(true);
+    vi.spyOn(KplUtils, 'init').mockResolvedValue(true);
+    vi.spyOn(AliUtils, 'init').mockResolvedValue(true);
+    vi.spyOn(FluwxUtils, 'init').mockResolvedValue();
+    vi.spyOn(AdDao, 'getAdDataFromCache').mockResolvedValue(tResult(-1, 'x'));
+  });
+  afterEach(() => {
+    Object.assign(DefaultConfig, builtIn);
+  });
+
+  it('installs the package information and the app settings', async () => {
+    vi.spyOn(RuntimeDeviceInfo, 'start').mockResolvedValue();
+    vi.spyOn(UpdateUtils, 'getPackageInfo').mockResolvedValue(installed);
+    vi.spyOn(AppSetDao, 'getAppSetFromCache').mockResolvedValue(
+      tResult(0, 'ok', { close_fan_li: '1', home_alert_time: 5 }),
+    );
+    await AppUtils.initStart();
+    expect(DefaultConfig.packageInfo).toBe(installed);
+    expect(DefaultConfig.closeFanLi).toBe(1);
+    expect(DefaultConfig.homeAlertTime).toBe(5);
+  });
+
+  it.each([
+    ['not loaded', () => Promise.resolve(tResult<Record<string, unknown>>(-1, '获取失败'))],
+    ['failing', () => Promise.reject(new Error('no settings'))],
+  ])('keeps the built-in settings when the app settings are %s', async (_, answer) => {
+    vi.spyOn(RuntimeDeviceInfo, 'start').mockRejectedValue(new Error('no device'));
+    vi.spyOn(UpdateUtils, 'getPackageInfo').mockRejectedValue(new Error('no package'));
+    vi.spyOn(AppSetDao, 'getAppSetFromCache').mockImplementation(answer);
+    await expect(AppUtils.initStart()).resolves.toBe(true);
+    expect(DefaultConfig.closeFanLi).toBe(2);
+    expect(DefaultConfig.packageInfo).toBe(builtIn.packageInfo);
+    expect(builtIn.packageInfo.packageName).not.toBe('');
   });
 });
 

@@ -1,5 +1,7 @@
+import { DefaultConfig } from '#/config/default_config';
 import { Settings } from '#/config/settings';
 import { AdDao } from '#/data/dao/ad_dao';
+import { AppSetDao } from '#/data/dao/app_set_dao';
 import { BgoodDao } from '#/data/dao/bgood_dao';
 import type { NavContext } from '#/routes/navigation';
 import { SearchDialog } from '#/ui/widget/search_dialog';
@@ -10,7 +12,8 @@ import { FluwxUtils } from '#/utils/fluwx_utils';
 import { KplUtils } from '#/utils/kpl_utils';
 import { LogUtils } from '#/utils/log_utils';
 import { RegexUtils } from '#/utils/regex_utils';
-import { DefaultConfig } from '#/config/default_config';
+import { RuntimeDeviceInfo } from '#/utils/runtime_device_info';
+import { UpdateUtils } from '#/utils/update_utils';
 
 /** The delay after which a checked clipboard is cleared. */
 export const CLIPBOARD_CLEAR_MS = 500;
@@ -21,6 +24,33 @@ async function step(name: string, run: () => unknown): Promise<void> {
     await run();
   } catch (error) {
     LogUtils.e(`start-up step failed: ${name}`, error);
+  }
+}
+
+/**
+ * The configuration part of the start-up: the device description (not awaited), the package
+ * information, then the server's app settings (a stored copy at once, else the network's) applied
+ * to `DefaultConfig`. Never fails: a part that fails is logged and its defaults stay.
+ */
+async function initConfig(): Promise<void> {
+  try {
+    RuntimeDeviceInfo.start().catch((error: unknown) => {
+      LogUtils.e('device description failed', error);
+    });
+  } catch (error) {
+    LogUtils.e('device description failed', error);
+  }
+  try {
+    DefaultConfig.packageInfo = await UpdateUtils.getPackageInfo();
+  } catch (error) {
+    LogUtils.e('package information failed', error);
+  }
+  try {
+    const result = await AppSetDao.getAppSetFromCache();
+    if (result.code === 0 && result.data !== null) DefaultConfig.applyAppSet(result.data);
+    else LogUtils.v('app settings not loaded', result.code, result.message);
+  } catch (error) {
+    LogUtils.e('app settings failed', error);
   }
 }
 
@@ -35,7 +65,7 @@ export class AppUtils {
       LogUtils.init({ enabled: !Settings.release });
     });
     void step('database', () => DbUtils.open());
-    await step('configuration', () => DefaultConfig.init());
+    await step('configuration', initConfig);
     void step('JD SDK', () => KplUtils.init());
     await step('Taobao SDK', () => AliUtils.init());
     await step('WeChat SDK', () => FluwxUtils.init());

@@ -1,8 +1,8 @@
-import { PrefKeys } from '#/config/store_keys';
 import { defineRecord, int, text, type RecordOf } from '#/data/model/record';
 import { Clock } from '#/utils/clock';
 import { md5Hex } from '#/utils/encoding';
 import { LogUtils } from '#/utils/log_utils';
+import { LoginToken } from '#/utils/login_token';
 import { SpUtils } from '#/utils/sp_utils';
 
 /** One cache entry: its text and its expiry in ms since the epoch (0 = never). */
@@ -17,7 +17,7 @@ interface CacheOptions {
 /** An expiring cache over the key-value store, keyed per login token. */
 export const CacheUtils = {
   getKey(key: string, { difUser = true }: CacheOptions = {}): string {
-    const token = difUser ? (SpUtils.getString(PrefKeys.loginToken) ?? '') : '';
+    const token = difUser ? LoginToken.get() : '';
     return `qelappcache_${md5Hex(difUser ? key + token : key)}`;
   },
 

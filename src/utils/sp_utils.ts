@@ -1,10 +1,11 @@
+import { PrefKeys } from '#/config/store_keys';
 import { LogUtils } from '#/utils/log_utils';
 import { preferencesBackend, secureBackend, type KeyValueBackend } from '#/utils/store_backend';
 
 type StoredValue = string | boolean | string[];
 
 /** Preferences that hold credentials live in the protected store. */
-export const SECURE_KEYS: ReadonlySet<string> = new Set(['qelapp_cache_key_login_token']);
+export const SECURE_KEYS: ReadonlySet<string> = new Set([PrefKeys.loginToken]);
 
 let mirror: Map<string, StoredValue> | null = null;
 let plain = preferencesBackend;

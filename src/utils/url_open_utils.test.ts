@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { ActivityDao } from '#/data/dao/activity_dao';
 import { OnlineActivityResult } from '#/data/model/activity/online_activity_result';
 import { tResult } from '#/data/model/t_result';
@@ -5,10 +6,11 @@ import { Alibc } from '#/plugins/alibc';
 import { Kepler } from '#/plugins/kepler';
 import { UrlLauncher } from '#/plugins/url_launcher';
 import { Navigation, type NavContext, type RouterBinding } from '#/routes/navigation';
+import { demoApi } from '#/test/demo_api';
 import { FakeAlibc } from '#/test/fakes/fake_alibc';
 import { FakeKepler } from '#/test/fakes/fake_kepler';
 import { FakeUrlLauncher } from '#/test/fakes/fake_url_launcher';
-import { signIn } from '#/test/net_test_support';
+import { mockServer, signIn } from '#/test/net_test_support';
 import { AliUtils } from '#/utils/ali_utils';
 import { KplUtils } from '#/utils/kpl_utils';
 import { SpUtils } from '#/utils/sp_utils';
@@ -28,6 +30,8 @@ let launcher: FakeUrlLauncher;
 let alibc: FakeAlibc;
 let kepler: FakeKepler;
 const screen: NavContext = { mounted: true };
+const server = mockServer();
+const demo = demoApi(server);
 
 const binding: RouterBinding = {
   push: (address, _direction, action) => {
@@ -309,5 +313,34 @@ describe('openOutUrl and canLauncha', () => {
     launcher.canLaunchFailure = null;
     launcher.launchAnswer = new Error('refused');
     await expect(UrlOpenUtils.openOutUrl('https://m.qel.cn')).resolves.toBeUndefined();
+  });
+});
+
+describe('campaign links against the demo server', () => {
+  demo.start();
+
+  it('opens each platform campaign with its affiliate link on that platform', async () => {
+    const link = (type: string, id: string) => `/tools/actmid.html?act_type=${type}&act_id=${id}`;
+    await UrlOpenUtils.openUrlByType('web', link('A', '88'), { title: '活动' });
+    await UrlOpenUtils.openUrlByType('web', link('J', '92'), { title: '活动' });
+    await UrlOpenUtils.openUrlByType('web', link('P', '95'), { title: '活动' });
+    await vi.waitFor(() => {
+      expect(launcher.launched).toHaveLength(1);
+    });
+    expect(alibc.opened).toEqual(['https://s.click.taobao.com/t?e=act_1585018034441&pid=site_0']);
+    expect(kepler.opened).toEqual([
+      'https://pro.m.jd.com/mall/active/jd_7721/index.html?unionId=site_0',
+    ]);
+    expect(launcher.launched[0]).toMatch(/^pinduoduo:\/\/com\.xunmeng\.pinduoduo\//);
+  });
+
+  it('opens nothing for a campaign the server does not know', async () => {
+    const callback = vi.fn();
+    await UrlOpenUtils.openUrlByType('web', '/tools/actmid.html?act_type=A&act_id=1', {
+      title: '活动',
+      callback,
+    });
+    expect(alibc.opened).toEqual([]);
+    expect(callback).not.toHaveBeenCalled();
   });
 });

@@ -6,6 +6,7 @@ import { Routes } from '#/routes/routes';
 import { AliUtils } from '#/utils/ali_utils';
 import { KplUtils } from '#/utils/kpl_utils';
 import { LogUtils } from '#/utils/log_utils';
+import { isWebUrl } from '#/utils/url';
 
 /** The open types of server links. */
 export const OpenType = {
@@ -76,16 +77,6 @@ export class UrlOpenUtils {
   /** The loose URL test server links must pass: "://" behind a letter, anywhere in the text. */
   static passesUrlTest(text: string | null | undefined): text is string {
     return !isEmpty(text) && URL_TEST.test(text);
-  }
-
-  /** Whether the text parses as an http or https URL. */
-  static isWebUrl(text: string): boolean {
-    try {
-      const { protocol } = new URL(text);
-      return protocol === 'http:' || protocol === 'https:';
-    } catch {
-      return false;
-    }
   }
 
   /** Whether the URL belongs to one of the app schemes that links may launch. */
@@ -180,13 +171,8 @@ export class UrlOpenUtils {
     { navigationMids, pageFinishMids, replace = false }: OpenNativeWebOptions = {},
   ): void {
     if (isGone(context) || isEmpty(url) || isEmpty(title)) return;
-    if (!UrlOpenUtils.passesUrlTest(url) || !UrlOpenUtils.isWebUrl(url)) return;
-    const path = Routes.build(Routes.webviewPage, {
-      title,
-      url,
-      pageFinishMids,
-      navigationMids,
-    });
+    if (!UrlOpenUtils.passesUrlTest(url) || !isWebUrl(url)) return;
+    const path = Routes.webviewOf({ title, url, pageFinishMids, navigationMids });
     Navigation.router.navigateTo(path, { replace });
   }
 
@@ -199,7 +185,7 @@ export class UrlOpenUtils {
     { fromWebPage = false }: { fromWebPage?: boolean } = {},
   ): Promise<void> {
     if (!UrlOpenUtils.passesUrlTest(url)) return;
-    if (fromWebPage && !UrlOpenUtils.isWebUrl(url) && !UrlOpenUtils.isAllowedAppScheme(url)) {
+    if (fromWebPage && !isWebUrl(url) && !UrlOpenUtils.isAllowedAppScheme(url)) {
       LogUtils.v('scheme not allowed to launch', url);
       return;
     }

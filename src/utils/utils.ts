@@ -1,11 +1,12 @@
 import { DefaultConfig } from '#/config/default_config';
+import { jwtDecode } from 'jwt-decode';
 import { PrefKeys } from '#/config/store_keys';
-import { resetUserState } from '#/provide/user_session';
-import { ModelHelper } from '#/data/model/model_helper';
+import { LoginTokenModel } from '#/data/model/login_token_model';
 import { ClipboardUtils } from '#/utils/clipboard_utils';
 import { Clock } from '#/utils/clock';
-import { base64DecodeBytes, md5Hex } from '#/utils/encoding';
+import { md5Hex } from '#/utils/encoding';
 import { LogUtils } from '#/utils/log_utils';
+import { LoginToken } from '#/utils/login_token';
 import { fmtDouble, truncateDecimal } from '#/utils/num';
 import { SpUtils } from '#/utils/sp_utils';
 import { ToastUtils } from '#/utils/toast_utils';
@@ -24,6 +25,11 @@ const NO_NUMBER = '--';
 /** A scheme followed by "//", or a self-contained data/blob address. */
 const FULL_URL = /^(?:[a-zA-Z][a-zA-Z0-9+.-]*:\/\/|data:|blob:)/;
 
+/** Told after every sign-out, once the token and the stored record are gone. */
+export type LogoutListener = () => void;
+
+const logoutListeners = new Set<LogoutListener>();
+
 function two(value: number): string {
   return String(value).padStart(2, '0');
 }
@@ -31,7 +37,7 @@ function two(value: number): string {
 export class Utils {
   /** The stored login token, "" when there is none. */
   static getLoginToken(): string {
-    return SpUtils.getString(PrefKeys.loginToken) ?? '';
+    return LoginToken.get();
   }
 
   /**
@@ -39,12 +45,10 @@ export class Utils {
    * read counts as signed in: the server answers 20104 for a bad token, which signs out.
    */
   static isLogin(): boolean {
-    const parts = Utils.getLoginToken().split('.');
-    const payload = parts[1];
-    if (parts.length !== 3 || payload === undefined) return false;
+    const token = Utils.getLoginToken();
+    if (token.split('.').length !== 3) return false;
     try {
-      const bytes = base64DecodeBytes(payload);
-      const model = ModelHelper.loginTokenModelFromJson(String.fromCharCode(...bytes));
+      const model = LoginTokenModel.fromJson(jwtDecode<unknown>(token));
       if (model.exp === null) throw new Error('token without "exp"');
       return model.exp === 0 || Clock.now() < model.exp * 1000;
     } catch (error) {
@@ -53,11 +57,28 @@ export class Utils {
     }
   }
 
-  /** Removes the login token, then the stored user record, and forgets the user's state. */
+  /**
+   * Signs out locally: removes the login token, then the stored user record, then tells the
+   * listeners (the state providers forget the user). No server call.
+   */
   static async logout(): Promise<void> {
-    await SpUtils.remove(PrefKeys.loginToken);
+    await LoginToken.remove();
     await SpUtils.remove(PrefKeys.loginUserInfo);
-    resetUserState();
+    for (const listener of [...logoutListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        LogUtils.e('sign-out listener failed', error);
+      }
+    }
+  }
+
+  /** Runs `listener` after every sign-out; adding it twice still runs it once. Answers the remover. */
+  static onLogout(listener: LogoutListener): () => void {
+    logoutListeners.add(listener);
+    return () => {
+      logoutListeners.delete(listener);
+    };
   }
 
   static generateMd5(text: string): string {

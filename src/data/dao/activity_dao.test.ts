@@ -1,17 +1,20 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ActivityDao } from '#/data/dao/activity_dao';
+import { PrefKeys } from '#/config/store_keys';
+import { ActivityDao, onlineActivityClickKey } from '#/data/dao/activity_dao';
 import { CacheRead } from '#/data/dao/cache_read';
 import { OnlineActivityResult } from '#/data/model/activity/online_activity_result';
 import type { TResult } from '#/data/model/t_result';
-import { PrefKeys } from '#/config/store_keys';
+import { apiStub, dropped, ok, refused, type ApiStub } from '#/test/api_stub';
+import { demoApi } from '#/test/demo_api';
+import { fuzzServerAnswers } from '#/test/json_fuzz';
+import { mockServer, signIn } from '#/test/net_test_support';
 import { CacheUtils } from '#/utils/cache_utils';
 import { SpUtils } from '#/utils/sp_utils';
 import { memoryBackend } from '#/utils/store_backend';
-import { apiStub, dropped, ok, refused, type ApiStub } from '#/test/api_stub';
-import { mockServer, signIn } from '#/test/net_test_support';
 
 const server = mockServer();
+const demo = demoApi(server);
 let stub: ApiStub;
 
 beforeEach(async () => {
@@ -171,3 +174,28 @@ describe('ActivityDao.getOnlineActivityClickFromCache', () => {
     },
   );
 });
+
+describe('against the demo server', () => {
+  demo.start();
+
+  it.each(['all', 'A', 'J', 'P'])('lists campaigns of "%s" with their links', async (actType) => {
+    const page = await ActivityDao.getActList(actType, 1);
+    expect(page.data?.list?.length).toBeGreaterThan(0);
+    const act = page.data?.list?.[0];
+    const links = await ActivityDao.getActClick(act?.id ?? 0);
+    const opened = act?.actType === 'J' ? links.data?.webLongUrl : links.data?.appOpenUrl;
+    expect(opened).toMatch(/^(https|pinduoduo):\/\//);
+    const online = await ActivityDao.getOnlineActivityClickFromCache(
+      act?.actType ?? '',
+      String(act?.id),
+    );
+    expect(online.data?.clickUrl).toBe(opened);
+  });
+});
+
+const FAILURES = [[-1, '获取失败']] as const;
+fuzzServerAnswers(server, [
+  { name: 'getActList', call: () => ActivityDao.getActList('all', 1), ok: ['获取成功'], failures: FAILURES },
+  { name: 'getActClick', call: () => ActivityDao.getActClick(1), ok: ['获取成功'], failures: FAILURES },
+  { name: 'getOnlineActivityClickFromCache', call: () => ActivityDao.getOnlineActivityClickFromCache('A', '1'), ok: ['获取成功', 'ok'], failures: FAILURES, key: onlineActivityClickKey('A', '1') },
+]); // prettier-ignore

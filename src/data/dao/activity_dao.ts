@@ -24,6 +24,15 @@ function get(path: string, data: Record<string, unknown>) {
 }
 
 /** Platform campaigns and their converted links for the signed-in user. */
+/** The cache key of a campaign's online link. */
+export function onlineActivityClickKey(
+  actType: string,
+  actId: string,
+  { actTitle = '', actImage = '' }: { actTitle?: string; actImage?: string } = {},
+): string {
+  return `app_online_activity_click_key${actType}_${actId}_${actTitle}_${actImage}`;
+}
+
 export class ActivityDao {
   /** One page of campaigns of a platform ("A", "J", "P", or "all"). */
   static getActList(actType: string, page: number): Promise<TResult<ActsModel>> {
@@ -71,7 +80,7 @@ export class ActivityDao {
     { actTitle = '', actImage = '' }: { actTitle?: string; actImage?: string } = {},
   ): Promise<TResult<OnlineActivityResult>> {
     return CacheRead.withRefresh({
-      key: `app_online_activity_click_key${actType}_${actId}_${actTitle}_${actImage}`,
+      key: onlineActivityClickKey(actType, actId, { actTitle, actImage }),
       codec: onlineCodec,
       fetch: () => ActivityDao.getOnlineActivityClick(actType, actId, { actTitle, actImage }),
       failureMessage: MESSAGES.failure.message,

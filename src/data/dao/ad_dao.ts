@@ -4,7 +4,10 @@ import { AdModel } from '#/data/model/ad_model';
 import { HttpMethod, type TResult } from '#/data/model/t_result';
 import { HttpApiUtils } from '#/utils/net/http_api_utils';
 
-const CACHE_KEY = 'qelapp_cache_key_ads_v2';
+/** The cache key of one ad position's ads. */
+export function adDataKey(type: string): string {
+  return `qelapp_cache_key_ads_v2${type}`;
+}
 
 /** Stored in place of a position's ads while the server says it has none to give. */
 export const AD_LOCK = 'appcoverad_lock';
@@ -16,7 +19,7 @@ export class AdDao {
    */
   static getAdDataFromCache(type: string): Promise<TResult<AdModel>> {
     return CacheRead.withRefresh({
-      key: CACHE_KEY + type,
+      key: adDataKey(type),
       codec: recordCodec(AdModel),
       fetch: () =>
         apiRead(

@@ -19,14 +19,18 @@ export function readCateList(path: string, key: string): Promise<TResult<BCate[]
   });
 }
 
+/** The key-value store keys of the Taobao/Tmall category lists, shared by every user. */
+export const CATE_LIST_KEY = 'qelapp_cache_key_bcatelist';
+export const SECOND_CATE_LIST_KEY = 'qelapp_cache_key_bcatesecondlist';
+
 /** The Taobao/Tmall categories of both levels. */
 export class BcateDao {
   static getCateList(): Promise<TResult<BCate[]>> {
-    return readCateList('/v1/app/tb/catelist', 'qelapp_cache_key_bcatelist');
+    return readCateList('/v1/app/tb/catelist', CATE_LIST_KEY);
   }
 
   /** Every second-level category in one list; callers pick a parent's by `pid`. */
   static getSecondCateList(): Promise<TResult<BCate[]>> {
-    return readCateList('/v1/app/tb/catelist/second', 'qelapp_cache_key_bcatesecondlist');
+    return readCateList('/v1/app/tb/catelist/second', SECOND_CATE_LIST_KEY);
   }
 }

@@ -1,18 +1,31 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BgoodDao } from '#/data/dao/bgood_dao';
+import {
+  BgoodDao,
+  cateGoodsKey,
+  choiceGoodsKey,
+  flashGoodsKey,
+  pwdGoodKey,
+  recommendGoodsKey,
+  tbGoodClickKey,
+  tbGoodKey,
+  urlGoodKey,
+} from '#/data/dao/bgood_dao';
 import { CacheRead } from '#/data/dao/cache_read';
 import { GoodList } from '#/data/model/base_goods';
-import { Good } from '#/data/model/taobao/good';
 import type { TResult } from '#/data/model/t_result';
+import { Good } from '#/data/model/taobao/good';
+import { apiStub, dropped, ok, refused, type ApiStub } from '#/test/api_stub';
+import { demoApi } from '#/test/demo_api';
+import { fuzzServerAnswers } from '#/test/json_fuzz';
+import { mockServer, signIn } from '#/test/net_test_support';
 import { CacheUtils } from '#/utils/cache_utils';
 import { md5Hex } from '#/utils/encoding';
 import { SpUtils } from '#/utils/sp_utils';
 import { memoryBackend } from '#/utils/store_backend';
-import { apiStub, dropped, ok, refused, type ApiStub } from '#/test/api_stub';
-import { mockServer, signIn } from '#/test/net_test_support';
 
 const server = mockServer();
+const demo = demoApi(server);
 let stub: ApiStub;
 
 beforeEach(async () => {
@@ -387,3 +400,70 @@ describe('BgoodDao searches', () => {
     expect(await dao.searchOut({ keyword: 'x' })).toEqual({ code, message, data: null });
   });
 });
+
+describe('against the demo server', () => {
+  demo.start();
+
+  it('reads every Taobao list into goods records', async () => {
+    const pages = [
+      await new BgoodDao().getChoiceGoods(1),
+      await new BgoodDao().getCateGoods(1, 4, { sort: 'qhp' }),
+      await new BgoodDao().getRecommendGoods('652301198801'),
+      await new BgoodDao().getFlashGoods('1', '7'),
+    ];
+    for (const page of pages) {
+      expect(page.code).toBe(0);
+      expect(page.data?.list.length).toBeGreaterThan(0);
+    }
+    expect(pages[3]?.data?.extdata).toBe('2');
+  });
+
+  it('looks goods up by id, pasted link and share code, and searches both ways', async () => {
+    const item = (await new BgoodDao().getGoodFromCache('652301198808')).data;
+    expect(item).toMatchObject({ shopType: 'B', isQuan: 1 });
+    const code = item?.tbcode ?? '';
+    expect((await BgoodDao.getPwdGoodFromCache(code)).data?.goodsId).toBe('652301198808');
+    const pasted = `看看 https://detail.tmall.com/item.htm?id=652301198808 | https://m.tb.cn/x`;
+    expect((await BgoodDao.getURLGoodFromCache(pasted)).data?.goodsId).toBe('652301198808');
+
+    const site = await new BgoodDao().searchLocal({
+      keyword: '面膜',
+      page: 1,
+      sort: '',
+      isQuan: false,
+    });
+    expect(site.data?.list.length).toBeGreaterThan(0);
+    const outside = await new BgoodDao().searchOut({ keyword: '露营帐篷', page: 1, sort: 'sell' });
+    const found = outside.data?.list[0]?.goodsId ?? '';
+    expect((await new BgoodDao().getGoodFromNet(found)).code).toBe(0);
+  });
+
+  it("hands the signed-in user's affiliate link out", async () => {
+    await demo.signIn();
+    expect((await new BgoodDao().getTbGoodClickFromCache('652301198801')).data).toMatch(
+      /^https:\/\//,
+    );
+  });
+});
+
+const LIST_FAILURES = [
+  [-1, '读取异常'],
+  [-2, '异常报错'],
+  [-1, '解析失败'],
+] as const;
+const LOOKUP_FAILURES = [
+  [-2, '解析失败'],
+  [-1, '解析失败'],
+] as const;
+fuzzServerAnswers(server, [
+  { name: 'getCateGoods', call: () => new BgoodDao().getCateGoods(1, 2), ok: ['ok'], failures: LIST_FAILURES, key: cateGoodsKey(1, 2, '', '') },
+  { name: 'getChoiceGoods', call: () => new BgoodDao().getChoiceGoods(1), ok: ['ok'], failures: LIST_FAILURES, key: choiceGoodsKey(1) },
+  { name: 'getRecommendGoods', call: () => new BgoodDao().getRecommendGoods('9'), ok: ['ok'], failures: LIST_FAILURES, key: recommendGoodsKey('9') },
+  { name: 'getFlashGoods', call: () => new BgoodDao().getFlashGoods('1', '7'), ok: ['ok'], failures: LIST_FAILURES, key: flashGoodsKey('1', '7') },
+  { name: 'getGoodFromCache', call: () => new BgoodDao().getGoodFromCache('9'), ok: ['ok', '从缓存中读取'], failures: LOOKUP_FAILURES, key: tbGoodKey('9') },
+  { name: 'getTbGoodClickFromCache', call: () => new BgoodDao().getTbGoodClickFromCache('9'), ok: ['ok', '从缓存中读取'], failures: [[-1, '请求异常']], key: tbGoodClickKey('9') },
+  { name: 'searchLocal', call: () => new BgoodDao().searchLocal({ keyword: 'k' }), ok: ['ok'], failures: [[-1, '请求异常']] },
+  { name: 'searchOut', call: () => new BgoodDao().searchOut({ keyword: 'k' }), ok: ['ok'], failures: [[-1, '请求异常']] },
+  { name: 'getURLGoodFromCache', call: () => BgoodDao.getURLGoodFromCache('u'), ok: ['ok', '来自缓存'], failures: LOOKUP_FAILURES, key: urlGoodKey('u') },
+  { name: 'getPwdGoodFromCache', call: () => BgoodDao.getPwdGoodFromCache('p'), ok: ['ok', '来自缓存'], failures: LOOKUP_FAILURES, key: pwdGoodKey('p') },
+]); // prettier-ignore

@@ -43,6 +43,46 @@ export interface GoodSearch {
   goodId?: string | null;
 }
 
+/** The cache key of one Taobao category page. */
+export function cateGoodsKey(page: number, cid: number, keyword: string, sort: string): string {
+  return `qelapp_cache_key_bcate_bgoods${page}_${cid}_${keyword}_${sort}`;
+}
+
+/** The cache key of one page of the Taobao choice list. */
+export function choiceGoodsKey(page: number): string {
+  return `qelapp_cache_key_choice_bgoods${page}`;
+}
+
+/** The cache key of the goods shown beside one item. */
+export function recommendGoodsKey(itemId: string): string {
+  return `qelapp_getRecommendGoods_${itemId}`;
+}
+
+/** The cache key of one flash-sale page. */
+export function flashGoodsKey(pageId: string, hourType: string): string {
+  return `qelapp_cache_key_b_flash_bgoods${pageId}_${hourType}`;
+}
+
+/** The cache key of a Taobao goods record by id. */
+export function tbGoodKey(goodsId: string): string {
+  return `qelapp_cache_key_tb_good_${goodsId}`;
+}
+
+/** The cache key of the user's affiliate link of a Taobao goods item. */
+export function tbGoodClickKey(goodsId: string): string {
+  return `qelapp_cache_key_tb_good_click_url_${goodsId}`;
+}
+
+/** The cache key of the goods of a pasted text. */
+export function urlGoodKey(text: string): string {
+  return `qelapp_searchurl_key_${Utils.generateMd5(text)}`;
+}
+
+/** The cache key of the goods of a Taobao share code. */
+export function pwdGoodKey(code: string): string {
+  return `qelapp_searchpwd_key_${Utils.generateMd5(code)}`;
+}
+
 /** One page of a list read, its cache entry and how the entry is checked. */
 function pageRead(
   key: string,
@@ -110,7 +150,7 @@ export class BgoodDao {
   ): Promise<TResult<GoodList>> {
     return CacheRead.withRefresh(
       pageRead(
-        `qelapp_cache_key_bcate_bgoods${page}_${cid}_${keyword}_${sort}`,
+        cateGoodsKey(page, cid, keyword, sort),
         () => BgoodDao.getGoodListFromNet(page, '/v1/app/tb/goodlist', { cid, keyword, sort }),
         true,
       ),
@@ -120,7 +160,7 @@ export class BgoodDao {
   getChoiceGoods(page: number): Promise<TResult<GoodList>> {
     return CacheRead.withRefresh(
       pageRead(
-        `qelapp_cache_key_choice_bgoods${page}`,
+        choiceGoodsKey(page),
         () => BgoodDao.getGoodListFromNet(page, '/v1/app/tb/choicegoods'),
         true,
       ),
@@ -133,7 +173,7 @@ export class BgoodDao {
    */
   async getRecommendGoods(itemId: string): Promise<TResult<GoodList>> {
     const fetch = () => BgoodDao.getGoodListFromNet(1, '/v1/app/tb/recommendgood', { itemId });
-    const read = pageRead(`qelapp_getRecommendGoods_${itemId}`, fetch, true);
+    const read = pageRead(recommendGoodsKey(itemId), fetch, true);
     const stored = CacheUtils.get(read.key) !== null;
     const result = await CacheRead.withoutRefresh(read);
     if (stored) CacheRead.background(fetch(), `recommend ${itemId}`);
@@ -144,7 +184,7 @@ export class BgoodDao {
   getFlashGoods(pageId: string, hourType: string): Promise<TResult<GoodList>> {
     return CacheRead.withRefresh(
       pageRead(
-        `qelapp_cache_key_b_flash_bgoods${pageId}_${hourType}`,
+        flashGoodsKey(pageId, hourType),
         () =>
           BgoodDao.getGoodListFromNets('/v1/app/tb/hdk/flashgoods', {
             page_id: pageId,
@@ -168,11 +208,7 @@ export class BgoodDao {
 
   /** Once fetched, the record is answered from the cache and not asked for again. */
   getGoodFromCache(goodsId: string): Promise<TResult<Good>> {
-    return lookupRead(
-      `qelapp_cache_key_tb_good_${goodsId}`,
-      () => this.getGoodFromNet(goodsId),
-      '从缓存中读取',
-    );
+    return lookupRead(tbGoodKey(goodsId), () => this.getGoodFromNet(goodsId), '从缓存中读取');
   }
 
   /** The user's affiliate link of a goods item. */
@@ -189,7 +225,7 @@ export class BgoodDao {
 
   getTbGoodClickFromCache(goodsId: string): Promise<TResult<string>> {
     return CacheRead.withoutRefresh({
-      key: `qelapp_cache_key_tb_good_click_url_${goodsId}`,
+      key: tbGoodClickKey(goodsId),
       codec: linkCodec,
       fetch: () => this.getTbGoodClick(goodsId),
       hitMessage: '从缓存中读取',
@@ -234,11 +270,7 @@ export class BgoodDao {
   }
 
   static getURLGoodFromCache(text: string): Promise<TResult<Good>> {
-    return lookupRead(
-      `qelapp_searchurl_key_${Utils.generateMd5(text)}`,
-      () => BgoodDao.getURLGood(text),
-      '来自缓存',
-    );
+    return lookupRead(urlGoodKey(text), () => BgoodDao.getURLGood(text), '来自缓存');
   }
 
   /** The goods of a Taobao share code. */
@@ -247,11 +279,7 @@ export class BgoodDao {
   }
 
   static getPwdGoodFromCache(code: string): Promise<TResult<Good>> {
-    return lookupRead(
-      `qelapp_searchpwd_key_${Utils.generateMd5(code)}`,
-      () => BgoodDao.getPwdGood(code),
-      '来自缓存',
-    );
+    return lookupRead(pwdGoodKey(code), () => BgoodDao.getPwdGood(code), '来自缓存');
   }
 
   private static parse(path: string, text: string): Promise<TResult<Good>> {

@@ -190,6 +190,54 @@ describe('CacheRead', () => {
     });
   });
 
+  describe('forget', () => {
+    it('sends the next read to the network, for a read without refresh too', async () => {
+      const fetch = vi.fn(() => Promise.resolve(tResult(0, 'got', { n: fetch.mock.calls.length })));
+      await CacheRead.withoutRefresh(cachedRead(fetch));
+      expect(await CacheRead.forget(KEY)).toBe(true);
+      expect(stored()).toBeNull();
+      expect(await CacheRead.withoutRefresh(cachedRead(fetch))).toEqual(
+        tResult(0, 'got', { n: 2 }),
+      );
+      await CacheRead.settled();
+      expect(stored()).toBe('{"n":2}');
+    });
+
+    it('removes only the entry of its own kind: per user, or shared', async () => {
+      // signed out, a per-user key is the shared one
+      await SpUtils.putString(PrefKeys.loginToken, 'user-a');
+      await put('{"n":1}');
+      await CacheUtils.save(KEY, '{"n":9}', { difUser: false });
+      await CacheRead.forget(KEY, { difUser: false });
+      expect(stored()).toBe('{"n":1}');
+      expect(CacheUtils.get(KEY, { difUser: false })).toBeNull();
+    });
+
+    it.each([
+      ['a refresh behind a hit', true],
+      ['the network read of a miss', false],
+    ])('keeps %s that began before it from storing its answer', async (_, hit) => {
+      if (hit) await put('{"n":1}');
+      const { fetch, answer } = scriptedFetch();
+      const read = CacheRead.withRefresh(cachedRead(fetch));
+      if (hit) await read;
+      await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+      await CacheRead.forget(KEY);
+      answer(tResult(0, 'got', { n: 2 }));
+      await read;
+      await CacheRead.settled();
+      expect(stored()).toBeNull();
+
+      // a read that starts afterwards stores again
+      const later = CacheRead.withRefresh(cachedRead(fetch));
+      await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
+      answer(tResult(0, 'got', { n: 3 }));
+      expect((await later).data).toEqual({ n: 3 });
+      await CacheRead.settled();
+      expect(stored()).toBe('{"n":3}');
+    });
+  });
+
   it('keeps entries per user by default and shared with difUser false', async () => {
     const fetch = () => Promise.resolve(tResult(0, 'got', { n: 1 }));
     await CacheRead.withoutRefresh(cachedRead(fetch));

@@ -68,6 +68,14 @@ export interface CachedRead<T> {
 
 const pending = new Set<Promise<unknown>>();
 
+/**
+ * How often each key has been forgotten. A read notes the count when it starts and stores its
+ * answer only while the count is unchanged, so a request that left before a mutation cannot put
+ * the entry the mutation made stale back.
+ */
+const forgotten = new Map<string, number>();
+const generation = (key: string): number => forgotten.get(key) ?? 0;
+
 /** Starts work that nobody waits for, keeping track of it for `settled`. */
 function background(work: Promise<unknown>, what: string): void {
   const tracked = work.then(
@@ -78,7 +86,8 @@ function background(work: Promise<unknown>, what: string): void {
   void tracked.finally(() => pending.delete(tracked));
 }
 
-function save<T>(cached: CachedRead<T>, store: CacheStore, value: T): void {
+function save<T>(cached: CachedRead<T>, store: CacheStore, value: T, since: number): void {
+  if (generation(cached.key) !== since) return;
   let text: string;
   try {
     text = cached.codec.encode(value);
@@ -91,16 +100,22 @@ function save<T>(cached: CachedRead<T>, store: CacheStore, value: T): void {
 
 /** Waits for the network; stores a code-0 answer without waiting for the store. */
 async function fetchAndStore<T>(cached: CachedRead<T>, store: CacheStore): Promise<TResult<T>> {
+  const since = generation(cached.key);
   const result = await cached.fetch();
-  if (result.code === 0 && result.data !== null) save(cached, store, result.data);
+  if (result.code === 0 && result.data !== null) save(cached, store, result.data, since);
   return result;
 }
 
 function refreshInBackground<T>(cached: CachedRead<T>, store: CacheStore): void {
+  const since = generation(cached.key);
   const refresh = cached.fetch().then((result) => {
     if (result.code === 0 && result.data !== null) {
-      save(cached, store, result.data);
-    } else if (cached.lock && result.code === cached.lock.whenCode) {
+      save(cached, store, result.data, since);
+    } else if (
+      cached.lock &&
+      result.code === cached.lock.whenCode &&
+      generation(cached.key) === since
+    ) {
       background(
         store.save(cached.key, cached.lock.text, cached.lock.seconds),
         `lock ${cached.key}`,
@@ -228,6 +243,16 @@ export const CacheRead = {
    * when it must wait and the request fails, or the answer's list cannot be read.
    */
   storedList: <T>(cached: StoredListRead<T>): Promise<TResult<T[]>> => storedList(cached),
+
+  /**
+   * Forgets the entry of `key` for the signed-in user (or the shared one with `difUser` false),
+   * so that the next read asks the network. Mutations call it for the reads they make stale; a
+   * read that was already under way stores nothing.
+   */
+  forget(key: string, { difUser = true }: { difUser?: boolean } = {}): Promise<boolean> {
+    forgotten.set(key, generation(key) + 1);
+    return cacheStore({ difUser }).remove(key);
+  },
 
   /** Runs work that nobody waits for, under the same tracking as the background refreshes. */
   background(work: Promise<unknown>, what: string): void {

@@ -4,13 +4,14 @@ import { Contents } from '#/data/model/content_model';
 import { HttpMethod, type TResult } from '#/data/model/t_result';
 import { HttpApiUtils } from '#/utils/net/http_api_utils';
 
-const CACHE_KEY = 'qelapp_notice_list_key';
+/** The cache key of the headline bulletin. */
+export const CONTENT_NOTICE_LIST_KEY = 'qelapp_notice_list_key';
 
 export class ContentDao {
   /** The headline bulletin, served from the cache and refreshed in the background. */
   static getNoticeListByCache(): Promise<TResult<Contents>> {
     return CacheRead.withRefresh({
-      key: CACHE_KEY,
+      key: CONTENT_NOTICE_LIST_KEY,
       codec: recordCodec(Contents),
       fetch: () =>
         apiRead(

@@ -3,7 +3,8 @@ import { CacheRead, type CacheCodec } from '#/data/dao/cache_read';
 import { HttpMethod, type TResult } from '#/data/model/t_result';
 import { HttpApiUtils } from '#/utils/net/http_api_utils';
 
-const KEY = 'qelapp_search_hot_keyword_list';
+/** The cache key of the suggested search terms. */
+export const HOT_KEYWORDS_KEY = 'qelapp_search_hot_keyword_list';
 
 /** The keywords of a JSON array, numbers as their decimal texts; anything else fails. */
 function keywordTexts(data: unknown): string[] {
@@ -28,7 +29,7 @@ export class HotKeywordDao {
    */
   static getKeywords(): Promise<TResult<string[]>> {
     return CacheRead.withoutRefresh({
-      key: KEY,
+      key: HOT_KEYWORDS_KEY,
       codec: keywordCodec,
       fetch: () =>
         apiRead(

@@ -5,12 +5,16 @@ import { PrefKeys } from '#/config/store_keys';
 import { CacheRead } from '#/data/dao/cache_read';
 import { LoginDao } from '#/data/dao/login_dao';
 import { builtInUserLevelList } from '#/data/model/user/userlevel_model';
+import { apiStub, dropped, ok, refused, type ApiStub } from '#/test/api_stub';
+import { demoApi } from '#/test/demo_api';
+import { fuzzServerAnswers } from '#/test/json_fuzz';
+import { mockServer, signIn } from '#/test/net_test_support';
 import { SpUtils } from '#/utils/sp_utils';
 import { memoryBackend } from '#/utils/store_backend';
-import { apiStub, dropped, ok, refused, type ApiStub } from '#/test/api_stub';
-import { mockServer, signIn } from '#/test/net_test_support';
+import { DEMO_ACCOUNT } from '../../../demo-server/fixtures/demo_user';
 
 const server = mockServer();
+const demo = demoApi(server);
 let stub: ApiStub;
 
 beforeEach(async () => {
@@ -104,3 +108,23 @@ describe('LoginDao request bodies', () => {
     });
   });
 });
+
+describe('against the demo server', () => {
+  demo.start();
+
+  it('leads an unbound WeChat sign-in through the openid to a bound account', async () => {
+    const first = await LoginDao.wechatLoginDo('demo-wechat');
+    expect(first.code).toBe(20138);
+    const bound = await LoginDao.loginDo(DEMO_ACCOUNT.mobile, DEMO_ACCOUNT.password, {
+      openid: first.data,
+      openType: 'wechat',
+    });
+    expect(bound.code).toBe(0);
+    expect((await LoginDao.wechatLoginDo('demo-wechat')).code).toBe(0);
+  });
+});
+
+fuzzServerAnswers(server, [
+  { name: 'loginDo', call: () => LoginDao.loginDo('u', 'p'), ok: ['登录成功'], failures: [[-1, '登录失败，请重试']] },
+  { name: 'wechatLoginDo', call: () => LoginDao.wechatLoginDo('c'), ok: ['登录成功'], failures: [[-1, '登录失败，请重试']], passesData: 20138 },
+]); // prettier-ignore

@@ -11,8 +11,8 @@ const WECHAT_NOT_BOUND = 20138;
 const FAILURE = '登录失败，请重试';
 
 /**
- * The outcome of a sign-in answer. Storing the token is the calling page's: it first reads the
- * user with the new token.
+ * The outcome of a sign-in answer. The token is stored by the calling page's completion of the
+ * sign-in (`UserSession.signIn`), which first reads the user with it.
  */
 function signInResult(answer: BaseResp<string>, passOpenid: boolean): TResult<string> {
   const message = answer.message ?? '';

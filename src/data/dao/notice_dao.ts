@@ -5,9 +5,12 @@ import { Notices } from '#/data/model/notice_model';
 import { HttpMethod, tResult, type TResult } from '#/data/model/t_result';
 import { LogUtils } from '#/utils/log_utils';
 import { HttpApiUtils } from '#/utils/net/http_api_utils';
-import { NoticeUtils } from '#/utils/notice_utils';
 
-const CACHE_KEY = 'qelapp_notice_list_key';
+/** The cache key of one page of the notices of one type. */
+export function noticeListKey(noticeType: number, page: number): string {
+  return `qelapp_notice_list_key${noticeType}_${page}`;
+}
+
 const FAILED = { code: -1, message: '获取失败' };
 
 /** The unread count: an integer, or an object with an integer "count". */
@@ -36,28 +39,19 @@ export class NoticeDao {
   /** A page from the cache, refreshed in the background; a cached page never reports an error. */
   static getNoticeListByCache(noticeType: number, page: number): Promise<TResult<Notices>> {
     return CacheRead.withRefresh({
-      key: `${CACHE_KEY}${noticeType}_${page}`,
+      key: noticeListKey(noticeType, page),
       codec: recordCodec(Notices),
       fetch: () => NoticeDao.getNoticeList(noticeType, page),
     });
   }
 
-  /**
-   * Marks notices read on the server; with a context (a screen that shows the count) the
-   * unread count is reloaded afterwards.
-   */
-  static async setNoticeRead(
-    ids: readonly (number | string)[],
-    { context }: { context?: unknown } = {},
-  ): Promise<TResult<boolean>> {
+  /** Marks notices read on the server: true on code 0, else false with the server's code. */
+  static async setNoticeRead(ids: readonly (number | string)[]): Promise<TResult<boolean>> {
     try {
       const answer = await HttpApiUtils.request(HttpMethod.get, '/v1/app/user/notice/setread', {
         data: { nids: ids.join(',') },
       });
       if (answer.code !== 0) return tResult(answer.code, answer.message ?? '', false);
-      if (context !== undefined && context !== null) {
-        CacheRead.background(NoticeUtils.initNewNoticeCount(), 'unread notice count');
-      }
       return tResult(0, '获取成功', true);
     } catch (error) {
       LogUtils.v('setread failed', error);

@@ -4,14 +4,27 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BjdgoodDao } from '#/data/dao/bjdgood_dao';
 import { BPddGoodDao } from '#/data/dao/bpddgood_dao';
 import { CacheRead } from '#/data/dao/cache_read';
+import {
+  JD,
+  PDD,
+  platformCateKey,
+  platformChoiceKey,
+  platformGoodKey,
+} from '#/data/dao/platform_goods';
+import { GoodList } from '#/data/model/base_goods';
+import { Good } from '#/data/model/taobao/good';
+import { PddClickModel } from '#/data/model/taobao/pdd_click_model';
+import { apiStub, dropped, ok, refused, type ApiStub } from '#/test/api_stub';
+import { demoApi } from '#/test/demo_api';
+import { fuzzOperations } from '#/test/json_fuzz';
+import { API, loginToken, mockServer, signIn } from '#/test/net_test_support';
+import { ownParams } from '#/test/request_params';
 import { CacheUtils } from '#/utils/cache_utils';
 import { SpUtils } from '#/utils/sp_utils';
 import { memoryBackend } from '#/utils/store_backend';
-import { apiStub, dropped, ok, refused, type ApiStub } from '#/test/api_stub';
-import { ownParams } from '#/test/request_params';
-import { API, loginToken, mockServer, signIn } from '#/test/net_test_support';
 
 const server = mockServer();
+const demo = demoApi(server);
 
 const good = (id: string, title = '电饭煲', shopType: string | null = 'J') => ({
   goods_id: id,
@@ -246,3 +259,61 @@ describe('searches', () => {
     expect(await new BPddGoodDao().searchLocal({})).toEqual({ code, message, data: null });
   });
 });
+
+describe('against the demo server', () => {
+  demo.start();
+
+  it('pages, sorts and searches the JD and Pinduoduo goods', async () => {
+    const choice = await BjdgoodDao.getChoiceGoods(2);
+    expect(choice.data).toMatchObject({ page: 2, total: 32 });
+    expect(choice.data?.list).toHaveLength(12);
+    const cheapest = (await BPddGoodDao.getCateGoods(1, 3, { sort: 'qhp' })).data?.list ?? [];
+    const prices = cheapest.map((g) => g.price ?? 0);
+    expect(prices).toEqual([...prices].sort((a, b) => a - b));
+    expect(cheapest.every((g) => g.cid === 3)).toBe(true);
+
+    const site = await new BjdgoodDao().searchLocal({ keyword: '耳机', page: 1 });
+    expect(site.data?.list.map((g) => g.shopType)).toEqual(['J']);
+    const coupons = await new BPddGoodDao().searchOut({ keyword: '', page: 1, isQuan: true });
+    expect(coupons.data?.list.every((g) => (g.coupPrice ?? 0) > 0)).toBe(true);
+  });
+
+  it('reads one goods item with its pictures and links', async () => {
+    const id = (await BjdgoodDao.getChoiceGoods(1)).data?.list[0]?.goodsId ?? '';
+    const good = await new BjdgoodDao().getGoodFromCache(id);
+    expect(good.data?.title).toBeTruthy();
+    expect((await BjdgoodDao.getGoodImagesFromNet(id)).data?.length).toBe(6);
+    const link = await new BjdgoodDao().getGoodClick(id, good.data?.couponUrl ?? null);
+    expect(link.data).toContain(`/demo-shop/jd/item/${id}`);
+
+    const pddId = (await BPddGoodDao.getChoiceGoods(1)).data?.list[0]?.goodsId ?? '';
+    const links = await new BPddGoodDao().getGoodClick(pddId);
+    expect(links.data?.mobileShortUrl).toContain(pddId);
+    expect((await new BPddGoodDao().getGoodFromNet('nope')).code).toBe(40004);
+  });
+});
+
+fuzzOperations(
+  [
+    ['BjdgoodDao.getGoodFromCache', () => new BjdgoodDao().getGoodFromCache('1')],
+    ['BjdgoodDao.getGoodClick', () => new BjdgoodDao().getGoodClick('1', 'c')],
+    ['BjdgoodDao.getGoodImagesFromNet', () => BjdgoodDao.getGoodImagesFromNet('1')],
+    ['BjdgoodDao.getChoiceGoods', () => BjdgoodDao.getChoiceGoods(1)],
+    ['BjdgoodDao.getCateGoods', () => BjdgoodDao.getCateGoods(1, 2)],
+    ['BjdgoodDao.searchLocal', () => new BjdgoodDao().searchLocal({ keyword: 'a' })],
+    ['BPddGoodDao.getGoodFromCache', () => new BPddGoodDao().getGoodFromCache('1')],
+    ['BPddGoodDao.getGoodClick', () => new BPddGoodDao().getGoodClick('1')],
+    ['BPddGoodDao.getCateGoods', () => BPddGoodDao.getCateGoods(1, 2)],
+    ['BPddGoodDao.searchOut', () => new BPddGoodDao().searchOut({})],
+  ],
+  {
+    keys: [...Good.keys, ...GoodList.keys, ...PddClickModel.keys],
+    cacheKeys: [
+      platformGoodKey(JD, '1'),
+      platformGoodKey(PDD, '1'),
+      platformChoiceKey(JD, 1),
+      platformCateKey(JD, 1, 2),
+      platformCateKey(PDD, 1, 2),
+    ],
+  },
+);

@@ -37,6 +37,26 @@ export const PDD: Platform = {
   cateKey: 'qelapp_cache_key_bpddcate_bgoods',
 };
 
+/** The cache key of a platform's goods record by id. */
+export function platformGoodKey(platform: Platform, goodsId: string): string {
+  return `${platform.goodKey}_${goodsId}`;
+}
+
+/** The cache key of one page of a platform's choice list. */
+export function platformChoiceKey(platform: Platform, page: number): string {
+  return `${platform.choiceKey}${page}`;
+}
+
+/** The cache key of one page of a platform's category goods. */
+export function platformCateKey(
+  platform: Platform,
+  page: number,
+  cid: number,
+  { keyword = '', sort = '' }: CateQuery = {},
+): string {
+  return `${platform.cateKey}${page}_${cid}_${keyword}_${sort}`;
+}
+
 export const LOOKUP_FAILURE = { code: -2, message: '解析失败' } as const;
 const SEARCH_FAILURE = { code: -1, message: '请求异常' } as const;
 const LIST_FAILURE_MESSAGE = '读取异常';
@@ -53,7 +73,7 @@ export function goodFromNet(platform: Platform, goodsId: string): Promise<TResul
 /** A stored record is answered at once and refreshed behind it; one that cannot be read is fetched. */
 export function goodFromCache(platform: Platform, goodsId: string): Promise<TResult<Good>> {
   return CacheRead.withRefresh({
-    key: `${platform.goodKey}_${goodsId}`,
+    key: platformGoodKey(platform, goodsId),
     codec: recordCodec(Good),
     fetch: () => goodFromNet(platform, goodsId),
     failureMessage: LOOKUP_FAILURE.message,
@@ -97,7 +117,7 @@ function cachedPage(
 }
 
 export function choiceGoods(platform: Platform, page: number): Promise<TResult<GoodList>> {
-  return cachedPage(`${platform.choiceKey}${page}`, () =>
+  return cachedPage(platformChoiceKey(platform, page), () =>
     BgoodDao.getGoodListFromNet(page, `/v1/app/${platform.word}/choicegoods`),
   );
 }
@@ -113,7 +133,7 @@ export function cateGoods(
   cid: number,
   { keyword = '', sort = '' }: CateQuery = {},
 ): Promise<TResult<GoodList>> {
-  return cachedPage(`${platform.cateKey}${page}_${cid}_${keyword}_${sort}`, () =>
+  return cachedPage(platformCateKey(platform, page, cid, { keyword, sort }), () =>
     BgoodDao.getGoodListFromNet(page, `/v1/app/${platform.word}/goodlist`, { cid, keyword, sort }),
   );
 }

@@ -4,7 +4,8 @@ import { PosterResult } from '#/data/model/poster_result';
 import { HttpMethod, type TResult } from '#/data/model/t_result';
 import { HttpApiUtils } from '#/utils/net/http_api_utils';
 
-const CACHE_KEY = 'qelapp_user_invite_poster_list_key';
+/** The cache key of the invite poster templates. */
+export const POSTER_LIST_KEY = 'qelapp_user_invite_poster_list_key';
 
 export class PosterDao {
   /** The invite poster templates. */
@@ -20,7 +21,7 @@ export class PosterDao {
   /** The templates from the cache, refreshed in the background. */
   static getPosterListByCache(): Promise<TResult<PosterResult>> {
     return CacheRead.withRefresh({
-      key: CACHE_KEY,
+      key: POSTER_LIST_KEY,
       codec: recordCodec(PosterResult),
       fetch: () => PosterDao.getPosterList(),
       unreadable: { code: -2, message: '异常报错' },

@@ -2,13 +2,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PrefKeys } from '#/config/store_keys';
 import { CacheRead } from '#/data/dao/cache_read';
+import { LoginDao } from '#/data/dao/login_dao';
 import { RegisterDao } from '#/data/dao/register_dao';
+import { apiStub, dropped, ok, refused, type ApiStub } from '#/test/api_stub';
+import { demoApi } from '#/test/demo_api';
+import { fuzzServerAnswers } from '#/test/json_fuzz';
+import { mockServer, signIn } from '#/test/net_test_support';
 import { SpUtils } from '#/utils/sp_utils';
 import { memoryBackend } from '#/utils/store_backend';
-import { apiStub, dropped, ok, refused, type ApiStub } from '#/test/api_stub';
-import { mockServer, signIn } from '#/test/net_test_support';
 
 const server = mockServer();
+const demo = demoApi(server);
 let stub: ApiStub;
 const PATH = '/v2/app/user/register';
 
@@ -71,3 +75,25 @@ describe('RegisterDao.registerDo', () => {
     expect(SpUtils.getString(PrefKeys.loginToken)).not.toBeNull();
   });
 });
+
+describe('against the demo server', () => {
+  demo.start();
+
+  it('registers a new account, which then signs in', async () => {
+    const created = await RegisterDao.registerDo('13912345678', 'pass1234', {
+      inviteId: 'QL8000',
+      mobileCode: '123456',
+    });
+    expect(created).toMatchObject({
+      code: 0,
+      message: '注册成功',
+      data: { mobile: '13912345678' },
+    });
+    await demo.signIn('13912345678', 'pass1234');
+    expect((await LoginDao.loginDo('13912345678', 'wrong')).code).toBe(20001);
+  });
+});
+
+fuzzServerAnswers(server, [
+  { name: 'registerDo', call: () => RegisterDao.registerDo('m', 'p'), ok: ['注册成功'], failures: [[-1, '网络异常，请重试']] },
+]); // prettier-ignore

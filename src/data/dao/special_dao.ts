@@ -38,6 +38,11 @@ function outsidePage(text: string, page: number): TResult<GoodList> {
   );
 }
 
+/** The cache key of a topic's descriptor; the app's own topics (`isqel`) are stored apart. */
+export function specialModelKey(name: string, { isqel = false }: { isqel?: boolean } = {}): string {
+  return `qelapp_special_model_key_v2${name}${isqel ? 'qelapp' : ''}`;
+}
+
 /** Special topics: a descriptor by name, and the pages of goods from the source it names. */
 export class SpecialDao {
   static getSpecialModel(
@@ -58,7 +63,7 @@ export class SpecialDao {
     { isqel = false }: { isqel?: boolean } = {},
   ): Promise<TResult<SpecialModel>> {
     return CacheRead.withRefresh({
-      key: `qelapp_special_model_key_v2${name}${isqel ? 'qelapp' : ''}`,
+      key: specialModelKey(name, { isqel }),
       codec: recordCodec(SpecialModel),
       fetch: () => SpecialDao.getSpecialModel(name, { isqel }),
       hitMessage: '从缓存中读取',

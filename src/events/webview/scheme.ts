@@ -49,7 +49,7 @@ const APP_MODE_SCRIPT = `(function () {
 function openGoodDetail(context: WebViewPageContext, goodId: string, goodType: string): void {
   if (!context.mounted) return;
   // An empty record: the detail page loads the goods by its id.
-  Navigation.router.navigateTo(Routes.build(Routes.goodDetail, { goodId, goodType, goodStr: '' }));
+  Navigation.router.navigateTo(Routes.goodDetailOf({ goodId, goodType, good: null }));
 }
 
 /** The goods page of the app's own site that `url` is, as [id, platform code]. */

@@ -7,15 +7,7 @@ import type {
   AlibcResult,
   AlibcTradeResult,
 } from '#/plugins/alibc/definitions';
-
-function isWebPage(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+import { isWebUrl } from '#/utils/url';
 
 /**
  * The browser build: there is no Taobao app to hand links to, so an open always takes the H5
@@ -28,7 +20,7 @@ export class AlibcWeb extends WebPlugin implements AlibcPlugin {
 
   async openByUrl(options: AlibcOpenOptions): Promise<AlibcTradeResult> {
     const h5 = options.openType === 'h5' || options.nativeFailMode === 'jumpH5';
-    if (!h5 || !isWebPage(options.url)) {
+    if (!h5 || !isWebUrl(options.url)) {
       return { errorCode: '-1', errorMessage: 'no Taobao app', resultType: 'none' };
     }
     await Browser.open({ url: options.url });

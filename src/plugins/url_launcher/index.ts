@@ -2,17 +2,9 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
 import type { UrlLauncherPlugin } from '#/plugins/url_launcher/definitions';
 import { PluginRef } from '#/plugins/plugin_ref';
+import { isWebUrl } from '#/utils/url';
 
 export * from '#/plugins/url_launcher/definitions';
-
-function isWebUrl(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 /**
  * Web pages open in the system browser view (a new tab in a browser build); any other scheme goes

@@ -10,6 +10,7 @@ import {
 } from '#/plugins/web_view_host/definitions';
 import { FrameHistory, type FrameEntry } from '#/plugins/web_view_host/frame_history';
 import { LogUtils } from '#/utils/log_utils';
+import { isWebUrl } from '#/utils/url';
 
 // Scripts and same-origin access for the app's own pages; no top navigation and no pop-ups, so a
 // framed page can no more leave the view than a page in a phone's web view can leave the app.
@@ -18,15 +19,6 @@ const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals allow-
 const WATCH_MS = 20;
 /** The longest wait for the browser to step back over the pages' own history entries. */
 const RELEASE_WAIT_MS = 500;
-
-export function isWebUrl(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 export function sameAddress(a: string, b: string): boolean {
   try {

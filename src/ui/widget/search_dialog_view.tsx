@@ -18,17 +18,11 @@ import { DefaultColors } from '#/values/default_colors';
 import './search_dialog.css';
 
 function searchPath(tabindex: number, keyword: string, goodId: string, shopType: string): string {
-  return Routes.build(Routes.goodSearchTabList, {
-    tabindex,
-    searchTab: 0,
-    keyword,
-    goodId,
-    shopType,
-  });
+  return Routes.goodSearchTabListOf({ tabindex, searchTab: 0, keyword, goodId, shopType });
 }
 
 function detailPath(goodId: string, goodType: 'J' | 'P'): string {
-  return Routes.build(Routes.goodDetail, { goodId, goodType, goodStr: '' });
+  return Routes.goodDetailOf({ goodId, goodType, good: null });
 }
 
 function SearchDialogContent({ dialog }: { dialog: OpenDialog }) {

@@ -1,7 +1,10 @@
 // @vitest-environment node
+import fc from 'fast-check';
 import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, beforeEach, vi } from 'vitest';
 import { HttpMethod } from '#/data/model/t_result';
+import { envelopes, recordShapedJson } from '#/test/json_fuzz';
+import { API, queryPairs, signIn, mockServer } from '#/test/net_test_support';
 import { base64DecodeBytes } from '#/utils/encoding';
 import { LogUtils } from '#/utils/log_utils';
 import { HttpApiUtils } from '#/utils/net/http_api_utils';
@@ -9,7 +12,6 @@ import { RequestError } from '#/utils/net/net_common';
 import { RuntimeDeviceInfo } from '#/utils/runtime_device_info';
 import { SpUtils } from '#/utils/sp_utils';
 import { memoryBackend } from '#/utils/store_backend';
-import { API, queryPairs, signIn, mockServer } from '#/test/net_test_support';
 
 const server = mockServer();
 
@@ -248,5 +250,31 @@ describe('HttpApiUtils.request', () => {
         }),
       ).resolves.toMatchObject({ code: 0 });
     });
+  });
+});
+
+describe('fed arbitrary bodies', () => {
+  const json = recordShapedJson(['code', 'message', 'data', 'list', 'total', 'page'], 5);
+  const envelope = envelopes(json, [0, 20000, 20104]);
+
+  it('resolves an envelope with an integer code or rejects with a RequestError', async () => {
+    const body = fc.oneof(
+      fc.string(),
+      json.map((value) => JSON.stringify(value)),
+      envelope.map((e) => JSON.stringify(e)),
+    );
+    await fc.assert(
+      fc.asyncProperty(body, async (text) => {
+        server.use(http.get(`${API}/v1/fuzz`, () => new HttpResponse(text)));
+        try {
+          const answer = await HttpApiUtils.request(HttpMethod.get, '/v1/fuzz');
+          expect(Number.isInteger(answer.code)).toBe(true);
+          expect(answer.message === null || typeof answer.message === 'string').toBe(true);
+        } catch (error) {
+          expect(error).toBeInstanceOf(RequestError);
+        }
+      }),
+      { numRuns: 100 },
+    );
   });
 });

@@ -1,13 +1,15 @@
 // @vitest-environment node
+import { serve, type ServerType } from '@hono/node-server';
+import fc from 'fast-check';
 import { createHash } from 'node:crypto';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { serve, type ServerType } from '@hono/node-server';
+import { afterEach, describe, expect, it, vi, afterAll, beforeAll, beforeEach } from 'vitest';
 import type * as SettingsModule from '#/config/settings';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDemoApp } from '../../../demo-server/app';
+import { recordShapedJson } from '#/test/json_fuzz';
 import { HttpRequestUtils } from '#/utils/net/http_request_utils';
 import { HttpTbDetailUtils, parseJsonp } from '#/utils/net/http_tb_detail_utils';
+import { createDemoApp } from '../../../demo-server/app';
 
 const gateway = vi.hoisted(() => ({ base: '' }));
 
@@ -187,5 +189,40 @@ describe('parseJsonp', () => {
     ['', null],
   ])('%s → %j', (body, expected) => {
     expect(parseJsonp(body)).toEqual(expected);
+  });
+});
+
+describe('fed arbitrary answer texts', () => {
+  const json = recordShapedJson(
+    ['ret', 'data', 'api', 'v', 'pages', 'seller', 'rate', 'evaluates', 'item', 'apiStack'],
+    5,
+  );
+  afterEach(() => vi.restoreAllMocks());
+
+  it('answers a value or none for any answer text', async () => {
+    const body = fc.oneof(
+      fc.string(),
+      json.map((value) => `mtopjsonp1(${JSON.stringify(value)})`),
+      fc
+        .dictionary(fc.constantFrom('ret', 'data', 'pages', 'seller', 'rate'), json)
+        .map((value) => `mtopjsonp1(${JSON.stringify({ ...value, ret: ['SUCCESS::ok'] })})`),
+    );
+    await fc.assert(
+      fc.asyncProperty(body, async (text) => {
+        expect(() => parseJsonp(text)).not.toThrow();
+        vi.spyOn(HttpRequestUtils, 'request').mockResolvedValue({
+          status: 200,
+          headers: {},
+          data: text,
+        });
+        const detail = await HttpTbDetailUtils.getDetail('1');
+        const shop = await HttpTbDetailUtils.getShopInfo('1');
+        expect(detail === null || detail.every((address) => typeof address === 'string')).toBe(
+          true,
+        );
+        expect(shop === null || typeof shop === 'object').toBe(true);
+      }),
+      { numRuns: 150 },
+    );
   });
 });

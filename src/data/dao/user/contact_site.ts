@@ -11,13 +11,16 @@ function getContactFromNet(): Promise<TResult<ContactSet>> {
   return userRead('/v1/app/user/contact', ContactSet, null, { ...READ_TEXTS, logAs: '联系方式 ' });
 }
 
+/** The cache key of the customer-service contacts. */
+export const CONTACT_KEY = 'qelapp_cache_key_contact';
+
 /**
  * The customer-service contacts from the user's cache at once, refreshed behind it. An entry
  * that cannot be read answers the failure while the refresh replaces it.
  */
 export function getContact(): Promise<TResult<ContactSet>> {
   return CacheRead.withRefresh({
-    key: 'qelapp_cache_key_contact',
+    key: CONTACT_KEY,
     codec: recordCodec(ContactSet),
     fetch: getContactFromNet,
     hitMessage: READ_TEXTS.ok,

@@ -12,10 +12,13 @@ export function getUserOrderIncome(): Promise<TResult<OrderIncome>> {
   });
 }
 
+/** The cache key of the user's earnings summary. */
+export const USER_INCOME_KEY = 'qelapp_cache_key_user_income';
+
 /** The earnings summary from the user's cache at once, refreshed behind it. */
 export function getUserOrderIncomeFromCache(): Promise<TResult<OrderIncome>> {
   return CacheRead.withRefresh({
-    key: 'qelapp_cache_key_user_income',
+    key: USER_INCOME_KEY,
     codec: recordCodec(OrderIncome),
     fetch: getUserOrderIncome,
     failureMessage: TEXTS.failure,

@@ -25,9 +25,12 @@ export function getInviteIncomeStat(): Promise<TResult<IncomeStat>> {
   });
 }
 
+/** The cache key of the invite reward statistics. */
+export const INVITE_INCOME_STAT_KEY = 'qelapp_user_invite_reward_income_stat_key';
+
 export function getInviteIncomeStatFromCache(): Promise<TResult<IncomeStat>> {
   return CacheRead.withRefresh({
-    key: 'qelapp_user_invite_reward_income_stat_key',
+    key: INVITE_INCOME_STAT_KEY,
     codec: recordCodec(IncomeStat),
     fetch: getInviteIncomeStat,
     failureMessage: TEXTS.failure,

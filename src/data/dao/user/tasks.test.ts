@@ -2,17 +2,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { builtInTaskLogs, DefaultConfig } from '#/config/default_config';
 import { CacheRead } from '#/data/dao/cache_read';
-import { getTaskLogs, signScore, upTask } from '#/data/dao/user/tasks';
-import { TaskLog } from '#/data/model/user/task_logs';
+import { getScoreLogs } from '#/data/dao/user/logs_withdrawals';
+import {
+  getTaskLogs,
+  signScore,
+  taskDayKey,
+  taskTimeLimitKey,
+  upTask,
+} from '#/data/dao/user/tasks';
+import { TaskLog, TaskLogs } from '#/data/model/user/task_logs';
+import { apiStub, dropped, ok, refused, type ApiStub, type StubAnswer } from '#/test/api_stub';
+import { demoApi } from '#/test/demo_api';
+import { fuzzOperations } from '#/test/json_fuzz';
+import { loginToken, mockServer, signIn } from '#/test/net_test_support';
+import { ownBody } from '#/test/request_params';
 import { CacheUtils } from '#/utils/cache_utils';
 import { Clock } from '#/utils/clock';
 import { SpUtils } from '#/utils/sp_utils';
 import { memoryBackend } from '#/utils/store_backend';
-import { apiStub, dropped, ok, refused, type ApiStub, type StubAnswer } from '#/test/api_stub';
-import { ownBody } from '#/test/request_params';
-import { loginToken, mockServer, signIn } from '#/test/net_test_support';
 
 const server = mockServer();
+const demo = demoApi(server);
 
 const at = (day: number, hour: number, minute = 0, second = 0) =>
   new Date(2021, 2, day, hour, minute, second).getTime();
@@ -255,3 +265,40 @@ describe('task table and sign-in', () => {
     expect((await signScore()).code).toBe(-1);
   });
 });
+
+describe('against the demo server', () => {
+  demo.start({ signedIn: true });
+
+  it('signs in for the day, reports tasks and books their score', async () => {
+    expect((await getTaskLogs()).data?.itemTodaySign?.taskStatus).toBe(-1);
+    expect(await signScore()).toMatchObject({ code: 0, message: '签到成功' });
+    expect((await signScore()).code).toBe(20160);
+
+    const start = Date.now();
+    for (const [i, item] of ['j_1', 'p_2', 'a_3'].entries()) {
+      Clock.set(start + i * 16_000);
+      expect((await upTask('item_view', { itemId: item })).code).toBe(0);
+    }
+    const table = await getTaskLogs();
+    expect(table.data?.itemView).toMatchObject({ taskStatus: 1, progress: 3 });
+    expect(DefaultConfig.appTaskLogs.itemTodaySign?.taskStatus).toBe(1);
+    const reasons = (await getScoreLogs(1)).data?.list?.map((entry) => entry.reason);
+    expect(reasons?.slice(0, 2)).toEqual(['完成任务：浏览商品', '每日签到']);
+  });
+});
+
+fuzzOperations(
+  [
+    ['getTaskLogs', getTaskLogs],
+    ['signScore', signScore],
+    [
+      'upTask',
+      async () => {
+        // Without today's mark the report reaches the answers on every run.
+        await CacheUtils.remove(taskDayKey('item_view', { itemId: 'a_1' }, Clock.date()));
+        return upTask('item_view', { itemId: 'a_1' });
+      },
+    ],
+  ],
+  { keys: [...TaskLog.keys, ...TaskLogs.keys], cacheKeys: [taskTimeLimitKey('item_view')] },
+);

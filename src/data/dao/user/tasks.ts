@@ -45,6 +45,20 @@ export interface TaskReport {
   searchKey?: string;
 }
 
+/** The cache key that marks a task's content as reported on the local day of `time`. */
+export function taskDayKey(
+  taskName: string,
+  { itemId = '', fqId = 0, searchKey = '' }: TaskReport,
+  time: Date,
+): string {
+  return CacheUtils.getDateKey(`${taskName}_${itemId}_${fqId}_${searchKey}`, { time });
+}
+
+/** The cache key of the time of a task's last answered report. */
+export function taskTimeLimitKey(taskName: string): string {
+  return `${taskName}_timelimit`;
+}
+
 function forget(key: string): void {
   CacheRead.background(CacheUtils.remove(key), `forget ${key}`);
 }
@@ -59,14 +73,12 @@ export async function upTask(
   { itemId = '', fqId = 0, searchKey = '' }: TaskReport = {},
 ): Promise<TResult<null>> {
   try {
-    const dayKey = CacheUtils.getDateKey(`${taskName}_${itemId}_${fqId}_${searchKey}`, {
-      time: Clock.date(),
-    });
+    const dayKey = taskDayKey(taskName, { itemId, fqId, searchKey }, Clock.date());
     if (CacheUtils.get(dayKey) !== null) return tResult<null>(-3, '相同内容已上报');
     // Marked before anything is awaited, so a second report right behind this one finds it.
     CacheRead.background(CacheUtils.save(dayKey, '1', { expire: DAY_MARK_SECONDS }), dayKey);
 
-    const timeKey = `${taskName}_timelimit`;
+    const timeKey = taskTimeLimitKey(taskName);
     if (taskName === DefaultConfig.appTaskLogs.itemView?.taskName) {
       const last = parseIntStrict(CacheUtils.get(timeKey));
       if (last !== null && Clock.now() < last + DefaultConfig.viewItemRewardTime) {

@@ -22,9 +22,12 @@ export function getMemberStatistics(): Promise<TResult<MemberStatistics>> {
   });
 }
 
+/** The cache key of the team statistics. */
+export const MEMBER_STATISTICS_KEY = 'qelapp_cache_key_member_statistics';
+
 export function getMemberStatisticsFromCache(): Promise<TResult<MemberStatistics>> {
   return CacheRead.withRefresh({
-    key: 'qelapp_cache_key_member_statistics',
+    key: MEMBER_STATISTICS_KEY,
     codec: recordCodec(MemberStatistics),
     fetch: getMemberStatistics,
     failureMessage: TEXTS.failure,

@@ -3,15 +3,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DefaultConfig } from '#/config/default_config';
 import { PrefKeys } from '#/config/store_keys';
 import { CacheRead } from '#/data/dao/cache_read';
+import { USER_LEVEL_KEY } from '#/data/dao/user/user_levels';
 import { UserDao } from '#/data/dao/user_dao';
 import { builtInUserLevelList, UserLevelList } from '#/data/model/user/userlevel_model';
+import { apiStub, dropped, ok, refused, type ApiStub } from '#/test/api_stub';
+import { demoApi } from '#/test/demo_api';
+import { fuzzServerAnswers } from '#/test/json_fuzz';
+import { mockServer, signIn } from '#/test/net_test_support';
 import { CacheUtils } from '#/utils/cache_utils';
 import { SpUtils } from '#/utils/sp_utils';
 import { memoryBackend } from '#/utils/store_backend';
-import { apiStub, dropped, ok, refused, type ApiStub } from '#/test/api_stub';
-import { mockServer, signIn } from '#/test/net_test_support';
 
 const server = mockServer();
+const demo = demoApi(server);
 let stub: ApiStub;
 
 beforeEach(async () => {
@@ -176,3 +180,24 @@ describe('UserDao.getUpdateLevelInfo and upUserLevel', () => {
     expect((await UserDao.upUserLevel()).code).toBe(20143);
   });
 });
+
+describe('against the demo server', () => {
+  demo.start();
+
+  it('installs the level table on sign-in, tells what the next level needs, refuses the upgrade', async () => {
+    await demo.signIn();
+    // The refresh that the sign-in starts runs before the token is stored; the restart at "/"
+    // reads the table again.
+    await CacheRead.settled();
+    expect((await UserDao.getUserLevelListFromCache()).code).toBe(0);
+    expect(DefaultConfig.userLevelList.firstLevel?.fanRate).toBe(40);
+    expect((await UserDao.getUpdateLevelInfo()).data).toMatchObject({ inviteMember: 2 });
+    expect((await UserDao.upUserLevel()).code).toBe(20143);
+  });
+});
+
+fuzzServerAnswers(server, [
+  { name: 'getUserLevelListFromCache', call: () => UserDao.getUserLevelListFromCache(), ok: ['获取成功', 'ok'], failures: [[-1, '获取失败']], key: USER_LEVEL_KEY },
+  { name: 'getUpdateLevelInfo', call: () => UserDao.getUpdateLevelInfo(), ok: ['获取成功'], failures: [[-1, '获取异常']] },
+  { name: 'upUserLevel', call: () => UserDao.upUserLevel(), ok: ['升级成功'], failures: [[-1, '升级失败，请重试！']], noData: true },
+]); // prettier-ignore

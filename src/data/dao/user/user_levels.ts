@@ -8,7 +8,8 @@ import { HttpApiUtils } from '#/utils/net/http_api_utils';
 
 // The user's level table, what is missing for the next level, and the upgrade.
 
-const LEVEL_CACHE_KEY = 'qelapp_cache_key_user_level';
+/** The cache key of the user's level table. */
+export const USER_LEVEL_KEY = 'qelapp_cache_key_user_level';
 
 /** The level table from the network; the app-wide table stays as it is. */
 export function getUserLevelList(): Promise<TResult<UserLevelList>> {
@@ -25,7 +26,7 @@ export function getUserLevelList(): Promise<TResult<UserLevelList>> {
  */
 export async function getUserLevelListFromCache(): Promise<TResult<UserLevelList>> {
   const result = await CacheRead.withRefresh({
-    key: LEVEL_CACHE_KEY,
+    key: USER_LEVEL_KEY,
     codec: recordCodec(UserLevelList),
     fetch: async () => {
       const fresh = await getUserLevelList();

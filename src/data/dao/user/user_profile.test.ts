@@ -2,16 +2,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrefKeys } from '#/config/store_keys';
 import { CacheRead } from '#/data/dao/cache_read';
+import { USER_INFO_CACHE_KEY } from '#/data/dao/user/user_profile';
 import { UserDao } from '#/data/dao/user_dao';
-import { UserInfoModel } from '#/data/model/user/userinfo_model';
 import type { TResult } from '#/data/model/t_result';
+import { UserInfoModel } from '#/data/model/user/userinfo_model';
+import { apiStub, dropped, ok, refused, status, type ApiStub } from '#/test/api_stub';
+import { demoApi } from '#/test/demo_api';
+import { fuzzServerAnswers } from '#/test/json_fuzz';
+import { loginToken, mockServer, signIn } from '#/test/net_test_support';
 import { CacheUtils } from '#/utils/cache_utils';
 import { SpUtils } from '#/utils/sp_utils';
 import { memoryBackend } from '#/utils/store_backend';
-import { apiStub, dropped, ok, refused, status, type ApiStub } from '#/test/api_stub';
-import { loginToken, mockServer, signIn } from '#/test/net_test_support';
+import { DEMO_ACCOUNT } from '../../../../demo-server/fixtures/demo_user';
 
 const server = mockServer();
+const demo = demoApi(server);
 let stub: ApiStub;
 
 beforeEach(async () => {
@@ -24,7 +29,7 @@ afterEach(async () => {
 });
 
 const USER_PATH = '/v1/app/user/userinfo';
-const CACHE_KEY = 'qelapp_cache_key_login_user_info';
+const CACHE_KEY = USER_INFO_CACHE_KEY;
 const user = { id: 10086, nick: '趣友小乐', tb_qd_pid: '', usable_money: 12 };
 
 const tokenStored = () => SpUtils.getString(PrefKeys.loginToken) !== null;
@@ -85,6 +90,8 @@ describe('UserDao.getUserInfoFromByCache', () => {
 
   beforeEach(async () => {
     await signIn();
+    // the sign-in cached its own record; every case starts from what it stores itself
+    await CacheUtils.remove(CACHE_KEY);
   });
 
   it('waits for the network on a miss and stores the record', async () => {
@@ -261,3 +268,28 @@ describe.each(actions)('UserDao.$name', (op) => {
     expect(tokenStored()).toBe(true);
   });
 });
+
+describe('against the demo server', () => {
+  demo.start();
+
+  it('reads the record, grants the JD and Pinduoduo ids and hands out the authorisation page', async () => {
+    await demo.signIn();
+    const user = await UserDao.getUserInfoFromByCache();
+    expect(user.data).toMatchObject({ mobile: DEMO_ACCOUNT.mobile, tbQdPid: '' });
+    expect((await UserDao.applyJdPid()).code).toBe(0);
+    expect((await UserDao.applyPddPid()).code).toBe(0);
+    expect((await UserDao.getUserInfo()).data?.jdPid).not.toBe('');
+    const address = (await UserDao.getBeiUrl()).data ?? '';
+    expect(new URL(address).pathname).toBe('/demo-tb/authorize');
+  });
+});
+
+fuzzServerAnswers(server, [
+  { name: 'getUserInfo', call: () => UserDao.getUserInfo(), ok: ['获取成功'], failures: [[-1, '获取失败']] },
+  { name: 'getUserInfoFromByCache', call: () => UserDao.getUserInfoFromByCache(), ok: ['获取成功'], failures: [[-1, '获取失败']], key: USER_INFO_CACHE_KEY },
+  { name: 'getBeiUrl', call: () => UserDao.getBeiUrl(), ok: ['server'], failures: [[-1, '网络异常，请重试！']] },
+  { name: 'tbBeiAn', call: () => UserDao.tbBeiAn('c', 's'), ok: ['server'], failures: [[-1, '网络异常，请重试！']], noData: true },
+  { name: 'applyJdPid', call: () => UserDao.applyJdPid(), ok: ['申请成功'], failures: [[-1, '提交失败，请重试！']], noData: true },
+  { name: 'bindOther', call: () => UserDao.bindOther('wechat', 'c'), ok: ['绑定成功'], failures: [[-1, '网络异常，请稍后重试']], noData: true },
+  { name: 'accountOff', call: () => UserDao.accountOff(), ok: ['注销申请成功'], failures: [[-1, '网络异常，请稍后重试']], noData: true },
+]); // prettier-ignore

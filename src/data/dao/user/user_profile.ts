@@ -11,6 +11,11 @@ import { Utils } from '#/utils/utils';
 // ids, bindings of other accounts and the account cancellation.
 
 const LOGIN_EXPIRED = 20104;
+/**
+ * The cache key of the signed-in user's record, hashed with the login token by `CacheUtils`, so
+ * each sign-in has its own entry. The plain preference `PrefKeys.loginUserInfo` has the same text
+ * but is another entry, which only the sign-in and the sign-out touch.
+ */
 export const USER_INFO_CACHE_KEY = 'qelapp_cache_key_login_user_info';
 
 const USER_FAILURE = { code: -1, message: '获取失败' };

@@ -17,7 +17,7 @@ import { Navigation } from '#/routes/navigation';
 import { RouteQuery } from '#/routes/route_query';
 import { openNotice, setRead } from '#/ui/pages/notice/notice_read';
 import { useMemoryDb } from '#/test/fakes/memory_db';
-import { signIn } from '#/test/net_test_support';
+import { mockServer, signIn } from '#/test/net_test_support';
 import { DbUtils } from '#/utils/db_utils';
 import { NoticeUtils } from '#/utils/notice_utils';
 import { SpUtils } from '#/utils/sp_utils';
@@ -38,6 +38,8 @@ const notice = (values: Partial<Notice> = {}): Notice =>
     readed: 0,
     ...values,
   });
+
+mockServer();
 
 let markOnServer: MockInstance<typeof NoticeDao.setNoticeRead>;
 let reloadCount: MockInstance<typeof NoticeUtils.initNewNoticeCount>;
@@ -73,7 +75,7 @@ const cases: Case[] = [
     isInit: false,
     server: true,
     stored: false,
-    count: false,
+    count: true,
     readAfter: true,
   },
   {
@@ -162,12 +164,14 @@ describe('marking a notice read', () => {
     expect(redraw).toHaveBeenCalledTimes(c.readAfter ? 1 : 0);
   });
 
-  it('keeps a notice read when its server mark is refused', async () => {
+  it('keeps a notice read when its server mark is refused, and reloads no count', async () => {
     await signIn();
     markOnServer.mockResolvedValue(tResult(20001, '操作失败', false));
     const row = notice();
     await setRead(row, false, () => undefined);
     expect(row.readed).toBe(1);
+    await Promise.resolve();
+    expect(reloadCount).not.toHaveBeenCalled();
   });
 
   it('counts "Readed" 2 as read', async () => {

@@ -1,6 +1,5 @@
-import { NoticeDao } from '#/data/dao/notice_dao';
 import { NoticeHelper } from '#/data/helper/notice_helper';
-import { Notice } from '#/data/model/notice_model';
+import type { Notice } from '#/data/model/notice_model';
 import { Navigation } from '#/routes/navigation';
 import { Routes } from '#/routes/routes';
 import { LogUtils } from '#/utils/log_utils';
@@ -26,7 +25,7 @@ export async function setRead(
   const signedIn = Utils.isLogin();
   if (signedIn && isUnread(notice) && !isInit) {
     // the count reloads itself once the server has taken the mark
-    void NoticeDao.setNoticeRead([id], { context: true });
+    void NoticeUtils.setNoticeRead([id]);
     notice.readed = 1;
     showRead();
     return;
@@ -52,8 +51,6 @@ export function openNotice(notice: Notice): void {
   if (target !== '') {
     void UrlOpenUtils.openUrlByType(notice.openType, target, { title: notice.title ?? '' });
   } else if (notice.openType === 'native') {
-    Navigation.router.navigateTo(
-      Routes.build(Routes.noticeViewPage, { data: Notice.toRawJson(notice) }),
-    );
+    Navigation.router.navigateTo(Routes.noticeViewOf(notice));
   }
 }

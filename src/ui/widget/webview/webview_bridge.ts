@@ -129,11 +129,7 @@ export class WebViewBridge {
     if (good === null || isEmpty(good.itemId) || !BRIDGE_ITEM_TYPES.has(good.itemType ?? '')) {
       return;
     }
-    const path = Routes.build(Routes.goodDetail, {
-      goodId: good.itemId,
-      goodType: good.itemType,
-      goodStr: '',
-    });
+    const path = Routes.goodDetailOf({ goodId: good.itemId, goodType: good.itemType, good: null });
     void UrlOpenUtils.openUrlByType(OpenType.native, path, { context: this.#host.context });
   }
 

@@ -1,0 +1,48 @@
+import { render, screen } from '@testing-library/react';
+import { Suspense, createElement } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { lazyRegistry } from '#/routes/lazy_registry';
+
+interface Props {
+  Greeting: { name: string };
+  Other: object;
+}
+
+const greeting = (word: string) => ({
+  default: ({ name }: { name: string }) => createElement('p', null, `${word} ${name}`),
+});
+
+async function shown(registry: ReturnType<typeof lazyRegistry<Props>>): Promise<string> {
+  const Page = registry.component('Greeting');
+  if (Page === null) return 'none';
+  const { unmount } = render(
+    createElement(Suspense, { fallback: null }, createElement(Page, { name: 'A' })),
+  );
+  const text = (await screen.findByRole('paragraph')).textContent;
+  unmount();
+  return text;
+}
+
+describe('lazyRegistry', () => {
+  it('loads a registered component once, on first use, and keeps handing out the same one', async () => {
+    const registry = lazyRegistry<Props>();
+    const load = vi.fn(() => Promise.resolve(greeting('hello')));
+    registry.register('Greeting', load);
+    expect(load).not.toHaveBeenCalled();
+    expect(registry.component('Greeting')).toBe(registry.component('Greeting'));
+    expect(await shown(registry)).toBe('hello A');
+    expect(await shown(registry)).toBe('hello A');
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(registry.component('Other')).toBeNull();
+  });
+
+  it('answers the newer registration after a second one, and none after clear', async () => {
+    const registry = lazyRegistry<Props>();
+    registry.register('Greeting', () => Promise.resolve(greeting('hello')));
+    expect(await shown(registry)).toBe('hello A');
+    registry.register('Greeting', () => Promise.resolve(greeting('bye')));
+    expect(await shown(registry)).toBe('bye A');
+    registry.clear();
+    expect(await shown(registry)).toBe('none');
+  });
+});

@@ -1,0 +1,24 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { IconBtn } from '#/ui/widget/btn/icon_btn';
+
+describe('IconBtn', () => {
+  it('shows its picture at the icon size before the title', () => {
+    const onTap = vi.fn();
+    render(<IconBtn title="确定" icon="fenx_icon_qq" onTap={onTap} />);
+
+    const picture = screen.getByRole('presentation');
+    expect(picture.getAttribute('src')).toMatch(/fenx_icon_qq/);
+    expect(picture.style.width).toBe('14px');
+    expect(picture.nextElementSibling).toHaveTextContent('确定');
+    fireEvent.click(screen.getByRole('button'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('without gradient and border is a transparent pill with its label only', () => {
+    render(<IconBtn title="签到" />);
+    const button = screen.getByRole('button');
+    expect(screen.queryByRole('presentation')).toBeNull();
+    expect(button.style.background).toBe('transparent');
+    expect(button.style.borderStyle).toBe('none');
+  });
+});
