@@ -36,6 +36,8 @@ export const Settings = {
   /** The app version reported when the platform has no package information (the web build). */
   appVersion: text('VITE_APP_VERSION', '1.0.0'),
   appBuildNumber: text('VITE_APP_BUILD_NUMBER', '1'),
+  /** The app's own URL scheme: other apps (the Taobao app) return to it through "<scheme>://". */
+  appUrlScheme: text('VITE_APP_URL_SCHEME', 'qelapp'),
   /** "android" or "ios": the platform the browser build reports. */
   webPlatform: text('VITE_WEB_PLATFORM', 'android'),
   apiBaseUrl,
