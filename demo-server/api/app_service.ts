@@ -3,8 +3,7 @@ import { currentUser } from '../auth';
 import { fail, ok } from '../envelope';
 import { atOrigin, readFixture } from './fixture_file';
 
-// Ads, app settings, the bulletin, the version record, notices, invite posters and the
-// score-exchange settings.
+// Ads, app settings, the bulletin, notices, invite posters and the score-exchange settings.
 
 interface NoticeFixture {
   id: number;
@@ -17,7 +16,6 @@ interface NoticeFixture {
 const ads = readFixture<Record<string, unknown>>('app_ads.json');
 const appSet = readFixture<Record<string, unknown>>('app_set.json');
 const bulletin = readFixture<unknown>('app_bulletin.json');
-const versions = readFixture<Record<string, unknown>>('app_version.json');
 const { page_size: pageSize, notices } = readFixture<{
   page_size: number;
   notices: NoticeFixture[];
@@ -49,11 +47,6 @@ export function registerAppService(app: Hono): void {
   app.get('/v1/app/appset', (c) => ok(c, atOrigin(appSet, origin(c))));
 
   app.get('/v1/app/content/kb', (c) => ok(c, atOrigin(bulletin, origin(c))));
-
-  app.get('/v1/app/version/newinfo', (c) => {
-    const record = versions[c.req.query('platform') ?? ''];
-    return record ? ok(c, atOrigin(record, origin(c))) : fail(c, 20001, '不支持的平台');
-  });
 
   app.get('/v1/app/user/notice/list', (c) => {
     const user = currentUser(c);
