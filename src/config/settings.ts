@@ -50,6 +50,8 @@ export const Settings = {
     'VITE_WEB_USER_AGENT',
     'Mozilla/5.0 (iPhone; CPU iPhone OS 11_0 like Mac OS X) AppleWebKit/604.1.38 (KHTML, like Gecko) Version/11.0 Mobile/15A372 Safari/604.1',
   ),
+  /** The user agent of the help pages' web views. */
+  helpUserAgent: text('VITE_HELP_USER_AGENT', 'qelapp-help/1.0'),
   wechatAppId: text('VITE_WECHAT_APP_ID', ''),
   jdKplAppKey: text('VITE_JD_KPL_APP_KEY', ''),
   jdKplAppSecret: text('VITE_JD_KPL_APP_SECRET', ''),
