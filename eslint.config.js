@@ -23,6 +23,8 @@ const UTILS_SERVICES = [
   'src/utils/notice_utils.ts',
   'src/utils/double_back.ts',
   'src/utils/widget_utils.tsx',
+  'src/utils/update_utils.ts',
+  'src/utils/update_download.ts',
 ];
 
 const TESTS = ['src/**/*.test.{ts,tsx}'];

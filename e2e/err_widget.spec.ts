@@ -40,7 +40,8 @@ test('malformed escapes in a query do not stop the app', async ({ page }) => {
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   await openApp(page, '/user/aboutme?bad=%zz&cut=%E4%B8');
-  await expect(topPage(page).getByTestId('placeholder-route')).toHaveText('/user/aboutme');
+  await expect(topPage(page)).toHaveAttribute('data-route', /^\/user\/aboutme\?/);
+  await expect(topPage(page).getByRole('heading', { name: '关于我们' })).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(topPage(page)).toHaveAttribute('data-route', '/home');
   expect(errors).toEqual([]);

@@ -18,5 +18,7 @@ echo "== browser tests"
 PLAYWRIGHT_JSON_OUTPUT_NAME=reports/playwright.json npx playwright test --reporter=list,json || status=1
 # the browser tests ran on a fresh production build: hold its entry chunk to the budget
 step "bundle size" node scripts/size.mjs
+# the phone projects take that build and must come out of `cap sync` unchanged
+step "phone projects" node scripts/cap-sync-check.mjs
 node scripts/test-summary.mjs || status=1
 exit $status

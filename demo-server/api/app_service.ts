@@ -4,13 +4,11 @@ import { fail, ok } from '../envelope';
 import { LOGIN_EXPIRED, origin } from '../session';
 import { atOrigin, readFixture } from './fixture_file';
 
-// Ads, app settings, the bulletin, the version record, invite posters and the score-exchange
-// settings.
+// Ads, app settings, the bulletin, invite posters and the score-exchange settings.
 
 const ads = readFixture<Record<string, unknown>>('app_ads.json');
 const appSet = readFixture<Record<string, unknown>>('app_set.json');
 const bulletin = readFixture<unknown>('app_bulletin.json');
-const versions = readFixture<Record<string, unknown>>('app_version.json');
 const userService = readFixture<{ fanliset: unknown; posters: unknown }>('app_user_service.json');
 
 const LOGIN_EXPIRED_MESSAGE = '登录已过期，请重新登录';
@@ -25,11 +23,6 @@ export function registerAppService(app: Hono): void {
   app.get('/v1/app/appset', (c) => ok(c, atOrigin(appSet, origin(c))));
 
   app.get('/v1/app/content/kb', (c) => ok(c, atOrigin(bulletin, origin(c))));
-
-  app.get('/v1/app/version/newinfo', (c) => {
-    const record = versions[c.req.query('platform') ?? ''];
-    return record ? ok(c, atOrigin(record, origin(c))) : fail(c, 20001, '不支持的平台');
-  });
 
   app.get('/v1/app/user/invite/poster', (c) => {
     if (!currentUser(c)) return fail(c, LOGIN_EXPIRED, LOGIN_EXPIRED_MESSAGE);

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import { registerActivity } from './activity';
 import { registerAppService } from './app_service';
+import { registerAppUpdate } from './app_update';
 import { registerCatalogue } from './catalogue';
 import { registerDemoImg } from './demo_img';
 import { registerErrReport } from './err_report';
@@ -26,6 +27,7 @@ export type ApiModule = (app: Hono) => void;
 export const apiModules: readonly ApiModule[] = [
   registerAppService,
   registerNotices,
+  registerAppUpdate,
   registerDemoImg,
   registerErrReport,
   registerTbH5Gateway,

@@ -36,6 +36,8 @@ export const Settings = {
   /** The app version reported when the platform has no package information (the web build). */
   appVersion: text('VITE_APP_VERSION', '1.0.0'),
   appBuildNumber: text('VITE_APP_BUILD_NUMBER', '1'),
+  /** The app's own URL scheme: other apps (the Taobao app) return to it through "<scheme>://". */
+  appUrlScheme: text('VITE_APP_URL_SCHEME', 'qelapp'),
   /** "android" or "ios": the platform the browser build reports. */
   webPlatform: text('VITE_WEB_PLATFORM', 'android'),
   apiBaseUrl,
@@ -48,6 +50,8 @@ export const Settings = {
     'VITE_WEB_USER_AGENT',
     'Mozilla/5.0 (iPhone; CPU iPhone OS 11_0 like Mac OS X) AppleWebKit/604.1.38 (KHTML, like Gecko) Version/11.0 Mobile/15A372 Safari/604.1',
   ),
+  /** The user agent of the help pages' web views. */
+  helpUserAgent: text('VITE_HELP_USER_AGENT', 'qelapp-help/1.0'),
   wechatAppId: text('VITE_WECHAT_APP_ID', ''),
   jdKplAppKey: text('VITE_JD_KPL_APP_KEY', ''),
   jdKplAppSecret: text('VITE_JD_KPL_APP_SECRET', ''),

@@ -1,8 +1,9 @@
+import { Settings } from '#/config/settings';
 import { Alibc, type AlibcOpenOptions, type AlibcTradeResult } from '#/plugins/alibc';
 import { LogUtils } from '#/utils/log_utils';
 
 /** The app's own address; the Taobao app sends the user back through it. */
-const BACK_URL = 'qelapp://abc';
+const BACK_URL = `${Settings.appUrlScheme}://abc`;
 
 /**
  * Every page opens in the Taobao app when the SDK can, else as the link's H5 page; the

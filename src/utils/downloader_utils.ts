@@ -1,4 +1,5 @@
 import { GallerySaver, galleryFileTypes, type GalleryFileExt } from '#/plugins/gallery_saver';
+import { base64EncodeBytes } from '#/utils/encoding';
 import { LogUtils } from '#/utils/log_utils';
 import { HttpRequestUtils } from '#/utils/net/http_request_utils';
 import { HttpUtils } from '#/utils/net/http_utils';
@@ -33,17 +34,8 @@ async function fetchBytes(url: string, headers?: Record<string, string>): Promis
   return { bytes: new Uint8Array(await blob.arrayBuffer()), contentType: blob.type.trim() };
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  // Chunks keep the argument list of fromCharCode small for large pictures and videos.
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
-}
-
 async function save(bytes: Uint8Array, ext: GalleryFileExt): Promise<string> {
-  const { path } = await GallerySaver.get().saveFile({ data: toBase64(bytes), ext });
+  const { path } = await GallerySaver.get().saveFile({ data: base64EncodeBytes(bytes), ext });
   return path;
 }
 

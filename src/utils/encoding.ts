@@ -73,6 +73,16 @@ export function base64EncodeUtf8(text: string): string {
   return btoa(binary);
 }
 
+/** Standard Base64 of bytes (the native bridge carries file contents as such text). */
+export function base64EncodeBytes(bytes: Uint8Array): string {
+  let binary = '';
+  // Chunks keep the argument list of fromCharCode small for large files.
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}
+
 /** Decodes standard or URL-safe Base64 (padding optional) into bytes; throws on bad input. */
 export function base64DecodeBytes(text: string): Uint8Array {
   let normal = text.replace(/-/g, '+').replace(/_/g, '/');

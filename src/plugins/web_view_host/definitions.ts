@@ -20,6 +20,8 @@ export interface WebViewOptions {
   /** Names of the script channels the pages find on their window (`window[name].postMessage`). */
   channels: readonly string[];
   mediaPlaybackRequiresUserGesture: boolean;
+  /** Whether the pages' own scripts run (default: they do). */
+  javascriptEnabled?: boolean;
   /**
    * Asked before the view follows a navigation, the first page included; false keeps the view
    * where it was. Answered at once: the view cannot hold a navigation open.

@@ -15,6 +15,8 @@ import { isWebUrl } from '#/utils/url';
 // Scripts and same-origin access for the app's own pages; no top navigation and no pop-ups, so a
 // framed page can no more leave the view than a page in a phone's web view can leave the app.
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads';
+// Pages without scripts: the frame still lets the view reach its documents to check navigations.
+const SANDBOX_NO_SCRIPTS = 'allow-same-origin allow-forms';
 /** How often the frame is checked for a document that arrived without a navigation event. */
 const WATCH_MS = 20;
 /** The longest wait for the browser to step back over the pages' own history entries. */
@@ -73,7 +75,10 @@ class FrameSession implements WebViewController {
   constructor(container: HTMLElement, options: WebViewOptions) {
     this.#options = options;
     const frame = document.createElement('iframe');
-    frame.setAttribute('sandbox', SANDBOX);
+    frame.setAttribute(
+      'sandbox',
+      options.javascriptEnabled === false ? SANDBOX_NO_SCRIPTS : SANDBOX,
+    );
     frame.setAttribute(
       'allow',
       options.mediaPlaybackRequiresUserGesture ? 'fullscreen' : 'autoplay; fullscreen',

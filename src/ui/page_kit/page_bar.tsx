@@ -10,6 +10,8 @@ export interface PageBarProps {
   end?: ReactNode;
   /** Hides the back arrow (a page that is never pushed, such as a tab). */
   noBack?: boolean;
+  /** A white bar with dark text in place of the theme colour. */
+  light?: boolean;
 }
 
 /** The back arrow's path: the top page's own back answer first, then the page closes. */
@@ -18,12 +20,12 @@ function back(): void {
 }
 
 /**
- * A page's title bar in the theme colour, without shadow: a white back arrow, the title centred
- * on one line (cut with an ellipsis) and an optional end slot.
+ * A page's title bar in the theme colour (or white), without shadow: the back arrow, the title
+ * centred on one line (cut with an ellipsis) and an optional end slot.
  */
-export function PageBar({ title, end, noBack = false }: PageBarProps) {
+export function PageBar({ title, end, noBack = false, light = false }: PageBarProps) {
   return (
-    <IonHeader className="qel-page-bar ion-no-border">
+    <IonHeader className={`qel-page-bar ion-no-border${light ? ' qel-page-bar--light' : ''}`}>
       <div className="qel-page-bar__row">
         <div className="qel-page-bar__side">
           {noBack ? null : (

@@ -1,4 +1,4 @@
-import { useEffect, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type MouseEvent, type ReactNode } from 'react';
 import { Navigation } from '#/routes/navigation';
 import { DialogCloseContext } from '#/ui/widget/dialog/dialog_context';
 import './dialog.css';
@@ -10,11 +10,24 @@ export interface ShowDialogOptions {
   backDismissible?: boolean;
   /** CSS colour of the barrier. */
   barrierColor?: string;
+  /**
+   * A page opened from the dialog covers it, and the dialog stands again when the user comes
+   * back; leaving the page it was opened over closes it. Otherwise it stays above every page.
+   */
+  underLaterPages?: boolean;
 }
 
 export interface DialogLayerProps extends ShowDialogOptions {
   onClose: () => void;
   children?: ReactNode;
+}
+
+function subscribeStack(changed: () => void): () => void {
+  return Navigation.router.observe(changed);
+}
+
+function stackDepth(): number {
+  return Navigation.router.stack.length;
 }
 
 /** The barrier and the centred content of one dialog. */
@@ -23,8 +36,12 @@ export function DialogLayer({
   barrierDismissible = true,
   backDismissible = true,
   barrierColor = 'rgba(0, 0, 0, 0.54)',
+  underLaterPages = false,
   children,
 }: DialogLayerProps) {
+  const [depth] = useState(stackDepth);
+  const covered = useSyncExternalStore(subscribeStack, stackDepth) > depth && underLaterPages;
+
   // The app's back path asks the top dialog first, so the page under it never hears the key.
   useEffect(
     () =>
@@ -33,9 +50,17 @@ export function DialogLayer({
         onBack: () => {
           if (backDismissible) onClose();
         },
+        ...(underLaterPages && { active: () => stackDepth() <= depth }),
       }),
-    [onClose, backDismissible],
+    [onClose, backDismissible, underLaterPages, depth],
   );
+
+  useEffect(() => {
+    if (!underLaterPages) return;
+    return Navigation.router.observe((event) => {
+      if (event.action === 'root' || event.stack.length < depth) onClose();
+    });
+  }, [onClose, underLaterPages, depth]);
 
   const onBarrier = (event: MouseEvent<HTMLDivElement>): void => {
     if (barrierDismissible && event.target === event.currentTarget) onClose();
@@ -47,7 +72,8 @@ export function DialogLayer({
         className="qel-dialog-barrier"
         data-testid="dialog-barrier"
         role="presentation"
-        style={{ background: barrierColor }}
+        hidden={covered}
+        style={{ background: barrierColor, ...(covered && { display: 'none' }) }}
         onClick={onBarrier}
       >
         <div role="dialog" aria-modal="true">

@@ -1,0 +1,5 @@
+package com.qelapp.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

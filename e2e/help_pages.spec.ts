@@ -1,0 +1,69 @@
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { openApp, pressBack, topPage } from './support/app';
+
+/** Signs in with the demo account at the demo server and starts the app with its login token. */
+async function signInAtServer(page: Page, context: BrowserContext): Promise<void> {
+  const answer = await page.request.post('/v1/app/user/login', {
+    data: { username: '13800138000', password: 'demo1234' },
+  });
+  const { code, data: token } = (await answer.json()) as { code: number; data: string };
+  expect(code).toBe(0);
+  await context.addInitScript(
+    ([key, value]) => {
+      if (window.top !== window) return;
+      window.localStorage.setItem(key, value);
+    },
+    ['CapacitorStorage.qelapp_cache_key_login_token', JSON.stringify(token)] as const,
+  );
+}
+
+const pages = [
+  { address: '/user/aboutme', title: '关于我们', text: '全网领券', signedIn: false },
+  {
+    address: '/user/app/updatefail',
+    title: 'APP升级失败帮助',
+    text: '升级失败时',
+    signedIn: false,
+  },
+  {
+    address: '/user/app/order/help/myorder',
+    title: '我的订单相关问题',
+    text: '10分钟',
+    signedIn: true,
+  },
+  {
+    address: '/user/app/order/help/teamorder',
+    title: '团队订单相关问题',
+    text: '邀请的好友',
+    signedIn: true,
+  },
+  { address: '/user/app/levelhelp', title: '权限等级说明', text: '收益比例', signedIn: true },
+];
+
+for (const row of pages) {
+  test(`${row.address} shows the server's "${row.title}" and stays on it`, async ({
+    context,
+    page,
+  }) => {
+    if (row.signedIn) await signInAtServer(page, context);
+    await openApp(page, row.address);
+    const top = topPage(page);
+    await expect(top).toHaveAttribute('data-route', row.address);
+    await expect(top.getByRole('heading', { name: row.title })).toBeVisible();
+    await expect(page.locator('.ion-page[data-route="/home"]')).toHaveClass(/ion-page-hidden/);
+    const frame = top.frameLocator('iframe');
+    await expect(frame.locator('p')).toContainText(row.text);
+
+    // a link, an anchor and a button that needs the page's scripts: the page stays as it is
+    await frame.getByRole('link').first().click();
+    await frame.getByText('回到顶部').click();
+    await frame.getByText('复制客服微信').click();
+    await page.waitForTimeout(300);
+    await expect(frame.locator('p')).toContainText(row.text);
+    await expect(page.getByRole('status')).toHaveCount(0);
+
+    // leaving closes the page at once, whatever the anchor left in the history
+    await pressBack(page);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+  });
+}
