@@ -1,5 +1,6 @@
 import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
+import type { ControlRule } from '../../demo-server/control';
 
 /** Where the browser build keeps a preference (Capacitor Preferences on the web). */
 const PREF_PREFIX = 'CapacitorStorage.';
@@ -110,19 +111,8 @@ export async function answerWith(
   await controlWith(page, scope, { path, code: 0, message: 'ok', data });
 }
 
-/** One rule of the demo server's test controls, for this scope (see demo-server/control.ts). */
-export interface DemoRule {
-  path: string;
-  method?: string;
-  code?: number;
-  message?: string;
-  data?: unknown;
-  status?: number;
-  body?: string;
-  delayMs?: number;
-  drop?: boolean;
-  times?: number;
-}
+/** One rule of the demo server's test controls, for this scope. */
+export type DemoRule = Omit<ControlRule, 'scope'>;
 
 export async function controlWith(page: Page, scope: string, rule: DemoRule): Promise<void> {
   const response = await page.request.post('/__demo/control', { data: { ...rule, scope } });
