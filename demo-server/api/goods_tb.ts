@@ -144,14 +144,16 @@ function byId(goodsId: string): TbGoodSeed | undefined {
 
 /** The whole-platform search also finds goods of other shops: stand-ins made from the keyword. */
 const outsideGoods = new Map<string, TbGoodSeed>();
+/** More than one page of them, so that the results page pages. */
+const OUTSIDE_GOODS = 24;
 
 function outsideSeeds(keyword: string): TbGoodSeed[] {
   const label = keyword.trim() || '热卖好物';
   const digest = createHash('md5').update(label).digest();
   const shops = ['品质优选店', '源头工厂店', '天猫超市', '精品生活馆'];
   const seeds: TbGoodSeed[] = [];
-  for (let i = 0; i < 12; i++) {
-    const byte = digest[i] ?? 0;
+  for (let i = 0; i < OUTSIDE_GOODS; i++) {
+    const byte = digest[i % digest.length] ?? 0;
     const goodsId = `66${String(digest.readUInt32BE(i % 12)).padStart(10, '0')}${i}`;
     const orgPrice = 19 + (byte % 180);
     const seed: TbGoodSeed = {

@@ -13,6 +13,12 @@ interface Paged {
 // unreachable; a larger one repeats rows the list already shows.
 const cases: { path: string; size: number; pageKey: string; signedIn?: boolean }[] = [
   { path: '/v1/app/tb/goodlist?cid=0&keyword=&sort=', size: 20, pageKey: 'p' },
+  { path: '/v1/app/tb/goodlist?cid=11&keyword=&sort=sell', size: 20, pageKey: 'p' },
+  {
+    path: '/v1/app/tb/outsearch?keyword=%E8%BF%9E%E8%A1%A3%E8%A3%99&sort=&oq=0',
+    size: 20,
+    pageKey: 'p',
+  },
   { path: '/v1/app/tb/choicegoods?cid=0&keyword=&sort=&item_id=', size: 20, pageKey: 'p' },
   { path: '/v1/app/tb/insearch?keyword=&sort=&oq=0&good_id=', size: 20, pageKey: 'p' },
   { path: '/v1/app/jd/choicegoods?', size: 20, pageKey: 'p' },
