@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { returningVisitor } from './e2e/support/start_state';
 import { CHROMIUM_ARGS, PHONE, findChromium } from './scripts/find-chromium.mjs';
 
 const executablePath = findChromium();
@@ -22,6 +23,8 @@ export default defineConfig({
   use: {
     baseURL,
     trace: 'retain-on-failure',
+    // past the first start's guide and prompts; tests of those start from `FIRST_START`
+    storageState: returningVisitor(baseURL),
   },
   projects: [
     {

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { answerWith, openApp, signIn, topPage, useDemoScope } from './support/app';
+import { answerWith, openApp, signInAsDemo, topPage, useDemoScope } from './support/app';
 
 interface ErrReport {
   err: string;
@@ -13,7 +13,7 @@ test('the server app settings cached by one start apply at the next', async ({
   baseURL,
 }) => {
   const scope = await useDemoScope(context, baseURL ?? '');
-  await signIn(context);
+  await signInAsDemo(context, baseURL ?? '');
   await answerWith(page, scope, '/v1/app/appset', { close_fan_li: 2 });
   // first start: no copy yet, so the answer is awaited and applied
   await openApp(page, '/user/earning');
@@ -34,8 +34,9 @@ test('the server app settings cached by one start apply at the next', async ({
 test('an error in the page reaches the error-report endpoint without credentials', async ({
   context,
   page,
+  baseURL,
 }) => {
-  await signIn(context);
+  await signInAsDemo(context, baseURL ?? '');
   await openApp(page);
   const token = await page.evaluate(
     () =>

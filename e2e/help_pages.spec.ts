@@ -1,21 +1,5 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { openApp, pressBack, topPage } from './support/app';
-
-/** Signs in with the demo account at the demo server and starts the app with its login token. */
-async function signInAtServer(page: Page, context: BrowserContext): Promise<void> {
-  const answer = await page.request.post('/v1/app/user/login', {
-    data: { username: '13800138000', password: 'demo1234' },
-  });
-  const { code, data: token } = (await answer.json()) as { code: number; data: string };
-  expect(code).toBe(0);
-  await context.addInitScript(
-    ([key, value]) => {
-      if (window.top !== window) return;
-      window.localStorage.setItem(key, value);
-    },
-    ['CapacitorStorage.qelapp_cache_key_login_token', JSON.stringify(token)] as const,
-  );
-}
+import { expect, test } from '@playwright/test';
+import { openApp, pressBack, signInAsDemo, topPage } from './support/app';
 
 const pages = [
   { address: '/user/aboutme', title: '关于我们', text: '全网领券', signedIn: false },
@@ -44,8 +28,9 @@ for (const row of pages) {
   test(`${row.address} shows the server's "${row.title}" and stays on it`, async ({
     context,
     page,
+    baseURL,
   }) => {
-    if (row.signedIn) await signInAtServer(page, context);
+    if (row.signedIn) await signInAsDemo(context, baseURL ?? '');
     await openApp(page, row.address);
     const top = topPage(page);
     await expect(top).toHaveAttribute('data-route', row.address);

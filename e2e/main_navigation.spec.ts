@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, signIn, topPage, useDemoScope, watchExit } from './support/app';
+import { openApp, signInAsDemo, topPage, useDemoScope, watchExit } from './support/app';
 
 test.describe('the "my" tab', () => {
   test('opens the login page for a signed-out user and keeps the selected tab', async ({
@@ -13,8 +13,8 @@ test.describe('the "my" tab', () => {
     await expect(page.getByRole('tab', { name: '主页' })).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('opens for a signed-in user', async ({ page, context }) => {
-    await signIn(context);
+  test('opens for a signed-in user', async ({ page, context, baseURL }) => {
+    await signInAsDemo(context, baseURL ?? '');
     await openApp(page);
     await page.getByRole('tab', { name: '我的' }).tap();
     await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
@@ -115,7 +115,7 @@ test.describe('an opened push notification', () => {
       baseURL,
     }) => {
       const scope = await useDemoScope(context, baseURL ?? '');
-      await signIn(context);
+      await signInAsDemo(context, baseURL ?? '');
       await openApp(page);
       expect(await push(page, 2, extras)).toBe(true);
       await expect(topPage(page)).toHaveAttribute('data-route', route);

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { answerWith, signIn, topPage, useDemoScope } from './support/app';
+import { answerWith, signInAsDemo, topPage, useDemoScope } from './support/app';
 
 /** What a route shows: its stand-in page, the not-found page, or another route. */
 type Shows =
@@ -184,7 +184,7 @@ for (const closeFanLi of [1, 2] as const) {
     test.beforeEach(async ({ context, page, baseURL }) => {
       const scope = await useDemoScope(context, baseURL ?? '');
       await answerWith(page, scope, '/v1/app/appset', { close_fan_li: closeFanLi });
-      await signIn(context);
+      await signInAsDemo(context, baseURL ?? '');
       page.on('pageerror', (error) => {
         throw error;
       });

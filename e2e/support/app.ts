@@ -1,37 +1,15 @@
 import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
 import type { ControlRule } from '../../demo-server/control';
-
-/** Where the browser build keeps a preference (Capacitor Preferences on the web). */
-const PREF_PREFIX = 'CapacitorStorage.';
-
-function base64Url(text: string): string {
-  return Buffer.from(text).toString('base64url');
-}
-
-/**
- * Signs the browser in before the app starts: a login token whose expiry lies a day ahead. The
- * app decides "signed in" from the token alone; the demo server is not asked.
- */
-export async function signIn(context: BrowserContext): Promise<void> {
-  const exp = Math.floor(Date.now() / 1000) + 24 * 3600;
-  const token = `${base64Url('{"alg":"HS256","typ":"JWT"}')}.${base64Url(JSON.stringify({ id: 1, exp }))}.c2ln`;
-  await context.addInitScript(
-    ([key, value]) => {
-      // init scripts also run in frames of other sites (the web view page), which have no say here
-      if (window.top !== window) return;
-      window.localStorage.setItem(key, value);
-    },
-    [`${PREF_PREFIX}qelapp_cache_key_login_token`, JSON.stringify(token)] as const,
-  );
-}
+import { PREF_PREFIX, userEntries } from './start_state';
 
 /** The demo account of the README. */
 export const DEMO_ACCOUNT = { mobile: '13800138000', password: 'demo1234' } as const;
 
 /**
  * Signs the browser in with the demo account before the app starts: the demo server's sign-in
- * issues the token, which goes where the app keeps it.
+ * issues the token, which goes where the app keeps it, together with what a returning user of
+ * that login has stored (see `start_state`).
  */
 export async function signInAsDemo(context: BrowserContext, baseURL: string): Promise<void> {
   const response = await context.request.post(`${baseURL}/v1/app/user/login`, {
@@ -41,12 +19,20 @@ export async function signInAsDemo(context: BrowserContext, baseURL: string): Pr
   if (answer.code !== 0 || typeof answer.data !== 'string') {
     throw new Error(`the demo sign-in was refused (${String(answer.code)})`);
   }
+  const token = answer.data;
   await context.addInitScript(
-    ([key, value]) => {
+    ([tokenItem, entries]) => {
+      // init scripts also run in frames of other sites (the web view page), which have no say here
       if (window.top !== window) return;
-      window.localStorage.setItem(key, value);
+      window.localStorage.setItem(tokenItem.name, tokenItem.value);
+      for (const { name, value } of entries) {
+        if (window.localStorage.getItem(name) === null) window.localStorage.setItem(name, value);
+      }
     },
-    [`${PREF_PREFIX}qelapp_cache_key_login_token`, JSON.stringify(answer.data)] as const,
+    [
+      { name: `${PREF_PREFIX}qelapp_cache_key_login_token`, value: JSON.stringify(token) },
+      userEntries(token),
+    ] as const,
   );
 }
 
