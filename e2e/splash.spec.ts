@@ -1,0 +1,109 @@
+import { expect, test, type Page } from '@playwright/test';
+import { pressBack, topPage, watchExit } from './support/app';
+import { FIRST_START, returningVisitor } from './support/start_state';
+
+const guide = (page: Page) => page.getByTestId('splash-guide');
+const skipPill = (page: Page) => page.getByRole('button', { name: /^跳过/ });
+const homePage = (page: Page) => page.locator('.ion-page[data-route="/home"]');
+
+/** Swipes the guide sideways to its picture `n` (from 1). */
+async function swipeGuideTo(page: Page, n: number): Promise<void> {
+  await guide(page).evaluate((el, index) => {
+    el.scrollTo({ left: el.clientWidth * index });
+  }, n - 1);
+  await expect(page.getByAltText(`引导页${String(n)}`)).toBeInViewport({ ratio: 0.9 });
+}
+
+test.describe('the first start', () => {
+  test.use({ storageState: FIRST_START });
+
+  test('shows the guide, which only its fourth picture leaves, and never again', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(guide(page).getByRole('img')).toHaveCount(4);
+    await expect(skipPill(page)).toHaveCount(0);
+    for (const n of [1, 2, 3]) {
+      await swipeGuideTo(page, n);
+      await page.getByAltText(`引导页${String(n)}`).tap();
+    }
+    await expect(topPage(page)).toHaveAttribute('data-route', '/');
+    await swipeGuideTo(page, 4);
+    await page.getByAltText('引导页4').tap();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+    await expect(page.locator('.ion-page[data-route]')).toHaveCount(1);
+
+    // the next start shows the server's splash ad in place of the guide
+    await page.goto('/');
+    await expect(skipPill(page)).toHaveText('跳过 3');
+    await expect(guide(page)).toHaveCount(0);
+  });
+
+  test('answers the first back press with a toast and leaves the app at the second', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(guide(page)).toBeVisible();
+    const exits = await watchExit(page);
+    await pressBack(page);
+    await expect(page.getByRole('status')).toHaveText('提示:再按一次推出');
+    expect(await exits()).toBe(0);
+    await pressBack(page);
+    await expect.poll(exits).toBe(1);
+  });
+});
+
+test.describe('a start with a splash ad', () => {
+  test.use({
+    storageState: ({ baseURL }, use) => use(returningVisitor(baseURL ?? '', { splashAd: true })),
+  });
+
+  test('counts down on the skip pill and opens "/home" 4.2 s after the ad appeared', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    // the page's own clock marks the moment the pill first reads "跳过 3"
+    await page.addInitScript(() => {
+      const w = window as unknown as { pillAt?: number };
+      new MutationObserver(() => {
+        if (w.pillAt === undefined && document.body.innerText.includes('跳过 3')) {
+          w.pillAt = Date.now();
+        }
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    await page.goto('/');
+    await expect(skipPill(page)).toHaveText('跳过 3');
+    const shownAt = await page.evaluate(() => (window as unknown as { pillAt: number }).pillAt);
+    const timeline: [number, string][] = [
+      [1950, '跳过 3'],
+      [2050, '跳过 2'],
+      [2950, '跳过 2'],
+      [3050, '跳过 1'],
+      [3950, '跳过 1'],
+      [4050, '跳过广告'],
+      [4150, '跳过广告'],
+    ];
+    // hold the clock before the count-down starts, then run it timer by timer
+    let now = 800;
+    await page.clock.pauseAt(shownAt + now);
+    for (const [after, text] of timeline) {
+      await page.clock.runFor(after - now);
+      now = after;
+      await expect(skipPill(page), `${String(after)} ms after the ad`).toHaveText(text);
+      await expect(homePage(page)).toHaveCount(0);
+    }
+    await page.clock.runFor(4250 - now);
+    await expect(homePage(page)).toHaveCount(1);
+    await page.clock.resume();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+    await expect(page.locator('.ion-page[data-route]')).toHaveCount(1);
+  });
+
+  test('opens "/home" at once from the skip pill', async ({ page }) => {
+    await page.goto('/');
+    await expect(skipPill(page)).toHaveText('跳过 3');
+    await skipPill(page).tap();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+    await expect(page.locator('.ion-page[data-route]')).toHaveCount(1);
+  });
+});

@@ -1,0 +1,210 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { AdDao } from '#/data/dao/ad_dao';
+import { BcateDao } from '#/data/dao/bcate_dao';
+import { SplashDao } from '#/data/dao/splash_dao';
+import { UserDao } from '#/data/dao/user_dao';
+import { GuideHelper } from '#/data/helper/guide_helper';
+import { AdData } from '#/data/model/ad_model';
+import { tResult } from '#/data/model/t_result';
+import { Navigation } from '#/routes/navigation';
+import { PageRouteContext } from '#/routes/page_hooks';
+import SplashPage from '#/ui/pages/splash_page';
+import { AppUtils } from '#/utils/app_utils';
+import { SpUtils } from '#/utils/sp_utils';
+import { memoryBackend } from '#/utils/store_backend';
+import { UrlOpenUtils } from '#/utils/url_open_utils';
+
+const ad = (values: Partial<AdData> = {}): AdData =>
+  AdData.create({
+    iconUrl: '/demo-img/1080x1920/a.svg',
+    title: '开屏好礼',
+    targetUrl: '/tbgood/flash',
+    openType: 'native',
+    bgColor: 'ff5f6d',
+    ...values,
+  });
+
+let navigate: MockInstance<typeof Navigation.router.navigateTo>;
+let getSplash: MockInstance<typeof SplashDao.getSplash>;
+
+function homeOpenings(): number {
+  return navigate.mock.calls.filter(([address]) => address === '/home').length;
+}
+
+/** Shows the page and lets the start-up sequence and the ad lookup answer. */
+async function show() {
+  const view = render(
+    <PageRouteContext.Provider value={{ path: '/', name: '/', stackPath: '/' }}>
+      <SplashPage />
+    </PageRouteContext.Provider>,
+  );
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(0);
+  });
+  return view;
+}
+
+async function wait(ms: number) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const pill = () => screen.queryByRole('button', { name: /^跳过/ });
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  await SpUtils.init({ plain: memoryBackend() });
+  vi.spyOn(AppUtils, 'initStart').mockResolvedValue(true);
+  vi.spyOn(UserDao, 'getUserLevelListFromCache').mockResolvedValue(tResult(0, 'ok'));
+  vi.spyOn(Navigation.router, 'takeStartLink').mockReturnValue(null);
+  navigate = vi.spyOn(Navigation.router, 'navigateTo').mockImplementation(() => undefined);
+  getSplash = vi.spyOn(SplashDao, 'getSplash').mockResolvedValue(ad());
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('a later start with a splash ad', () => {
+  beforeEach(async () => {
+    await GuideHelper.markShown();
+  });
+
+  it('counts down on the pill and opens "/home" once, 4.2 s after the ad appeared', async () => {
+    await show();
+    // [time since the ad appeared, the pill's text then]
+    const timeline: [number, string][] = [
+      [0, '跳过 3'],
+      [1999, '跳过 3'],
+      [2000, '跳过 2'],
+      [2999, '跳过 2'],
+      [3000, '跳过 1'],
+      [3999, '跳过 1'],
+      [4000, '跳过广告'],
+    ];
+    let now = 0;
+    for (const [time, text] of timeline) {
+      await wait(time - now);
+      now = time;
+      expect(pill(), `at ${String(time)} ms`).toHaveTextContent(text);
+    }
+    await wait(199);
+    expect(homeOpenings()).toBe(0);
+    await wait(1);
+    expect(navigate).toHaveBeenCalledWith('/home', { replace: true, clearStack: true });
+    await wait(5000);
+    expect(homeOpenings()).toBe(1);
+  });
+
+  it.each([
+    ['at once', 0],
+    ['on the last tick', 4000],
+  ])('opens "/home" once for a skip tap %s', async (_, after) => {
+    await show();
+    await wait(after);
+    fireEvent.click(pill() as HTMLElement);
+    expect(homeOpenings()).toBe(1);
+    await wait(5000);
+    expect(homeOpenings()).toBe(1);
+  });
+
+  it('opens nothing more once the page has gone during the count-down', async () => {
+    const view = await show();
+    await wait(2500);
+    view.unmount();
+    await wait(5000);
+    expect(homeOpenings()).toBe(0);
+  });
+
+  it('hands a tapped ad to the link router in place of the page and stops the count-down', async () => {
+    const open = vi.spyOn(UrlOpenUtils, 'openUrlByType').mockResolvedValue();
+    await show();
+    await wait(1500);
+    fireEvent.click(screen.getByTestId('splash-ad'));
+    expect(open).toHaveBeenCalledWith(
+      'native',
+      '/tbgood/flash',
+      expect.objectContaining({ title: '开屏好礼', nativeWebReplace: true }),
+    );
+    await wait(5000);
+    expect(homeOpenings()).toBe(0);
+    // the stopped pill still leads on
+    expect(pill()).toHaveTextContent('跳过 3');
+    fireEvent.click(pill() as HTMLElement);
+    expect(homeOpenings()).toBe(1);
+  });
+
+  it('opens "/home" when the link router hands the ad back', async () => {
+    vi.spyOn(UrlOpenUtils, 'openUrlByType').mockImplementation((_type, _target, options) => {
+      options?.callback?.();
+      return Promise.resolve();
+    });
+    await show();
+    fireEvent.click(screen.getByTestId('splash-ad'));
+    expect(homeOpenings()).toBe(1);
+  });
+
+  it('ignores a tap on an ad without a target, and the count-down goes on', async () => {
+    getSplash.mockResolvedValue(ad({ targetUrl: '' }));
+    const open = vi.spyOn(UrlOpenUtils, 'openUrlByType');
+    await show();
+    fireEvent.click(screen.getByTestId('splash-ad'));
+    expect(open).not.toHaveBeenCalled();
+    await wait(4200);
+    expect(homeOpenings()).toBe(1);
+  });
+
+  it('shows the background in place of a picture that cannot be loaded', async () => {
+    await show();
+    const ad = screen.getByTestId('splash-ad');
+    const picture = ad.querySelector('img[alt="开屏好礼"]') as HTMLImageElement;
+    fireEvent.error(picture);
+    expect(ad.querySelectorAll('img')).toHaveLength(1);
+    expect(pill()).toHaveTextContent('跳过 3');
+  });
+});
+
+describe('a later start without a splash ad', () => {
+  it.each([
+    ['no ad', () => Promise.resolve(null)],
+    ['a failed lookup', () => Promise.reject(new Error('offline'))],
+  ])('opens "/home" at once for %s and never shows the pill', async (_, answer) => {
+    await GuideHelper.markShown();
+    getSplash.mockImplementation(answer);
+    await show();
+    expect(homeOpenings()).toBe(1);
+    expect(pill()).toBeNull();
+  });
+});
+
+describe('the first start', () => {
+  it('shows the guide with the flag already stored, warms the home and asks no splash ad', async () => {
+    vi.spyOn(BcateDao, 'getCateList').mockRejectedValue(new Error('offline'));
+    const ads = vi.spyOn(AdDao, 'getAdDataFromCache').mockResolvedValue(tResult(-1, 'x'));
+    await show();
+    expect(screen.getByTestId('splash-guide').querySelectorAll('img')).toHaveLength(4);
+    expect(GuideHelper.isShown()).toBe(true);
+    expect(getSplash).not.toHaveBeenCalled();
+    expect(ads.mock.calls.map(([slot]) => slot)).toEqual([
+      'homeindexlunbo',
+      'homeindexround',
+      'homeindexsquare',
+      'homeindexband',
+    ]);
+    expect(pill()).toBeNull();
+  });
+
+  it('leaves only by a tap on the fourth picture', async () => {
+    vi.spyOn(BcateDao, 'getCateList').mockResolvedValue(tResult(0, 'ok', []));
+    vi.spyOn(AdDao, 'getAdDataFromCache').mockResolvedValue(tResult(-1, 'x'));
+    await show();
+    for (const n of [1, 2, 3]) fireEvent.click(screen.getByAltText(`引导页${String(n)}`));
+    await wait(10_000);
+    expect(homeOpenings()).toBe(0);
+    fireEvent.click(screen.getByAltText('引导页4'));
+    expect(homeOpenings()).toBe(1);
+  });
+});
