@@ -14,8 +14,12 @@ export interface SeenRequest {
   headers: Headers;
 }
 
-/** An answer: an envelope (or any JSON), or a function giving the response (or a failure). */
-export type StubAnswer = Record<string, unknown> | (() => Response | Promise<Response>);
+/**
+ * An answer: an envelope (or any JSON), or a function giving the response (or a failure) for the
+ * request it is handed.
+ */
+export type StubAnswer =
+  Record<string, unknown> | ((request: Request) => Response | Promise<Response>);
 
 export const ok = (data: unknown, message = 'ok'): Record<string, unknown> => ({
   code: 0,
@@ -29,6 +33,13 @@ export const refused = (code: number, message: string, data: unknown = null) => 
 });
 /** The connection fails. */
 export const dropped = (): Response => HttpResponse.error();
+/** An answer by the value of one query key: `answers[value]`, a dropped connection for others. */
+export const byQuery =
+  (key: string, answers: Readonly<Record<string, Record<string, unknown> | undefined>>) =>
+  (request: Request): Response => {
+    const answer = answers[new URL(request.url).searchParams.get(key) ?? ''];
+    return answer === undefined ? HttpResponse.error() : HttpResponse.json(answer);
+  };
 /** The server answers with a status other than 200. */
 export const status = (code: number) => (): Response => new HttpResponse('', { status: code });
 export const raw = (text: string) => (): Response => new HttpResponse(text, { status: 200 });
@@ -46,7 +57,7 @@ export function apiStub(server: SetupServer) {
   server.use(
     http.all(`${API}/*`, async ({ request }) => {
       const url = new URL(request.url);
-      const text = request.method === 'GET' ? '' : await request.text();
+      const text = request.method === 'GET' ? '' : await request.clone().text();
       seen.push({
         method: request.method,
         path: url.pathname,
@@ -57,7 +68,7 @@ export function apiStub(server: SetupServer) {
       const queue = answers.get(`${request.method} ${url.pathname}`);
       const answer = queue && queue.length > 1 ? queue.shift() : queue?.[0];
       if (answer === undefined) return HttpResponse.error();
-      return typeof answer === 'function' ? answer() : HttpResponse.json(answer);
+      return typeof answer === 'function' ? answer(request) : HttpResponse.json(answer);
     }),
   );
 

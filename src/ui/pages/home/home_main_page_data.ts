@@ -1,0 +1,130 @@
+import { DefaultConfig } from '#/config/default_config';
+import type { UiConfig, UiTbIndex } from '#/config/ui_configs';
+import { AdDao } from '#/data/dao/ad_dao';
+import { BgoodDao } from '#/data/dao/bgood_dao';
+import type { AdData } from '#/data/model/ad_model';
+import { tResult, type ListMo, type ListModel, type TResult } from '#/data/model/t_result';
+import { RowKinds, type RowKind } from '#/ui/page_kit/row_kinds';
+import { goodsPage } from '#/ui/widget/good/goods_page';
+import { Clock } from '#/utils/clock';
+
+/** Which ads of a slot make its block: the least number of ads it needs. */
+interface AdBlock {
+  type: 'ads';
+  slot: string;
+  kind: RowKind;
+  leastAds: number;
+}
+
+/** A block without data of its own: shown while its switch is on. */
+interface PlainBlock {
+  type: 'plain';
+  kind: RowKind;
+}
+
+interface FlashBlock {
+  type: 'flash';
+  kind: RowKind;
+}
+
+type Block = (AdBlock | PlainBlock | FlashBlock) & {
+  switchOf: (index: UiTbIndex) => UiConfig | null;
+};
+
+/** The blocks above the recommended goods, in their order on the page. */
+const BLOCKS: readonly Block[] = [
+  {
+    type: 'ads',
+    slot: 'homeindexlunbo',
+    kind: RowKinds.imageCarousel,
+    leastAds: 0,
+    switchOf: (i) => i.uiTbIndexLunboAd,
+  },
+  {
+    type: 'ads',
+    slot: 'homeindexround',
+    kind: RowKinds.squareAd,
+    leastAds: 0,
+    switchOf: (i) => i.uiTbIndexRoundAd,
+  },
+  { type: 'plain', kind: RowKinds.noticeBar, switchOf: (i) => i.uiTbIndexHeadlineAd },
+  {
+    type: 'ads',
+    slot: 'homeindexband',
+    kind: RowKinds.bannerAd,
+    leastAds: 1,
+    switchOf: (i) => i.uiTbIndexBrandAd,
+  },
+  {
+    type: 'ads',
+    slot: 'homeindexsquare',
+    kind: RowKinds.gridAd,
+    leastAds: 2,
+    switchOf: (i) => i.uiTbIndexSquareAd,
+  },
+  { type: 'flash', kind: RowKinds.flashBuy, switchOf: (i) => i.uiTbIndexSplash },
+  {
+    type: 'ads',
+    slot: 'windowsad',
+    kind: RowKinds.windowsAd,
+    leastAds: 1,
+    switchOf: (i) => i.uiTbIndexWindowsAd,
+  },
+  { type: 'plain', kind: RowKinds.indexLineBar, switchOf: (i) => i.uiTbIndexRecommend },
+];
+
+/**
+ * Today's flash-sale slot that started last, by the local hour: "6" from 00:00, "7" from 10:00,
+ * "8" from 12:00, "9" from 15:00 and "10" from 20:00.
+ */
+export function hourTypeOf(hour: number): string {
+  if (hour >= 20) return '10';
+  if (hour >= 15) return '9';
+  if (hour >= 12) return '8';
+  if (hour >= 10) return '7';
+  return '6';
+}
+
+function isOn(block: Block): boolean {
+  const index = DefaultConfig.uiConfigs.uiTbIndex;
+  return index !== null && block.switchOf(index)?.show === '1';
+}
+
+/** The row of one block, or null when it has none to show. */
+async function rowOf(block: Block): Promise<ListMo | null> {
+  switch (block.type) {
+    case 'plain':
+      return { itemType: block.kind };
+    case 'ads': {
+      const result = await AdDao.getAdDataFromCache(block.slot);
+      if (result.code !== 0) return null;
+      const ads = (result.data?.list ?? []).filter((ad): ad is AdData => ad !== null);
+      return ads.length >= block.leastAds ? { itemType: block.kind, list: ads } : null;
+    }
+    case 'flash': {
+      const hourType = hourTypeOf(Clock.date().getHours());
+      const result = await new BgoodDao().getFlashGoods('1', hourType);
+      if (result.code !== 0) return null;
+      return { itemType: block.kind, list: result.data?.list ?? [] };
+    }
+  }
+}
+
+/**
+ * The block rows of the recommended tab, one block after another: each switch is read when its
+ * block is reached, and a block whose data failed is left out. Never fails.
+ */
+export async function loadHomeBlocks(): Promise<TResult<ListMo[]>> {
+  const rows: ListMo[] = [];
+  for (const block of BLOCKS) {
+    if (!isOn(block)) continue;
+    const row = await rowOf(block);
+    if (row !== null) rows.push(row);
+  }
+  return tResult(0, 'ok', rows);
+}
+
+/** Page `page` of the recommended goods. */
+export async function loadChoiceGoods(page: number): Promise<TResult<ListModel>> {
+  return goodsPage(await new BgoodDao().getChoiceGoods(page), page);
+}
