@@ -5,7 +5,9 @@ import { Navigation } from '#/routes/navigation';
 import '#/ui/page_kit/page_kit.css';
 
 export interface PageBarProps {
-  title: ReactNode;
+  title?: ReactNode;
+  /** The bar's own middle in place of the title (a search box). */
+  middle?: ReactNode;
   /** Actions at the end of the bar. */
   end?: ReactNode;
   /** Hides the back arrow (a page that is never pushed, such as a tab). */
@@ -21,9 +23,9 @@ function back(): void {
 
 /**
  * A page's title bar in the theme colour (or white), without shadow: the back arrow, the title
- * centred on one line (cut with an ellipsis) and an optional end slot.
+ * centred on one line (cut with an ellipsis) or the page's own middle, and an optional end slot.
  */
-export function PageBar({ title, end, noBack = false, light = false }: PageBarProps) {
+export function PageBar({ title, middle, end, noBack = false, light = false }: PageBarProps) {
   return (
     <IonHeader className={`qel-page-bar ion-no-border${light ? ' qel-page-bar--light' : ''}`}>
       <div className="qel-page-bar__row">
@@ -34,7 +36,7 @@ export function PageBar({ title, end, noBack = false, light = false }: PageBarPr
             </button>
           )}
         </div>
-        <h1 className="qel-page-bar__title">{title}</h1>
+        {middle ?? <h1 className="qel-page-bar__title">{title}</h1>}
         <div className="qel-page-bar__side qel-page-bar__side--end">{end}</div>
       </div>
     </IonHeader>

@@ -1,8 +1,9 @@
 import { IonIcon } from '@ionic/react';
-import { alertCircleOutline } from 'ionicons/icons';
+import { alertCircleOutline, trashOutline } from 'ionicons/icons';
 
 /** The app's glyphs by their code point in the app's icon font. */
 const GLYPHS: Readonly<Record<number, string>> = {
+  0xe61d: trashOutline,
   0xe630: alertCircleOutline,
 };
 

@@ -4,9 +4,15 @@ import { DefaultConfig } from '#/config/default_config';
 import type { UiTbIndex } from '#/config/ui_configs';
 import { CacheRead } from '#/data/dao/cache_read';
 import { RowKinds } from '#/ui/page_kit/row_kinds';
-import { hourTypeOf, loadChoiceGoods, loadHomeBlocks } from '#/ui/pages/home/home_main_page_data';
+import {
+  hourTypeOf,
+  loadChoiceGoods,
+  loadHomeBlocks,
+  loadPopupAds,
+  markPopupAdsShown,
+} from '#/ui/pages/home/home_main_page_data';
 import { apiStub, byQuery, dropped, ok, refused, type ApiStub } from '#/test/api_stub';
-import { mockServer } from '#/test/net_test_support';
+import { loginToken, mockServer, signIn } from '#/test/net_test_support';
 import { Clock } from '#/utils/clock';
 import { SpUtils } from '#/utils/sp_utils';
 import { memoryBackend } from '#/utils/store_backend';
@@ -238,5 +244,45 @@ describe('the recommended goods', () => {
   ])('hands %s to the list with its code and message', async (_, answer, code, message) => {
     stub.on('GET', '/v1/app/tb/choicegoods', answer);
     expect(await loadChoiceGoods(1)).toEqual({ code, message, data: null });
+  });
+});
+
+describe('the pop-up ads', () => {
+  const titles = (list: { title: string | null }[] | null) => list?.map((a) => a.title) ?? null;
+
+  it('opens the first three of the slot, in its order', async () => {
+    stub.on('GET', ADS, ads(5));
+    expect(titles(await loadPopupAds())).toEqual(['广告0', '广告1', '广告2']);
+    expect(new Map(stub.to(ADS)[0]?.query).get('ad_type')).toBe('popupad');
+  });
+
+  it.each([
+    ['an empty slot', ads(0)],
+    ['a slot answer without a list', ok({ total: 0 })],
+    ['a refusal', refused(20000, '暂无广告')],
+    ['a dropped connection', dropped],
+  ])('opens none for %s', async (_, answer) => {
+    stub.on('GET', ADS, answer);
+    expect(await loadPopupAds()).toEqual([]);
+  });
+
+  it('asks nothing while the mark stands, and again once it has expired', async () => {
+    stub.on('GET', ADS, ads(2));
+    const start = new Date(2024, 4, 1, 10, 0).getTime();
+    Clock.set(start);
+    await markPopupAdsShown();
+    Clock.set(start + (DefaultConfig.homeAlertTime - 1) * 1000);
+    expect(await loadPopupAds()).toBeNull();
+    expect(stub.seen).toEqual([]);
+    Clock.set(start + (DefaultConfig.homeAlertTime + 1) * 1000);
+    expect(titles(await loadPopupAds())).toEqual(['广告0', '广告1']);
+  });
+
+  it('keeps the mark per user: another login is asked again', async () => {
+    stub.on('GET', ADS, ads(1));
+    await markPopupAdsShown();
+    expect(await loadPopupAds()).toBeNull();
+    await signIn(loginToken());
+    expect(titles(await loadPopupAds())).toEqual(['广告0']);
   });
 });

@@ -2,6 +2,7 @@ import { DefaultConfig } from '#/config/default_config';
 import type { UiConfig, UiTbIndex } from '#/config/ui_configs';
 import { AdDao } from '#/data/dao/ad_dao';
 import { BgoodDao } from '#/data/dao/bgood_dao';
+import { PopupMarkHelper } from '#/data/helper/popup_mark_helper';
 import type { AdData } from '#/data/model/ad_model';
 import { tResult, type ListMo, type ListModel, type TResult } from '#/data/model/t_result';
 import { RowKinds, type RowKind } from '#/ui/page_kit/row_kinds';
@@ -127,4 +128,25 @@ export async function loadHomeBlocks(): Promise<TResult<ListMo[]>> {
 /** Page `page` of the recommended goods. */
 export async function loadChoiceGoods(page: number): Promise<TResult<ListModel>> {
   return goodsPage(await new BgoodDao().getChoiceGoods(page), page);
+}
+
+/** The pop-up ads opened at most, one dialog each. */
+export const POPUP_ADS_SHOWN = 3;
+
+/**
+ * The pop-up ads to open: the slot's first three, none when it failed or has none, and null
+ * without a request while the user's mark of a recent showing stands.
+ */
+export async function loadPopupAds(): Promise<AdData[] | null> {
+  if (PopupMarkHelper.isMarked()) return null;
+  const result = await AdDao.getAdDataFromCache('popupad');
+  if (result.code !== 0) return [];
+  return (result.data?.list ?? [])
+    .filter((ad): ad is AdData => ad !== null)
+    .slice(0, POPUP_ADS_SHOWN);
+}
+
+/** Marks the pop-up ads shown for the user, for `DefaultConfig.homeAlertTime` seconds. */
+export function markPopupAdsShown(): Promise<boolean> {
+  return PopupMarkHelper.mark(DefaultConfig.homeAlertTime);
 }
