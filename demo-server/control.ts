@@ -10,6 +10,8 @@ export interface ControlRule {
   /** Exact API path ("/v1/app/ads") or a prefix ending in "*". */
   path: string;
   method?: string;
+  /** Query values the request must carry as well ("ad_type": "popupad" picks one ad slot). */
+  query?: Record<string, string>;
   code?: number;
   message?: string;
   data?: unknown;
@@ -43,6 +45,9 @@ export function scopeOf(c: Context): string {
 function matches(rule: ControlRule, c: Context, scope: string): boolean {
   if (rule.scope !== undefined && rule.scope !== scope) return false;
   if (rule.method && rule.method.toUpperCase() !== c.req.method) return false;
+  for (const [key, value] of Object.entries(rule.query ?? {})) {
+    if (c.req.query(key) !== value) return false;
+  }
   return rule.path.endsWith('*')
     ? c.req.path.startsWith(rule.path.slice(0, -1))
     : rule.path === c.req.path;
