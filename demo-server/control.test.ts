@@ -27,3 +27,17 @@ describe('test controls', () => {
     expect(other.data.total).toBeGreaterThan(0);
   });
 });
+
+describe('the empty-ads cookie', () => {
+  it('empties the slots it names and leaves the others', async () => {
+    const ask = async (type: string) => {
+      const response = await demoApp.request(`${ORIGIN}/v1/app/ads?ad_type=${type}`, {
+        headers: { Cookie: 'demo_empty_ads=appcoverad|popupad' },
+      });
+      return ((await response.json()) as { data: { list: unknown[] } }).data.list.length;
+    };
+    expect(await ask('appcoverad')).toBe(0);
+    expect(await ask('popupad')).toBe(0);
+    expect(await ask('homeindexlunbo')).toBeGreaterThan(0);
+  });
+});

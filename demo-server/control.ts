@@ -38,6 +38,16 @@ interface RecordedRequest {
 const rules: ControlRule[] = [];
 const requests: RecordedRequest[] = [];
 
+/**
+ * A browser that carries this cookie is answered "no ads" for the ad slots it lists (separated by
+ * "|"), so that browser tests of other things start without the splash ad or pop-ups in the way.
+ */
+export const EMPTY_ADS_COOKIE = 'demo_empty_ads';
+
+export function emptyAdSlots(c: Context): ReadonlySet<string> {
+  return new Set((getCookie(c, EMPTY_ADS_COOKIE) ?? '').split('|').filter(Boolean));
+}
+
 export function scopeOf(c: Context): string {
   return c.req.header('x-demo-scope') ?? getCookie(c, 'demo_scope') ?? '';
 }

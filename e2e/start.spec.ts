@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, topPage } from './support/app';
+import { mainTabs, openApp, topPage } from './support/app';
 
 test('the app starts, runs the start-up and lands on "/home" with its five tabs', async ({
   page,
@@ -9,7 +9,7 @@ test('the app starts, runs the start-up and lands on "/home" with its five tabs'
   await expect(page).toHaveURL(/\/home$/);
   // the splash page is gone: "/home" is the only page
   await expect(page.locator('.ion-page[data-route]')).toHaveCount(1);
-  const tabs = page.getByRole('tab');
+  const tabs = mainTabs(page).getByRole('tab');
   await expect(tabs).toHaveText(['主页', '分类', '活动', '圈子', '我的']);
   await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
 });

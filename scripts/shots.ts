@@ -8,7 +8,7 @@ import { join, relative } from 'node:path';
 import { serve } from '@hono/node-server';
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import { createDemoApp } from '../demo-server/app';
-import { returningVisitor, userEntries } from '../e2e/support/start_state';
+import { returningVisitor } from '../e2e/support/start_state';
 import { DEMO_ACCOUNT, demoUserRecord } from '../demo-server/fixtures/demo_user';
 import { CHROMIUM_ARGS, PHONE, findChromium } from './find-chromium.mjs';
 
@@ -203,13 +203,12 @@ async function signIn(context: BrowserContext, origin: string): Promise<void> {
     throw new Error(`sign-in refused: ${String(answer.code)} ${answer.message}`);
   }
   await context.addInitScript(
-    ([key, value, entries]) => {
+    ([key, value]) => {
       // frames of other pages (the web view's) have no say in the app's storage
       if (window.top !== window) return;
       window.localStorage.setItem(key, value);
-      for (const entry of entries) window.localStorage.setItem(entry.name, entry.value);
     },
-    [TOKEN_KEY, JSON.stringify(answer.data), userEntries(answer.data)] as const,
+    [TOKEN_KEY, JSON.stringify(answer.data)] as const,
   );
 }
 

@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import { currentUser } from '../auth';
+import { emptyAdSlots } from '../control';
 import { fail, ok } from '../envelope';
 import { LOGIN_EXPIRED, origin } from '../session';
 import { atOrigin, readFixture } from './fixture_file';
@@ -15,7 +16,9 @@ const LOGIN_EXPIRED_MESSAGE = '登录已过期，请重新登录';
 
 export function registerAppService(app: Hono): void {
   app.get('/v1/app/ads', (c) => {
-    const slot = ads[c.req.query('ad_type') ?? ''];
+    const type = c.req.query('ad_type') ?? '';
+    if (emptyAdSlots(c).has(type)) return ok(c, { list: [], total: 0 });
+    const slot = ads[type];
     // The real server answers 20000 for a position without ads; the app then locks it.
     return slot ? ok(c, atOrigin(slot, origin(c))) : fail(c, 20000, '暂无数据');
   });

@@ -1,15 +1,14 @@
 import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
 import type { ControlRule } from '../../demo-server/control';
-import { PREF_PREFIX, userEntries } from './start_state';
+import { PREF_PREFIX } from './start_state';
 
 /** The demo account of the README. */
 export const DEMO_ACCOUNT = { mobile: '13800138000', password: 'demo1234' } as const;
 
 /**
  * Signs the browser in with the demo account before the app starts: the demo server's sign-in
- * issues the token, which goes where the app keeps it, together with what a returning user of
- * that login has stored (see `start_state`).
+ * issues the token, which goes where the app keeps it.
  */
 export async function signInAsDemo(context: BrowserContext, baseURL: string): Promise<void> {
   const response = await context.request.post(`${baseURL}/v1/app/user/login`, {
@@ -19,20 +18,13 @@ export async function signInAsDemo(context: BrowserContext, baseURL: string): Pr
   if (answer.code !== 0 || typeof answer.data !== 'string') {
     throw new Error(`the demo sign-in was refused (${String(answer.code)})`);
   }
-  const token = answer.data;
   await context.addInitScript(
-    ([tokenItem, entries]) => {
+    ([key, value]) => {
       // init scripts also run in frames of other sites (the web view page), which have no say here
       if (window.top !== window) return;
-      window.localStorage.setItem(tokenItem.name, tokenItem.value);
-      for (const { name, value } of entries) {
-        if (window.localStorage.getItem(name) === null) window.localStorage.setItem(name, value);
-      }
+      window.localStorage.setItem(key, value);
     },
-    [
-      { name: `${PREF_PREFIX}qelapp_cache_key_login_token`, value: JSON.stringify(token) },
-      userEntries(token),
-    ] as const,
+    [`${PREF_PREFIX}qelapp_cache_key_login_token`, JSON.stringify(answer.data)] as const,
   );
 }
 
@@ -110,10 +102,15 @@ export function topPage(page: Page): Locator {
   return page.locator('.ion-page[data-route]:not(.ion-page-hidden)').last();
 }
 
+/** The bottom tab bar of the main navigation. */
+export function mainTabs(page: Page): Locator {
+  return page.locator('.ion-page[data-route="/home"] nav[role="tablist"]');
+}
+
 /** Starts the app at `address` and waits until the main navigation is up. */
 export async function openApp(page: Page, address = '/'): Promise<void> {
   await page.goto(address);
-  await expect(page.locator('.ion-page[data-route="/home"] [role="tablist"]')).toHaveCount(1);
+  await expect(mainTabs(page)).toHaveCount(1);
 }
 
 /** Counts the leave requests of the browser build (the window event `qelapp:exit`). */

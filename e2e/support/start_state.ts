@@ -1,59 +1,69 @@
 import { createHash } from 'node:crypto';
+import { EMPTY_ADS_COOKIE } from '../../demo-server/control';
 
-// What the app's store holds for someone who has used it before: the guide seen, the privacy
-// terms agreed to, the pop-up ads shown a moment ago and the splash-ad slot locked (the server
-// said it had none). Browser tests start from it unless they test those first steps themselves,
-// so that every other test starts on "/home" without a guide, an ad or a dialog in its way.
+// How a browser test's browser starts: as someone who has used the app before. The store holds
+// the guide seen and the privacy terms agreed to, and a cookie has the demo server answer the
+// splash-ad and pop-up slots without ads (also after a sign-in restarts the app), so that every
+// test starts on "/home" without a guide, an ad or a dialog in its way. Tests of those first
+// steps ask for them with `ReturningOptions`, or start from `FIRST_START`.
 
 /** Where the browser build keeps a preference (Capacitor Preferences on the web). */
 export const PREF_PREFIX = 'CapacitorStorage.';
 
-export interface StoredItem {
-  name: string;
-  value: string;
-}
-
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 /** A preference as the key-value store writes it: the JSON text of its value. */
-function pref(key: string, value: unknown): StoredItem {
+function pref(key: string, value: unknown) {
   return { name: `${PREF_PREFIX}${key}`, value: JSON.stringify(value) };
 }
 
-/** A cache entry that never expires, for the user of `token` ("" for all users or nobody). */
-function cacheEntry(key: string, data: string, token: string): StoredItem {
-  return pref(`qelappcache_${md5(key + token)}`, JSON.stringify({ data, expire: 0 }));
+/** A cache entry shared by every user of the phone, never expiring. */
+function sharedCacheEntry(key: string, data: string) {
+  return pref(`qelappcache_${md5(key)}`, JSON.stringify({ data, expire: 0 }));
 }
 
-/** The entries of a returning visitor that every user of the phone shares. */
-const SHARED_ENTRIES: readonly StoredItem[] = [
-  pref('key_guide', true),
-  cacheEntry('qelapp_showprivacytips_tips', '1', ''),
-];
-
+/** Which first steps a test wants to see although it starts as a returning user. */
 export interface ReturningOptions {
-  /** Leaves the splash-ad slot open, so that a start shows the server's splash ad. */
+  /** The server's splash ad shows at a start. */
   splashAd?: boolean;
-}
-
-/** The entries of a returning user kept per login: those of `token` ("" signed out). */
-export function userEntries(
-  token: string,
-  { splashAd = false }: ReturningOptions = {},
-): StoredItem[] {
-  return [
-    ...(splashAd
-      ? []
-      : [cacheEntry('qelapp_cache_key_ads_v2appcoverad', 'appcoverad_lock', token)]),
-    cacheEntry('last_popup_ad_time', '1', token),
-  ];
+  /** The home's pop-up ads show. */
+  popupAds?: boolean;
+  /** The privacy terms are not agreed to yet. */
+  privacyPrompt?: boolean;
 }
 
 /** The browser's starting storage for the app at `origin`: a returning visitor, signed out. */
-export function returningVisitor(origin: string, options: ReturningOptions = {}) {
+export function returningVisitor(
+  origin: string,
+  { splashAd = false, popupAds = false, privacyPrompt = false }: ReturningOptions = {},
+) {
+  const emptySlots = [...(splashAd ? [] : ['appcoverad']), ...(popupAds ? [] : ['popupad'])];
+  const { hostname } = new URL(origin);
   return {
-    cookies: [],
-    origins: [{ origin, localStorage: [...SHARED_ENTRIES, ...userEntries('', options)] }],
+    cookies:
+      emptySlots.length === 0
+        ? []
+        : [
+            {
+              name: EMPTY_ADS_COOKIE,
+              value: emptySlots.join('|'),
+              domain: hostname,
+              path: '/',
+              expires: -1,
+              httpOnly: false,
+              secure: false,
+              sameSite: 'Lax' as const,
+            },
+          ],
+    origins: [
+      {
+        origin,
+        localStorage: [
+          pref('key_guide', true),
+          ...(privacyPrompt ? [] : [sharedCacheEntry('qelapp_showprivacytips_tips', '1')]),
+        ],
+      },
+    ],
   };
 }
 
