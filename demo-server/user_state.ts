@@ -132,13 +132,20 @@ export const UserState = {
     user.passwordHash = hashPassword(password, user.salt);
   },
 
-  create(mobile: string, password: string, inviter: DemoUser | undefined): DemoUser {
+  /** A new account; its number counts as verified when an SMS code proved it. */
+  create(
+    mobile: string,
+    password: string,
+    inviter: DemoUser | undefined,
+    verified = true,
+  ): DemoUser {
     const id = nextId++;
     const record = {
       ...demoUserRecord(),
       id,
       nick: `趣友${mobile.slice(-4)}`,
       mobile,
+      mobile_r: verified ? 1 : 0,
       pic: '',
       qq: '',
       weixin: '',

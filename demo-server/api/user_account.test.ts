@@ -180,6 +180,17 @@ describe('demo accounts', () => {
   });
 
   it.each([
+    ['with an SMS code as verified', '123456', 1],
+    ['without one as unverified', '', 0],
+  ])('registers the number %s', async (_, mobileCode, mobileR) => {
+    const body = { username: '13712340002', password: 'secret88', mobile_code: mobileCode };
+    expect((await call('POST', '/v2/app/user/register', { body })).code).toBe(0);
+    expect(await userOf(await signIn('13712340002', 'secret88'))).toMatchObject({
+      mobile_r: mobileR,
+    });
+  });
+
+  it.each([
     ['5 characters', 'abc12', 20006],
     ['32 characters', 'a1'.repeat(16), 0],
     ['33 characters', `${'a1'.repeat(16)}b`, 20006],

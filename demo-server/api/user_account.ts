@@ -148,7 +148,7 @@ export function registerUserAccount(app: Hono): void {
     if (openid !== '' && openType === 'wechat' && UserState.byOpenid(openType, openid)) {
       return fail(c, WECHAT_TAKEN, '该微信已绑定其他账号');
     }
-    const user = UserState.create(mobile, password, inviter);
+    const user = UserState.create(mobile, password, inviter, smsCode !== '');
     if (openid !== '' && openType !== '') bindOpenid(c, user, openType, openid);
     return ok(c, userJson(c, user), '注册成功');
   });
