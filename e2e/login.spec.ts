@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   agreeInWechat,
+  answerWith,
   controlWith,
   DEMO_ACCOUNT,
   DEMO_SMS_CODE,
@@ -8,6 +9,7 @@ import {
   openApp,
   pressBack,
   registerAccount,
+  requestsTo,
   signInThroughPage,
   toast,
   topPage,
@@ -51,6 +53,20 @@ test.describe('the sign-in entry page', () => {
     await pressBack(page);
     await entry.getByRole('button', { name: '注册账号' }).click();
     await expect(topPage(page).getByRole('heading')).toHaveText('账号注册');
+  });
+
+  test('offers no WeChat while the server switches WeChat sign-in off', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    const scope = await useDemoScope(context, baseURL ?? '');
+    await answerWith(page, scope, '/v1/app/appset', { wechat_login: '0' });
+    await openApp(page, '/user/login/index');
+    const entry = topPage(page);
+    await expect(entry.getByRole('button', { name: '手机登录' })).toBeVisible();
+    await expect(entry.getByRole('button', { name: '注册账号' })).toBeVisible();
+    await expect(entry.getByRole('button', { name: '微信登录' })).toHaveCount(0);
   });
 
   test('closes with its close symbol and leaves the user signed out', async ({ page }) => {
@@ -104,6 +120,39 @@ test.describe('the password sign-in', () => {
     await expect(form.getByRole('button', { name: '登 录' })).toBeVisible();
     await expect(form.getByPlaceholder('请输入手机号')).toHaveValue(DEMO_ACCOUNT.mobile);
     expect(await storedToken(page)).toBeNull();
+  });
+
+  test('sends the password as typed, and an outside account only in binding mode', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    const scope = await useDemoScope(context, baseURL ?? '');
+    const sent = async () =>
+      (await requestsTo(page, scope, '/v1/app/user/login')).map(
+        (request) => JSON.parse(request.body) as Record<string, unknown>,
+      );
+    await openApp(page, '/user/login/index');
+    await topPage(page).getByRole('button', { name: '手机登录' }).click();
+    const form = topPage(page);
+    await form.getByPlaceholder('请输入手机号').fill(DEMO_ACCOUNT.mobile);
+    await form.getByPlaceholder('请输入登录密码').fill(` ${DEMO_ACCOUNT.password} `);
+    await form.getByRole('button', { name: '登 录' }).click();
+    await expect(toast(page)).toHaveText('提示:账号或密码错误');
+    expect(await sent()).toEqual([
+      expect.objectContaining({ password: ` ${DEMO_ACCOUNT.password} `, openid: null }),
+    ]);
+    expect((await sent())[0]).toHaveProperty('open_type', null);
+
+    // through the registration page's link both come back as empty texts
+    await form.getByRole('button', { name: '注册账号' }).click();
+    await topPage(page).getByRole('button', { name: '登录账号' }).click();
+    const again = topPage(page);
+    await again.getByPlaceholder('请输入手机号').fill(DEMO_ACCOUNT.mobile);
+    await again.getByPlaceholder('请输入登录密码').fill('wrong123');
+    await again.getByRole('button', { name: '登 录' }).click();
+    await expect(toast(page)).toHaveText('提示:账号或密码错误');
+    expect((await sent())[1]).toMatchObject({ openid: '', open_type: '' });
   });
 
   test('stores nothing when the user record cannot be read with the new token', async ({

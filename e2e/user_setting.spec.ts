@@ -99,6 +99,18 @@ test.describe('the settings page', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', '/user/login/index');
   });
 
+  test('has no WeChat row while the server switches WeChat sign-in off', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    const scope = await useDemoScope(context, baseURL ?? '');
+    await answerWith(page, scope, '/v1/app/appset', { wechat_login: '0' });
+    await signedInAt(page, '/user/setting');
+    await expect(row(page, '修改密码')).toBeVisible();
+    await expect(row(page, '微信绑定')).toHaveCount(0);
+  });
+
   test('binds a WeChat account and unbinds it again', async ({ page }) => {
     const account = await registerAccount(page);
     await signedInAt(page, '/user/setting', account);

@@ -160,14 +160,14 @@ export async function pullToRefresh(page: Page): Promise<void> {
   await cdp.detach();
 }
 
-/** The requests this scope sent to one API path, oldest first. */
+/** The requests this scope sent to one API path, oldest first (`body`: a POST's body text). */
 export async function requestsTo(
   page: Page,
   scope: string,
   path: string,
-): Promise<{ query: Record<string, string> }[]> {
+): Promise<{ query: Record<string, string>; body: string }[]> {
   const response = await page.request.get('/__demo/requests', { params: { scope, path } });
-  return (await response.json()) as { query: Record<string, string> }[];
+  return (await response.json()) as { query: Record<string, string>; body: string }[];
 }
 
 /** Gives the context its own scope at the demo server, so its rules touch no other test. */
