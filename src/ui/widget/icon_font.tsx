@@ -1,9 +1,17 @@
 import { IonIcon } from '@ionic/react';
-import { alertCircleOutline } from 'ionicons/icons';
+import {
+  alertCircleOutline,
+  closeOutline,
+  megaphoneOutline,
+  shareSocialOutline,
+} from 'ionicons/icons';
 
 /** The app's glyphs by their code point in the app's icon font. */
 const GLYPHS: Readonly<Record<number, string>> = {
   0xe630: alertCircleOutline,
+  0xe613: shareSocialOutline,
+  0xe63c: megaphoneOutline,
+  0xe686: closeOutline,
 };
 
 export interface IconFontProps {
