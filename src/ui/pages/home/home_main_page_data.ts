@@ -4,28 +4,38 @@ import { AdDao } from '#/data/dao/ad_dao';
 import { BgoodDao } from '#/data/dao/bgood_dao';
 import { PopupMarkHelper } from '#/data/helper/popup_mark_helper';
 import type { AdData } from '#/data/model/ad_model';
+import type { Good } from '#/data/model/taobao/good';
 import { tResult, type ListMo, type ListModel, type TResult } from '#/data/model/t_result';
-import { RowKinds, type RowKind } from '#/ui/page_kit/row_kinds';
-import { goodsPage } from '#/ui/widget/good/goods_page';
+import {
+  bannerAdRow,
+  gridAdRow,
+  imageCarouselRow,
+  noticeBarRow,
+  squareAdRow,
+  windowsAdRow,
+} from '#/ui/widget/ads/ad_rows';
+import { flashBuyRow } from '#/ui/widget/goods/flash_buy_row';
+import { goodsPage } from '#/ui/widget/goods/goods_page';
+import { indexLineBarRow } from '#/ui/widget/index_line_bar_row';
 import { Clock } from '#/utils/clock';
 
-/** Which ads of a slot make its block: the least number of ads it needs. */
+/** A block of an ad slot's ads: shown when the slot has at least `leastAds`. */
 interface AdBlock {
   type: 'ads';
   slot: string;
-  kind: RowKind;
+  row: { mo(ads: readonly AdData[]): ListMo };
   leastAds: number;
 }
 
 /** A block without data of its own: shown while its switch is on. */
 interface PlainBlock {
   type: 'plain';
-  kind: RowKind;
+  row: { mo(): ListMo };
 }
 
 interface FlashBlock {
   type: 'flash';
-  kind: RowKind;
+  row: { mo(goods: readonly Good[]): ListMo };
 }
 
 type Block = (AdBlock | PlainBlock | FlashBlock) & {
@@ -37,41 +47,41 @@ const BLOCKS: readonly Block[] = [
   {
     type: 'ads',
     slot: 'homeindexlunbo',
-    kind: RowKinds.imageCarousel,
+    row: imageCarouselRow,
     leastAds: 0,
     switchOf: (i) => i.uiTbIndexLunboAd,
   },
   {
     type: 'ads',
     slot: 'homeindexround',
-    kind: RowKinds.squareAd,
+    row: squareAdRow,
     leastAds: 0,
     switchOf: (i) => i.uiTbIndexRoundAd,
   },
-  { type: 'plain', kind: RowKinds.noticeBar, switchOf: (i) => i.uiTbIndexHeadlineAd },
+  { type: 'plain', row: noticeBarRow, switchOf: (i) => i.uiTbIndexHeadlineAd },
   {
     type: 'ads',
     slot: 'homeindexband',
-    kind: RowKinds.bannerAd,
+    row: bannerAdRow,
     leastAds: 1,
     switchOf: (i) => i.uiTbIndexBrandAd,
   },
   {
     type: 'ads',
     slot: 'homeindexsquare',
-    kind: RowKinds.gridAd,
+    row: gridAdRow,
     leastAds: 2,
     switchOf: (i) => i.uiTbIndexSquareAd,
   },
-  { type: 'flash', kind: RowKinds.flashBuy, switchOf: (i) => i.uiTbIndexSplash },
+  { type: 'flash', row: flashBuyRow, switchOf: (i) => i.uiTbIndexSplash },
   {
     type: 'ads',
     slot: 'windowsad',
-    kind: RowKinds.windowsAd,
+    row: windowsAdRow,
     leastAds: 1,
     switchOf: (i) => i.uiTbIndexWindowsAd,
   },
-  { type: 'plain', kind: RowKinds.indexLineBar, switchOf: (i) => i.uiTbIndexRecommend },
+  { type: 'plain', row: indexLineBarRow, switchOf: (i) => i.uiTbIndexRecommend },
 ];
 
 /**
@@ -95,18 +105,18 @@ function isOn(block: Block): boolean {
 async function rowOf(block: Block): Promise<ListMo | null> {
   switch (block.type) {
     case 'plain':
-      return { itemType: block.kind };
+      return block.row.mo();
     case 'ads': {
       const result = await AdDao.getAdDataFromCache(block.slot);
       if (result.code !== 0) return null;
       const ads = (result.data?.list ?? []).filter((ad): ad is AdData => ad !== null);
-      return ads.length >= block.leastAds ? { itemType: block.kind, list: ads } : null;
+      return ads.length >= block.leastAds ? block.row.mo(ads) : null;
     }
     case 'flash': {
       const hourType = hourTypeOf(Clock.date().getHours());
       const result = await new BgoodDao().getFlashGoods('1', hourType);
       if (result.code !== 0) return null;
-      return { itemType: block.kind, list: result.data?.list ?? [] };
+      return block.row.mo(result.data?.list ?? []);
     }
   }
 }

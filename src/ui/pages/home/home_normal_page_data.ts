@@ -2,7 +2,7 @@ import { BcateDao } from '#/data/dao/bcate_dao';
 import { BgoodDao } from '#/data/dao/bgood_dao';
 import { BCate } from '#/data/model/taobao/bcate';
 import { tResult, type ListModel, type TResult } from '#/data/model/t_result';
-import { goodsPage } from '#/ui/widget/good/goods_page';
+import { goodsPage } from '#/ui/widget/goods/goods_page';
 import { LogUtils } from '#/utils/log_utils';
 
 /** The sub-categories a category tab shows at most, in rows of five. */

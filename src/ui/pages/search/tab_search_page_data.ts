@@ -4,7 +4,7 @@ import { BPddGoodDao } from '#/data/dao/bpddgood_dao';
 import type { GoodList } from '#/data/model/base_goods';
 import { listModel, tResult, type ListModel, type TResult } from '#/data/model/t_result';
 import { Routes } from '#/routes/routes';
-import { goodsPage } from '#/ui/widget/good/goods_page';
+import { goodsPage } from '#/ui/widget/goods/goods_page';
 
 /** The two kinds of search: the app's own goods, or the whole platform. */
 export const SEARCH_KINDS = ['站内搜', '全网搜'] as const;

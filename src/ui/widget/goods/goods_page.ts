@@ -1,6 +1,6 @@
 import type { GoodList } from '#/data/model/base_goods';
 import { listModel, tResult, type ListModel, type TResult } from '#/data/model/t_result';
-import { RowKinds } from '#/ui/page_kit/row_kinds';
+import { goodItemRow } from '#/ui/widget/goods/good_item_row';
 
 /**
  * A goods list's answer as the page of a paged list: a refusal or failure passes on with its code
@@ -10,7 +10,7 @@ import { RowKinds } from '#/ui/page_kit/row_kinds';
 export function goodsPage(result: TResult<GoodList>, page: number): TResult<ListModel> {
   if (result.code !== 0) return tResult(result.code, result.message);
   const goods = result.data?.list ?? [];
-  const rows = goods.map((good) => ({ itemType: RowKinds.goodItem, data: good }));
+  const rows = goods.map((good) => goodItemRow.mo(good));
   return tResult(
     0,
     result.message,
