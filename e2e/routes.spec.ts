@@ -43,11 +43,11 @@ const rows: Row[] = [
   },
   {
     address: '/good/search/index?inittab=2',
-    shows: { placeholder: 'SearchPage', text: '"inittab": 2' },
+    shows: { route: '/good/search/index', text: '搜索历史' },
   },
   {
     address: '/good/search/tab/list?tabindex=1&keyword=连衣裙&checkoq=true',
-    shows: { placeholder: 'TabSearchPage', text: '"checkoq": true' },
+    shows: { route: '/good/search/tab/list', text: '仅显示有券商品' },
   },
   {
     address: '/good/subcate/list?title=女装&cid=x',
@@ -178,7 +178,7 @@ const edgeRows: Row[] = [
   // malformed escapes open their pages as typed
   {
     address: '/good/search/tab/list?keyword=%zz',
-    shows: { placeholder: 'TabSearchPage', text: '"keyword": "%zz"' },
+    shows: { route: '/good/search/tab/list', text: '全网搜' },
   },
   {
     address: '/good/subcate/list?title=%E4%B8',
