@@ -4,8 +4,6 @@ import { answerWith, openApp, pressBack, topPage, useDemoScope } from './support
 
 declare global {
   interface Window {
-    /** The browser build's test hook: the start of the automatic check, as the home page makes it. */
-    __qelappCheckUpdate?: () => void;
     /** The browser build's test hook: the answer of a permission group. */
     __qelappPermission?: (group: string, granted: boolean) => void;
   }
@@ -37,10 +35,15 @@ async function offer(
   return scope;
 }
 
-/** The automatic check: once per start of the app, 3 s after the home page set it off. */
-async function startCheck(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    window.__qelappCheckUpdate?.();
+/** Has the page's own clock mark the moment the home page first appears (its set-up). */
+async function markHomeShown(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { homeShownAt?: number };
+    new MutationObserver(() => {
+      if (w.homeShownAt === undefined && document.querySelector('[data-testid="home-page"]')) {
+        w.homeShownAt = Date.now();
+      }
+    }).observe(document, { subtree: true, childList: true });
   });
 }
 
@@ -61,9 +64,13 @@ test.describe('the automatic update check', () => {
   }) => {
     await offer(page, context, baseURL, offered(baseURL));
     await page.clock.install();
+    await markHomeShown(page);
+    // the home page starts the check as it is set up
     await openApp(page);
-    await startCheck(page);
-    await page.clock.runFor(2900);
+    const shownAt = await page.evaluate(
+      () => (window as unknown as { homeShownAt: number }).homeShownAt,
+    );
+    await page.clock.pauseAt(shownAt + 2900);
     await expect(updateDialog(page)).toHaveCount(0);
     await page.clock.runFor(200);
     const dialog = updateDialog(page);
@@ -83,7 +90,6 @@ test.describe('the automatic update check', () => {
   }) => {
     const scope = await offer(page, context, baseURL, offered(baseURL, '', { version: '1.0.0' }));
     await openApp(page);
-    await startCheck(page);
     await expect
       .poll(async () => {
         const seen = await page.request.get(
@@ -103,12 +109,10 @@ test.describe('the automatic update check', () => {
   }) => {
     const scope = await offer(page, context, baseURL, offered(baseURL));
     await openApp(page);
-    await startCheck(page);
     await updateDialog(page).getByText('下次升级').click({ timeout: 8000 });
     await expect(updateDialog(page)).toHaveCount(0);
 
     await openApp(page);
-    await startCheck(page);
     await expect
       .poll(
         async () => {
@@ -137,7 +141,6 @@ test.describe('"立即升级" in the browser build', () => {
       sha256: await sha256Of(page, record.download_url),
     });
     await openApp(page);
-    await startCheck(page);
     await updateDialog(page).getByText('立即升级').click({ timeout: 8000 });
     await expect(updateDialog(page)).toHaveCount(0);
     const top = topPage(page);
@@ -157,7 +160,6 @@ test.describe('"立即升级" in the browser build', () => {
     await page.evaluate(() => {
       window.__qelappPermission?.('storage', false);
     });
-    await startCheck(page);
     await updateDialog(page).getByText('立即升级').click({ timeout: 8000 });
     await expect(toast(page)).toHaveText('提示:应用更新失败，请授予存储权限');
     await expect(topPage(page)).toHaveAttribute('data-route', '/user/app/updatefail');
@@ -180,7 +182,6 @@ test.describe('"立即升级" in the browser build', () => {
     test(`${row.name} is refused with "${row.toast}"`, async ({ context, page, baseURL }) => {
       await offer(page, context, baseURL, offered(baseURL, row.variant, { sha256: row.sha256 }));
       await openApp(page);
-      await startCheck(page);
       await updateDialog(page).getByText('立即升级').click({ timeout: 8000 });
       await expect(toast(page)).toHaveText(`提示:${row.toast}`);
       await expect(downloadDialog(page)).toHaveCount(0);
@@ -195,7 +196,6 @@ test.describe('"立即升级" in the browser build', () => {
   }) => {
     await offer(page, context, baseURL, offered(baseURL, 'cut/'));
     await openApp(page);
-    await startCheck(page);
     await updateDialog(page).getByText('立即升级').click({ timeout: 8000 });
     const progress = downloadDialog(page);
     await expect(progress.getByTestId('down-app-percent')).toHaveText(/^(?!0\.0%)\d+\.\d%$/);

@@ -371,16 +371,3 @@ export class UpdateUtils {
     }
   }
 }
-
-declare global {
-  interface Window {
-    /** Browser tests: start the automatic check the way the home page's set-up starts it. */
-    __qelappCheckUpdate?: () => void;
-  }
-}
-
-if (Settings.webTestHooks && typeof window !== 'undefined') {
-  window.__qelappCheckUpdate = () => {
-    UpdateUtils.checkUpdate();
-  };
-}

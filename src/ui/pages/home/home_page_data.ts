@@ -1,0 +1,5 @@
+/** The text of the unread badge: none for no unread notices, "99+" past 99. */
+export function badgeText(count: number): string | null {
+  if (count <= 0) return null;
+  return count > 99 ? '99+' : String(count);
+}

@@ -1,0 +1,25 @@
+import { IonHeader } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { AppbarbgProvide } from '#/provide/appbarbg_provide';
+import '#/ui/pages/home/widgets/custom_top_app_bar.css';
+
+export interface CustomTopAppBarProps {
+  /** The row of controls at the top, from the start edge. */
+  title: ReactNode;
+  /** The tab bar under it. */
+  customTabBar: ReactNode;
+}
+
+/**
+ * The home's top bar: the title row over the tab bar, without a back arrow or a shadow, in the
+ * colour the banner carousel last chose.
+ */
+export function CustomTopAppBar({ title, customTabBar }: CustomTopAppBarProps) {
+  const color = AppbarbgProvide((state) => state.color);
+  return (
+    <IonHeader className="qel-top-app-bar ion-no-border" style={{ background: color }}>
+      <div className="qel-top-app-bar__title">{title}</div>
+      <div className="qel-top-app-bar__bottom">{customTabBar}</div>
+    </IonHeader>
+  );
+}
