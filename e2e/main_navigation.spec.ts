@@ -116,17 +116,18 @@ test.describe('an opened push notification', () => {
     }) => {
       const scope = await useDemoScope(context, baseURL ?? '');
       await signInAsDemo(context, baseURL ?? '');
+      const counts = async () => {
+        const response = await page.request.get(
+          `/__demo/requests?path=/v1/app/user/notice/newcount&scope=${scope}`,
+        );
+        return ((await response.json()) as unknown[]).length;
+      };
       await openApp(page);
+      // the home page asks for the count as it opens
+      await expect.poll(counts).toBe(1);
       expect(await push(page, 2, extras)).toBe(true);
       await expect(topPage(page)).toHaveAttribute('data-route', route);
-      await expect
-        .poll(async () => {
-          const response = await page.request.get(
-            `/__demo/requests?path=/v1/app/user/notice/newcount&scope=${scope}`,
-          );
-          return ((await response.json()) as unknown[]).length;
-        })
-        .toBe(1);
+      await expect.poll(counts).toBe(2);
     });
   }
 
