@@ -34,7 +34,12 @@ function SubCateCell({ cate }: { cate: BCate }) {
         )
       }
     >
-      <NetImage className="qel-home-normal__pic" src={Utils.getImgSrc(cate.pic)} />
+      <NetImage
+        className="qel-home-normal__pic"
+        src={Utils.getImgSrc(cate.pic)}
+        loading="spinner"
+        failure="icon"
+      />
       <span className="qel-home-normal__name">{cate.name ?? ''}</span>
     </button>
   );
