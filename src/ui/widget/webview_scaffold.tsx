@@ -10,7 +10,7 @@ import { Navigation } from '#/routes/navigation';
 import { useBackHandler, useNavContext, usePageRoute } from '#/routes/page_hooks';
 import type { PageParams } from '#/routes/page_registry';
 import { Routes } from '#/routes/routes';
-import { showShareSheet } from '#/ui/widget/webview/show_share_sheet';
+import { showShareSheet } from '#/ui/widget/show_share_sheet';
 import { BRIDGE_CHANNELS, WebViewBridge } from '#/ui/widget/webview/webview_bridge';
 import { LogUtils } from '#/utils/log_utils';
 import { DefaultColors } from '#/values/default_colors';
