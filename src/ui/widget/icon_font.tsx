@@ -1,9 +1,14 @@
 import { IonIcon } from '@ionic/react';
-import { alertCircleOutline } from 'ionicons/icons';
+import { alertCircleOutline, shareSocialOutline, walletOutline } from 'ionicons/icons';
 
 /** The app's glyphs by their code point in the app's icon font. */
 const GLYPHS: Readonly<Record<number, string>> = {
+  /** Share (post card, campaign cards). */
+  0xe62d: shareSocialOutline,
+  /** Retry. */
   0xe630: alertCircleOutline,
+  /** Earnings (post card). */
+  0xe645: walletOutline,
 };
 
 export interface IconFontProps {
