@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { ACTIVITIES } from '../fixtures/activities';
 import { origin } from '../session';
 
 // The server's own web pages that the app shows in its web view: the help centre and a campaign
@@ -127,6 +128,23 @@ function campaignPage(c: Context): Response {
   );
 }
 
+const PLATFORMS: Readonly<Record<string, string>> = { A: '淘宝', J: '京东', P: '拼多多' };
+
+/** The landing page of a platform campaign, where its converted links lead. */
+function actPage(c: Context): Response {
+  const seed = ACTIVITIES.find((s) => String(s.id) === c.req.param('id'));
+  if (seed === undefined) return c.html(page('活动已结束', '<h1>活动已结束</h1>'), 404);
+  const pid = c.req.query('pid') ?? '';
+  return c.html(
+    page(
+      seed.title,
+      `<h1>${escapeHtml(seed.title)}</h1>
+<p>${escapeHtml(seed.content)}</p>
+<p>${escapeHtml(PLATFORMS[seed.actType] ?? '')}活动会场${pid === '' ? '' : `（推广位 ${escapeHtml(pid)}）`}</p>`,
+    ),
+  );
+}
+
 function stepPage(c: Context): Response | Promise<Response> {
   const step = Number(c.req.param('step'));
   if (!Number.isInteger(step) || step < 2 || step > 9) return c.notFound();
@@ -219,6 +237,7 @@ export function registerWebPages(app: Hono): void {
   app.get('/public/v1/help/:key/:name', helpPage);
   app.get('/demo-web/campaign', campaignPage);
   app.get('/demo-web/campaign/step/:step', stepPage);
+  app.get('/demo-web/act/:id', actPage);
   app.get('/demo-web/tb/authorize', authorisePage);
   app.get('/demo-web/tb/redirect', redirectToReturn);
   // The return address is only ever caught by the app; reaching it means the catch failed.
