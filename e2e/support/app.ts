@@ -127,7 +127,7 @@ export function topPage(page: Page): Locator {
 /** Starts the app at `address` and waits until the main navigation is up. */
 export async function openApp(page: Page, address = '/'): Promise<void> {
   await page.goto(address);
-  await expect(page.locator('.ion-page[data-route="/home"] [role="tablist"]')).toHaveCount(1);
+  await expect(page.locator('.ion-page[data-route="/home"] nav[role="tablist"]')).toHaveCount(1);
 }
 
 /** Counts the leave requests of the browser build (the window event `qelapp:exit`). */

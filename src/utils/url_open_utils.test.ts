@@ -10,7 +10,7 @@ import { demoApi } from '#/test/demo_api';
 import { FakeAlibc } from '#/test/fakes/fake_alibc';
 import { FakeKepler } from '#/test/fakes/fake_kepler';
 import { FakeUrlLauncher } from '#/test/fakes/fake_url_launcher';
-import { mockServer, signIn } from '#/test/net_test_support';
+import { API, mockServer, signIn } from '#/test/net_test_support';
 import { AliUtils } from '#/utils/ali_utils';
 import { KplUtils } from '#/utils/kpl_utils';
 import { SpUtils } from '#/utils/sp_utils';
@@ -327,10 +327,8 @@ describe('campaign links against the demo server', () => {
     await vi.waitFor(() => {
       expect(launcher.launched).toHaveLength(1);
     });
-    expect(alibc.opened).toEqual(['https://s.click.taobao.com/t?e=act_1585018034441&pid=site_0']);
-    expect(kepler.opened).toEqual([
-      'https://pro.m.jd.com/mall/active/jd_7721/index.html?unionId=site_0',
-    ]);
+    expect(alibc.opened).toEqual([`${API}/demo-web/act/88?pid=site_0`]);
+    expect(kepler.opened).toEqual([`${API}/demo-web/act/92?pid=site_0`]);
     expect(launcher.launched[0]).toMatch(/^pinduoduo:\/\/com\.xunmeng\.pinduoduo\//);
   });
 
