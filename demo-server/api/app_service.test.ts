@@ -30,15 +30,29 @@ const SLOTS = [
   'userlunbo',
 ];
 
+/** What a browser's picture load asks for. */
+const AS_IMAGE = { Accept: 'image/avif,image/webp,image/svg+xml,image/*,*/*;q=0.8' };
+
 describe('demo app service', () => {
   it.each(SLOTS)('has ads for "%s" whose pictures it draws itself', async (slot) => {
     const answer = await get(`/v1/app/ads?ad_type=${slot}`);
     const { list } = answer.data as { list: { icon_url: string }[] };
     expect(answer.code).toBe(0);
     expect(list.length).toBeGreaterThan(0);
-    const picture = await app.request(ORIGIN + (list[0]?.icon_url ?? ''));
+    const picture = await app.request(ORIGIN + (list[0]?.icon_url ?? ''), { headers: AS_IMAGE });
     expect(picture.status).toBe(200);
     expect(picture.headers.get('content-type')).toContain('image/svg+xml');
+  });
+
+  it('answers a fetch that does not ask for SVG with a PNG, the app saving no other kind', async () => {
+    const response = await app.request(
+      `${ORIGIN}/demo-img/3000x1500/${encodeURIComponent('海报')}.svg`,
+    );
+    expect(response.headers.get('content-type')).toBe('image/png');
+    const png = Buffer.from(await response.arrayBuffer());
+    expect(png.subarray(1, 4).toString('ascii')).toBe('PNG');
+    // drawn at most 1200 on its longer side, in proportion
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([1200, 600]);
   });
 
   it('answers 20000 for a position without ads', async () => {
@@ -48,6 +62,7 @@ describe('demo app service', () => {
   it('draws pictures with their text escaped', async () => {
     const response = await app.request(
       `${ORIGIN}/demo-img/200x100/${encodeURIComponent('<b>&')}.svg`,
+      { headers: AS_IMAGE },
     );
     const svg = await response.text();
     expect(svg).toContain('width="200" height="100"');
