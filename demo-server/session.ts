@@ -6,7 +6,7 @@ import { UserState, type DemoUser } from './user_state';
 
 export const LOGIN_EXPIRED = 20104;
 
-/** The signed-in account of a request, or none (no token, a bad or expired one, a closed account). */
+/** The signed-in account of a request, or none (no token, a bad or expired one). */
 export function sessionUser(c: Context): DemoUser | undefined {
   const claims = currentUser(c);
   return claims ? UserState.byId(claims.id) : undefined;

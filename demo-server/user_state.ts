@@ -1,5 +1,13 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
-import { DEMO_ACCOUNT, demoUserRecord } from './fixtures/demo_user';
+import {
+  DEMO_ACCOUNT,
+  UNVERIFIED_ACCOUNT,
+  WECHAT_ACCOUNT,
+  demoUserRecord,
+  unverifiedUserRecord,
+  wechatUserRecord,
+} from './fixtures/demo_user';
+import { wechatOpenid } from './wechat_identity';
 
 // The demo server's accounts and what changes on them while it runs (bindings, promotion ids,
 // authorisation, level). Everything lives in memory and starts over with the process; tests call
@@ -18,8 +26,8 @@ export interface DemoUser {
   stats: { ownSettledOrders: number; teamSettledOrders: number; validInvites: number };
   /** Pending Taobao authorisations: state → code. */
   tbAuth: Map<string, string>;
-  /** Set once the account was cancelled: its tokens stop working. */
-  closed: boolean;
+  /** When the account's cancellation was asked for (ms); a sign-in withdraws it. */
+  cancelRequestedAt: number | null;
   extras: Map<string, unknown>;
 }
 
@@ -45,7 +53,7 @@ function add(
     openids: new Map(),
     stats,
     tbAuth: new Map(),
-    closed: false,
+    cancelRequestedAt: null,
     extras: new Map(),
   };
   users.set(id, user);
@@ -60,6 +68,11 @@ function seed(): void {
     teamSettledOrders: 18,
     validInvites: 3,
   });
+  const noStats = { ownSettledOrders: 0, teamSettledOrders: 0, validInvites: 0 };
+  add(unverifiedUserRecord(), UNVERIFIED_ACCOUNT.password, noStats);
+  // without a mobile number no password sign-in reaches it: WeChat is its only way in
+  const wechatOnly = add(wechatUserRecord(), randomBytes(16).toString('hex'), noStats);
+  wechatOnly.openids.set('wechat', wechatOpenid(WECHAT_ACCOUNT.name));
 }
 seed();
 
@@ -82,28 +95,29 @@ export const UserState = {
   },
 
   byId(id: number): DemoUser | undefined {
-    const user = users.get(id);
-    return user && !user.closed ? user : undefined;
+    return users.get(id);
   },
 
+  /** The account of a mobile number; no number is nobody's. */
   byMobile(mobile: string): DemoUser | undefined {
-    return [...users.values()].find((u) => !u.closed && u.record.mobile === mobile);
+    if (mobile === '') return undefined;
+    return [...users.values()].find((u) => u.record.mobile === mobile);
   },
 
   byOpenid(openType: string, openid: string): DemoUser | undefined {
-    return [...users.values()].find((u) => !u.closed && u.openids.get(openType) === openid);
+    return [...users.values()].find((u) => u.openids.get(openType) === openid);
   },
 
   /** The account an invitation names, by its id or its invite code. */
   byInvite(invite: string): DemoUser | undefined {
     return [...users.values()].find(
-      (u) => !u.closed && (String(u.id) === invite || u.record.invite_code === invite),
+      (u) => String(u.id) === invite || u.record.invite_code === invite,
     );
   },
 
   /** The account that asked for a pending Taobao authorisation. */
   byTbAuthState(state: string): DemoUser | undefined {
-    return [...users.values()].find((u) => !u.closed && u.tbAuth.has(state));
+    return [...users.values()].find((u) => u.tbAuth.has(state));
   },
 
   checkPassword(user: DemoUser, password: string): boolean {
@@ -118,14 +132,23 @@ export const UserState = {
     user.passwordHash = hashPassword(password, user.salt);
   },
 
-  create(mobile: string, password: string, inviter: DemoUser | undefined): DemoUser {
+  /** A new account; its number counts as verified when an SMS code proved it. */
+  create(
+    mobile: string,
+    password: string,
+    inviter: DemoUser | undefined,
+    verified = true,
+  ): DemoUser {
     const id = nextId++;
     const record = {
       ...demoUserRecord(),
       id,
       nick: `趣友${mobile.slice(-4)}`,
       mobile,
+      mobile_r: verified ? 1 : 0,
       pic: '',
+      qq: '',
+      weixin: '',
       alipay: '',
       realname: '',
       usable_money: 0,
@@ -158,8 +181,14 @@ export const UserState = {
     if (openType === 'wechat') UserState.update(user, { b_weixin: 0, bind_wechat_name: '' });
   },
 
-  close(user: DemoUser): void {
-    user.closed = true;
+  /** Records the account's request to be cancelled. */
+  requestCancellation(user: DemoUser, now = Date.now()): void {
+    user.cancelRequestedAt = now;
+  },
+
+  /** A sign-in withdraws a pending cancellation. */
+  signedIn(user: DemoUser): void {
+    user.cancelRequestedAt = null;
   },
 
   issueSmsCode(mobile: string): string {

@@ -2,68 +2,69 @@ import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
 import { ProgressView } from '#/ui/widget/loading/progress_view';
-import './net_image.css';
 
 export interface NetImageProps {
   /** The picture's absolute address. */
   src: string;
-  /**
-   * How the picture fills its box: "cover", "fill" (stretched), "contain", or "scaleDown" (its own
-   * size, made smaller only where the box is narrower; the box then takes the picture's height).
-   */
-  fit?: 'cover' | 'fill' | 'contain' | 'scaleDown';
-  /** The box: its size, corners and margins. */
+  /** How the picture fills its box (CSS object-fit). */
+  fit?: CSSProperties['objectFit'];
   className?: string;
   style?: CSSProperties;
+  /** What stands in while the picture loads: nothing, or the small spinner. */
+  loading?: 'none' | 'spinner';
+  /** What a picture that cannot be loaded leaves: its place empty, or the standard image icon. */
+  failure?: 'empty' | 'icon';
 }
 
-type Phase = 'loading' | 'shown' | 'failed';
+type Stage = 'loading' | 'loaded' | 'failed';
 
-/**
- * A network picture in a box of the caller's size: the small spinner while it loads and the plain
- * picture icon when it cannot be loaded.
- */
-export function NetImage({ src, fit = 'cover', className, style }: NetImageProps) {
-  const [state, setState] = useState<{ src: string; phase: Phase }>({ src, phase: 'loading' });
+/** A network picture with its loading and failure looks; its box keeps its size throughout. */
+export function NetImage({
+  src,
+  fit = 'fill',
+  className,
+  style,
+  loading = 'none',
+  failure = 'empty',
+}: NetImageProps) {
+  const [state, setState] = useState<{ src: string; stage: Stage }>({ src, stage: 'loading' });
   // a new address starts over
-  const phase: Phase = state.src === src ? state.phase : 'loading';
+  const stage = state.src === src ? state.stage : 'loading';
   return (
     <div
-      className={[
-        'qel-net-image',
-        fit === 'scaleDown' ? 'qel-net-image--natural' : '',
-        className ?? '',
-      ].join(' ')}
-      style={style}
+      className={className}
+      style={{ position: 'relative', overflow: 'hidden', ...style }}
+      data-image-state={stage}
     >
-      {phase === 'failed' ? (
-        <IonIcon
-          icon={imageOutline}
-          className="qel-net-image__failed"
-          data-testid="net-image-failed"
-          aria-hidden="true"
-        />
-      ) : (
+      {stage === 'failed' ? null : (
         <img
           src={src}
           alt=""
           loading="lazy"
+          draggable={false}
           style={{
-            objectFit: fit === 'scaleDown' ? undefined : fit,
-            visibility: phase === 'shown' ? 'visible' : 'hidden',
+            display: 'block',
+            width: '100%',
+            height: '100%',
+            objectFit: fit,
+            visibility: stage === 'loaded' ? 'visible' : 'hidden',
           }}
-          onLoad={() => {
-            setState({ src, phase: 'shown' });
-          }}
-          onError={() => {
-            setState({ src, phase: 'failed' });
-          }}
+          onLoad={() => setState({ src, stage: 'loaded' })}
+          onError={() => setState({ src, stage: 'failed' })}
         />
       )}
-      {phase === 'loading' ? (
-        <div className="qel-net-image__spinner">
+      {stage === 'loading' && loading === 'spinner' ? (
+        <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
           <ProgressView />
         </div>
+      ) : null}
+      {stage === 'failed' && failure === 'icon' ? (
+        <IonIcon
+          icon={imageOutline}
+          aria-hidden="true"
+          data-testid="image-failed"
+          style={{ position: 'absolute', inset: 0, margin: 'auto', fontSize: 24, color: '#9e9e9e' }}
+        />
       ) : null}
     </div>
   );

@@ -20,7 +20,14 @@ export function ActivityItem({ actModel }: { actModel: ActModel }) {
   return (
     <div className="qel-activity-one" data-testid="activity-item">
       <div className="qel-activity-one__picture" role="button" tabIndex={0} onClick={view}>
-        <NetImage src={Utils.getImgSrc(actModel.imageUrl)} fit="scaleDown" />
+        <NetImage
+          src={Utils.getImgSrc(actModel.imageUrl)}
+          // its own size, made smaller where the card is narrower
+          fit="scale-down"
+          loading="spinner"
+          failure="icon"
+          className="qel-activity-one__image"
+        />
         <div className="qel-activity-one__end">结束时间：{endDate(actModel)}</div>
       </div>
       <div className="qel-activity-one__earnings">

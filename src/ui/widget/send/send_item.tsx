@@ -65,7 +65,13 @@ function PictureCell({
       style={{ width: size, height: size }}
       onClick={onTap}
     >
-      <NetImage src={Utils.getImgSrc(item.imageUrl)} className="qel-send-item__picture" />
+      <NetImage
+        src={Utils.getImgSrc(item.imageUrl)}
+        fit="cover"
+        loading="spinner"
+        failure="icon"
+        className="qel-send-item__picture"
+      />
       {soldThroughPost(item) ? (
         <span className="qel-send-item__price">￥{fmtFixed(item.price ?? 0, 2)}</span>
       ) : null}
