@@ -60,8 +60,8 @@ export function QelTabBar({ items, callBack }: QelTabBarProps) {
   };
 
   return (
-    <div className="qel-tab-bar" data-testid="qel-tab-bar">
-      <div ref={strip} className="qel-tab-bar__strip" role="tablist">
+    <div className="qel-pill-tabs" data-testid="qel-tab-bar">
+      <div ref={strip} className="qel-pill-tabs__strip" role="tablist">
         {items.map((item, index) => {
           const on = item.value === shownValue;
           return (
@@ -70,7 +70,7 @@ export function QelTabBar({ items, callBack }: QelTabBarProps) {
               type="button"
               role="tab"
               aria-selected={on}
-              className={`qel-tab-bar__tab${on ? ' qel-tab-bar__tab--on' : ''}`}
+              className={`qel-pill-tabs__tab${on ? ' qel-pill-tabs__tab--on' : ''}`}
               onClick={(event) => {
                 tap(index, event.currentTarget);
               }}
