@@ -1,5 +1,12 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import { openApp, pressBack, topPage, useDemoScope } from './support/app';
+import {
+  openApp,
+  openedOutside,
+  pressBack,
+  recordOutsideOpens,
+  topPage,
+  useDemoScope,
+} from './support/app';
 
 interface WebViewRoute {
   title: string;
@@ -35,19 +42,8 @@ let scope: string;
 test.beforeEach(async ({ context, baseURL }) => {
   scope = await useDemoScope(context, baseURL ?? '');
   // App links leave for the system; the browser build hands them to a new window.
-  await context.addInitScript(() => {
-    if (window.top !== window) return;
-    const opened: string[] = [];
-    Object.assign(window, { openedOutside: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  await recordOutsideOpens(context);
 });
-
-const openedOutside = (page: Page) =>
-  page.evaluate(() => (window as unknown as { openedOutside: string[] }).openedOutside);
 
 test.describe('the bar', () => {
   test('shows the title over the page, reloads it and closes it', async ({ page, baseURL }) => {
