@@ -125,7 +125,8 @@ export class AppRouter {
   navigateTo(address: string, { replace = false, clearStack = false }: NavigateOptions = {}): void {
     const binding = this.#binding;
     if (binding === null) {
-      LogUtils.e('navigation before the router is up', address);
+      // the path only: a route's query may carry personal data
+      LogUtils.e('navigation before the router is up', pathOf(address));
       return;
     }
     const target = this.#locationOf(this.resolve(address));
