@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { answerWith, signIn, topPage, useDemoScope } from './support/app';
+import { answerWith, openApp, signIn, signInAsDemo, topPage, useDemoScope } from './support/app';
 
 /** What a route shows: its stand-in page, the not-found page, or another route. */
 type Shows =
@@ -231,4 +231,23 @@ test('a page that needs a signed-in user opens the login page for a signed-out u
   await page.goto('/user/notice/orderpage');
   await expect(topPage(page)).toHaveAttribute('data-route', '/user/login/index');
   await expect(page).toHaveURL(/\/user\/login\/index$/);
+});
+
+test("the browser's forward to a page that needs sign-in, once the login has gone, opens the login page", async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await signInAsDemo(context, baseURL ?? '');
+  await page.clock.install();
+  await openApp(page, '/user/notice/orderpage');
+  await expect(topPage(page)).toHaveAttribute('data-route', '/user/notice/orderpage');
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+  // the login expires: from now on nobody is signed in
+  await page.clock.setSystemTime(Date.now() + 8 * 24 * 3600 * 1000);
+  await page.goForward();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/user/login/index');
+  await expect(page).toHaveURL(/\/user\/login\/index$/);
+  await expect(page.locator('.ion-page[data-route="/user/notice/orderpage"]')).toHaveCount(0);
 });
