@@ -13,6 +13,7 @@ interface Recorded {
   query: Record<string, string>;
   headers: Record<string, string>;
   cookies: string[];
+  authorized: boolean;
   body: string;
 }
 
@@ -135,6 +136,7 @@ describe('the test controls', () => {
       expect(Object.keys(entry.headers).map((name) => name.toLowerCase())).not.toContain('cookie');
     }
     expect(log[0]?.cookies).toEqual(['demo_scope', 'session']);
+    expect(log.map((r) => r.authorized)).toEqual([true, true, true, true]);
     expect(JSON.parse(log[0]?.body ?? '')).toMatchObject({
       username: '13912345678',
       invite_id: '',

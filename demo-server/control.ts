@@ -45,6 +45,8 @@ interface RecordedRequest {
   headers: Record<string, string>;
   /** The names of the cookies it carried; their values are not kept. */
   cookies: string[];
+  /** Whether it carried an "Authorization" header, which is not kept. */
+  authorized: boolean;
   /** The body with passwords and codes masked. */
   body: string;
   scope: string;
@@ -108,6 +110,7 @@ function recordOf(c: Context, body: string, scope: string): RecordedRequest {
     query,
     headers,
     cookies: Object.keys(getCookie(c)),
+    authorized: c.req.header('authorization') !== undefined,
     body: maskedBody(body, c.req.header('content-type') ?? ''),
     scope,
     at: Date.now(),

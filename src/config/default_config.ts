@@ -43,8 +43,9 @@ function originOf(url: string): string | null {
 function trustedHostUrl(key: string, value: unknown): string | null {
   const url = webUrl(value);
   if (url === null) return null;
-  if (url.startsWith('https://') || originOf(url) === originOf(DefaultConfig.apiBaseUrl))
-    return url;
+  const trusted =
+    url.startsWith('https://') || originOf(url) === originOf(DefaultConfig.apiBaseUrl);
+  if (trusted) return url;
   LogUtils.v('server setting ignored: neither https nor the API origin', key, originOf(url));
   return null;
 }
