@@ -8,13 +8,16 @@ import { UserState, type DemoUser } from './user_state';
 export const LOGIN_EXPIRED = 20104;
 
 /**
- * The signed-in account of a request, or none (no token, a bad or expired one, a closed account,
- * a token of another test scope's account).
+ * The signed-in account of a request, or none (no token, a bad or expired one, a token of another
+ * test scope's account).
  */
 export function sessionUser(c: Context): DemoUser | undefined {
   const claims = currentUser(c);
-  if (!claims || (claims.scope ?? '') !== scopeOf(c)) return undefined;
-  return UserState.of(c).byId(claims.id);
+  if (!claims) return undefined;
+  // a scope's token works in its scope; a shared account's, in every scope
+  const scope = claims.scope ?? '';
+  if (scope !== '' && scope !== scopeOf(c)) return undefined;
+  return UserState.in(scope).byId(claims.id);
 }
 
 /** Runs `handler` for a signed-in account; anyone else gets the login-expired answer. */

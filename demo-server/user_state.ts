@@ -1,18 +1,28 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Context } from 'hono';
 import { scopeOf } from './control';
-import { DEMO_ACCOUNT, demoUserRecord } from './fixtures/demo_user';
+import {
+  DEMO_ACCOUNT,
+  UNVERIFIED_ACCOUNT,
+  WECHAT_ACCOUNT,
+  demoUserRecord,
+  unverifiedUserRecord,
+  wechatUserRecord,
+} from './fixtures/demo_user';
+import { wechatOpenid } from './wechat_identity';
 
 // The demo server's accounts and what changes on them while it runs (bindings, promotion ids,
 // authorisation, level, balances). Everything lives in memory and starts over with the process;
 // tests call `UserState.reset()` for a clean start. Other topics keep their per-account data here
 // too, in `extras`, under a key of their own, so that it lives and ends with the account. A test
-// scope has accounts of its own, seeded alike: what one scope does to its demo account never
-// reaches another's, and a token works only in the scope whose account it names.
+// scope has accounts of its own, seeded alike, so that what one scope does to its demo account
+// never reaches another's; it also reaches the shared accounts of no scope, which are one and
+// the same account from every scope. A token names its account's scope: a scope's token works
+// only in that scope.
 
 export interface DemoUser {
   id: number;
-  /** The test scope the account lives in; its tokens work only there. */
+  /** The test scope the account lives in ("" for the shared accounts). */
   scope: string;
   /** The user record as the API sends it (snake_case keys). */
   record: Record<string, unknown>;
@@ -24,8 +34,8 @@ export interface DemoUser {
   stats: { ownSettledOrders: number; teamSettledOrders: number; validInvites: number };
   /** Pending Taobao authorisations: state → code. */
   tbAuth: Map<string, string>;
-  /** Set once the account was cancelled: its tokens stop working. */
-  closed: boolean;
+  /** When the account's cancellation was asked for (ms); a sign-in withdraws it. */
+  cancelRequestedAt: number | null;
   extras: Map<string, unknown>;
 }
 
@@ -61,7 +71,7 @@ function add(
     openids: new Map(),
     stats,
     tbAuth: new Map(),
-    closed: false,
+    cancelRequestedAt: null,
     extras: new Map(),
   };
   book.users.set(id, user);
@@ -79,6 +89,11 @@ function bookOf(scope: string): Book {
       teamSettledOrders: 18,
       validInvites: 3,
     });
+    const noStats = { ownSettledOrders: 0, teamSettledOrders: 0, validInvites: 0 };
+    add(book, unverifiedUserRecord(), UNVERIFIED_ACCOUNT.password, noStats);
+    // without a mobile number no password sign-in reaches it: WeChat is its only way in
+    const wechatOnly = add(book, wechatUserRecord(), randomBytes(16).toString('hex'), noStats);
+    wechatOnly.openids.set('wechat', wechatOpenid(WECHAT_ACCOUNT.name));
   }
   return book;
 }
@@ -96,30 +111,44 @@ export const DEMO_SMS_CODE = '123456';
 /** The accounts a request can reach: those of its test scope. */
 export interface Accounts {
   byId(id: number): DemoUser | undefined;
+  /** The account of a mobile number; no number is nobody's. */
   byMobile(mobile: string): DemoUser | undefined;
   byOpenid(openType: string, openid: string): DemoUser | undefined;
   /** The account an invitation names, by its id or its invite code. */
   byInvite(invite: string): DemoUser | undefined;
   /** The account that asked for a pending Taobao authorisation. */
   byTbAuthState(state: string): DemoUser | undefined;
-  create(mobile: string, password: string, inviter: DemoUser | undefined): DemoUser;
+  /** A new account; its number counts as verified when an SMS code proved it. */
+  create(
+    mobile: string,
+    password: string,
+    inviter: DemoUser | undefined,
+    verified?: boolean,
+  ): DemoUser;
   issueSmsCode(mobile: string): string;
   checkSmsCode(mobile: string, code: string): boolean;
 }
 
-function accountsOf(book: Book): Accounts {
-  const open = () => [...book.users.values()].filter((u) => !u.closed);
+/**
+ * The accounts a test scope reaches: its own first (its seeded copies and what it registered),
+ * then the shared ones of no scope, which every scope reaches as they are.
+ */
+function accountsOf(scope: string): Accounts {
+  const book = bookOf(scope);
+  const books = scope === '' ? [book] : [book, bookOf('')];
+  const find = (test: (user: DemoUser) => boolean): DemoUser | undefined => {
+    for (const each of books) {
+      for (const user of each.users.values()) if (test(user)) return user;
+    }
+    return undefined;
+  };
   return {
-    byId(id) {
-      const user = book.users.get(id);
-      return user && !user.closed ? user : undefined;
-    },
-    byMobile: (mobile) => open().find((u) => u.record.mobile === mobile),
-    byOpenid: (openType, openid) => open().find((u) => u.openids.get(openType) === openid),
-    byInvite: (invite) =>
-      open().find((u) => String(u.id) === invite || u.record.invite_code === invite),
-    byTbAuthState: (state) => open().find((u) => u.tbAuth.has(state)),
-    create(mobile, password, inviter) {
+    byId: (id) => find((u) => u.id === id),
+    byMobile: (mobile) => (mobile === '' ? undefined : find((u) => u.record.mobile === mobile)),
+    byOpenid: (openType, openid) => find((u) => u.openids.get(openType) === openid),
+    byInvite: (invite) => find((u) => String(u.id) === invite || u.record.invite_code === invite),
+    byTbAuthState: (state) => find((u) => u.tbAuth.has(state)),
+    create(mobile, password, inviter, verified = true) {
       const id = book.nextId++;
       const now = Math.floor(Date.now() / 1000);
       const record = {
@@ -127,9 +156,12 @@ function accountsOf(book: Book): Accounts {
         id,
         nick: `趣友${mobile.slice(-4)}`,
         mobile,
+        mobile_r: verified ? 1 : 0,
         pic: '',
         alipay: '',
         realname: '',
+        qq: '',
+        weixin: '',
         usable_money: 0,
         unusable_money: 0,
         score: 0,
@@ -166,14 +198,14 @@ export const UserState = {
     books.clear();
   },
 
-  /** The accounts of the request's test scope. */
+  /** The accounts the request's test scope reaches. */
   of(c: Context): Accounts {
-    return accountsOf(bookOf(scopeOf(c)));
+    return accountsOf(scopeOf(c));
   },
 
-  /** The accounts of a test scope ("" outside any). */
+  /** The accounts a test scope reaches ("" outside any: the shared ones alone). */
   in(scope: string): Accounts {
-    return accountsOf(bookOf(scope));
+    return accountsOf(scope);
   },
 
   checkPassword(user: DemoUser, password: string): boolean {
@@ -202,7 +234,13 @@ export const UserState = {
     if (openType === 'wechat') UserState.update(user, { b_weixin: 0, bind_wechat_name: '' });
   },
 
-  close(user: DemoUser): void {
-    user.closed = true;
+  /** Records the account's request to be cancelled. */
+  requestCancellation(user: DemoUser, now = Date.now()): void {
+    user.cancelRequestedAt = now;
+  },
+
+  /** A sign-in withdraws a pending cancellation. */
+  signedIn(user: DemoUser): void {
+    user.cancelRequestedAt = null;
   },
 };

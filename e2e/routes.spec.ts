@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { answerWith, openApp, signIn, signInAsDemo, topPage, useDemoScope } from './support/app';
+import { answerWith, openApp, signInAsDemo, topPage, useDemoScope } from './support/app';
 
 /** What a route shows: its stand-in page, the not-found page, or another route. */
 type Shows =
@@ -81,34 +81,43 @@ const rows: Row[] = [
     address: `/user/notice/view?data=${notice}`,
     shows: { route: '/user/notice/view', text: '系统通知' },
   },
-  { address: '/user/login/index', shows: { placeholder: 'LoginPage' } },
+  { address: '/user/login/index', shows: { route: '/user/login/index', text: '手机登录' } },
   {
     address: '/user/login/tab/login?openid=o1',
-    shows: { placeholder: 'TabLoginPage', text: '"openid": "o1"' },
+    shows: { route: '/user/login/tab/login', text: '绑定已有账号' },
   },
-  { address: '/user/login/tab/register', shows: { placeholder: 'TabRegisterPage' } },
-  { address: '/user/login/tab/forget', shows: { placeholder: 'ForgetPage' } },
-  { address: '/user/setting', shows: { placeholder: 'UserSetting' } },
+  {
+    address: '/user/login/tab/register',
+    shows: { route: '/user/login/tab/register', text: '账号注册' },
+  },
+  {
+    address: '/user/login/tab/forget',
+    shows: { route: '/user/login/tab/forget', text: '找回密码' },
+  },
+  { address: '/user/setting', shows: { route: '/user/setting', text: '退出登录' } },
   {
     address: '/user/update/base?nick=阿明',
-    shows: { placeholder: 'UpdateBasePage', text: '"nick": "阿明"' },
+    shows: { route: '/user/update/base', text: '基本信息' },
   },
-  { address: '/user/update/pwd', shows: { placeholder: 'UpdatePwdPage' } },
-  { address: '/user/update/message', shows: { placeholder: 'UpdateMessagePage' } },
-  { address: '/user/update/mobile', shows: { placeholder: 'UpdateMobilePage' } },
+  { address: '/user/update/pwd', shows: { route: '/user/update/pwd', text: '再次输入新密码' } },
+  { address: '/user/update/message', shows: { route: '/user/update/message', text: 'aaa' } },
+  { address: '/user/update/mobile', shows: { route: '/user/update/mobile', text: '已认证' } },
   {
     address: '/user/update/change/verifyoldmobile?mobile=13800000000',
-    shows: { placeholder: 'VerifyOldMobilePage', text: '13800000000' },
+    shows: { route: '/user/update/change/verifyoldmobile', text: '已绑定手机号：13800000000' },
   },
-  { address: '/user/update/change/verifynewmobile', shows: { placeholder: 'VerifyNewMobilePage' } },
+  {
+    address: '/user/update/change/verifynewmobile',
+    shows: { route: '/user/update/change/verifynewmobile', text: '绑定新手机号' },
+  },
   {
     address: '/user/update/changenotreg/mobile?mobile=1',
-    shows: { placeholder: 'ChangeNotRegMobilePage' },
+    shows: { route: '/user/update/changenotreg/mobile', text: '修改/认证手机号' },
   },
-  { address: '/user/account/off', shows: { placeholder: 'AccountOff' } },
+  { address: '/user/account/off', shows: { route: '/user/account/off', text: '申请注销本站账号' } },
   {
     address: '/user/beianpage?code=c&state=s',
-    shows: { placeholder: 'UserTbBeiAn', text: '"state": "s"' },
+    shows: { route: '/user/beianpage', text: '淘宝授权失败，请重新授权' },
     rebate: true,
   },
   {
@@ -184,7 +193,7 @@ for (const closeFanLi of [1, 2] as const) {
     test.beforeEach(async ({ context, page, baseURL }) => {
       const scope = await useDemoScope(context, baseURL ?? '');
       await answerWith(page, scope, '/v1/app/appset', { close_fan_li: closeFanLi });
-      await signIn(context);
+      await signInAsDemo(context, baseURL ?? '');
       page.on('pageerror', (error) => {
         throw error;
       });

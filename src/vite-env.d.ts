@@ -34,5 +34,6 @@ interface ImportMetaEnv {
   readonly VITE_WEB_PLATFORM?: string;
   readonly VITE_WEB_TEST_HOOKS?: string;
   readonly VITE_WEB_USER_AGENT?: string;
+  readonly VITE_WEB_WECHAT_AUTH_URL?: string;
   readonly VITE_WECHAT_APP_ID?: string;
 }

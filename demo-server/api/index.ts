@@ -20,6 +20,7 @@ import { registerTasks } from './user_centre/tasks';
 import { registerTeam } from './user_centre/team';
 import { registerUserSmsProfile } from './user_sms_profile';
 import { registerWebPages } from './web_pages';
+import { registerWechatConsent } from './wechat_consent';
 
 /** Each module registers the paths of one topic. */
 export type ApiModule = (app: Hono) => void;
@@ -46,4 +47,5 @@ export const apiModules: readonly ApiModule[] = [
   registerContact,
   registerSite,
   registerWebPages,
+  registerWechatConsent,
 ];

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDemoApp } from '../app';
-import { DEMO_ACCOUNT } from '../fixtures/demo_user';
+import { DEMO_ACCOUNT, WECHAT_ACCOUNT } from '../fixtures/demo_user';
 import { UserState } from '../user_state';
+import { issueWechatCode } from '../wechat_identity';
 
 const app = createDemoApp();
 
@@ -64,7 +65,9 @@ describe('demo accounts', () => {
   });
 
   it('binds WeChat through the password sign-in that the unbound WeChat sign-in leads to', async () => {
-    const first = await call('POST', '/v1/app/wechat/login', { body: { code: 'wx-code-1' } });
+    const first = await call('POST', '/v1/app/wechat/login', {
+      body: { code: issueWechatCode('小新的微信') },
+    });
     expect(first.code).toBe(20138);
     const openid = first.data as string;
     expect(openid).toMatch(/^o.{27}$/);
@@ -73,10 +76,54 @@ describe('demo accounts', () => {
       body: { ...DEMO_ACCOUNT, username: DEMO_ACCOUNT.mobile, openid, open_type: 'wechat' },
     });
     expect(bound.code).toBe(0);
-    expect(await userOf(bound.data as string)).toMatchObject({ b_weixin: 1 });
+    expect(await userOf(bound.data as string)).toMatchObject({
+      b_weixin: 1,
+      bind_wechat_name: '小新的微信',
+    });
 
-    const again = await call('POST', '/v1/app/wechat/login', { body: { code: 'wx-code-1' } });
+    const again = await call('POST', '/v1/app/wechat/login', {
+      body: { code: issueWechatCode('小新的微信') },
+    });
     expect(again.code).toBe(0);
+  });
+
+  it('takes each WeChat authorisation code once, and no code it did not issue', async () => {
+    const code = issueWechatCode(WECHAT_ACCOUNT.name);
+    const signedIn = await call('POST', '/v1/app/wechat/login', { body: { code } });
+    expect(signedIn.code).toBe(0);
+    expect(await userOf(signedIn.data as string)).toMatchObject({ mobile: '', b_weixin: 1 });
+    for (const replay of [code, 'wx-guess', '']) {
+      const answer = await call('POST', '/v1/app/wechat/login', { body: { code: replay } });
+      expect(answer).toMatchObject({ code: 40001, data: null });
+    }
+  });
+
+  it('binds and unbinds WeChat on the signed-in account, refusing one bound elsewhere', async () => {
+    const token = await signIn();
+    const taken = await call('POST', '/v1/app/user/bind/otheraccount', {
+      token,
+      body: { open_type: 'wechat', code: issueWechatCode(WECHAT_ACCOUNT.name) },
+    });
+    expect(taken.code).toBe(20139);
+    const bound = await call('POST', '/v1/app/user/bind/otheraccount', {
+      token,
+      body: { open_type: 'wechat', code: issueWechatCode('小乐的微信') },
+    });
+    expect(bound.code).toBe(0);
+    expect(await userOf(token)).toMatchObject({ b_weixin: 1, bind_wechat_name: '小乐的微信' });
+    const unbound = await call('POST', '/v1/app/user/unbind/otheraccount', {
+      token,
+      body: { open_type: 'wechat' },
+    });
+    expect(unbound.code).toBe(0);
+    expect(await userOf(token)).toMatchObject({ b_weixin: 0, bind_wechat_name: '' });
+  });
+
+  it('reaches no account by an empty mobile number', async () => {
+    const answer = await call('POST', '/v1/app/user/login', {
+      body: { username: '', password: DEMO_ACCOUNT.password },
+    });
+    expect(answer.code).toBe(20001);
   });
 
   it('registers an account that can sign in, and refuses a taken number', async () => {
@@ -123,9 +170,32 @@ describe('demo accounts', () => {
     expect(table).toMatchObject({ current_level: { id: 2 }, next_level: { id: 3 } });
   });
 
-  it('stops the tokens of a cancelled account', async () => {
+  it('records a cancellation, which the next sign-in withdraws', async () => {
     const token = await signIn();
     expect((await call('POST', '/v1/app/user/accountoff/do', { token })).code).toBe(0);
-    expect((await call('GET', '/v1/app/user/userinfo', { token })).code).toBe(20104);
+    const user = UserState.in('').byMobile(DEMO_ACCOUNT.mobile);
+    expect(user?.cancelRequestedAt).toEqual(expect.any(Number));
+    await signIn();
+    expect(user?.cancelRequestedAt).toBeNull();
+  });
+
+  it.each([
+    ['with an SMS code as verified', '123456', 1],
+    ['without one as unverified', '', 0],
+  ])('registers the number %s', async (_, mobileCode, mobileR) => {
+    const body = { username: '13712340002', password: 'secret88', mobile_code: mobileCode };
+    expect((await call('POST', '/v2/app/user/register', { body })).code).toBe(0);
+    expect(await userOf(await signIn('13712340002', 'secret88'))).toMatchObject({
+      mobile_r: mobileR,
+    });
+  });
+
+  it.each([
+    ['5 characters', 'abc12', 20006],
+    ['32 characters', 'a1'.repeat(16), 0],
+    ['33 characters', `${'a1'.repeat(16)}b`, 20006],
+  ])('registers with a password of %s → %i', async (_, password, code) => {
+    const body = { username: '13712340001', password, mobile_code: '123456' };
+    expect((await call('POST', '/v2/app/user/register', { body })).code).toBe(code);
   });
 });

@@ -1,10 +1,11 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { signToken } from '../auth';
 import { fail, ok, params, passwordParam, textParam } from '../envelope';
 import { LEVELS, levelOf, nextLevelOf, type DemoLevel } from '../fixtures/demo_user';
 import { absolute, origin, withUser } from '../session';
 import { UserState, type DemoUser } from '../user_state';
+import { redeemWechatCode, wechatName } from '../wechat_identity';
 
 // Accounts: sign-in by password and by WeChat, registration, the user record, the Taobao channel
 // authorisation, the JD and Pinduoduo promotion ids, bindings, cancellation and levels.
@@ -23,16 +24,17 @@ const TB_AUTH_FAILED = 20141;
 const TOP_LEVEL = 20142;
 const LEVEL_NOT_MET = 20143;
 
-/** The stand-in WeChat account behind an authorisation code: the same code, the same openid. */
-function wechatOpenid(code: string): string {
-  return `o${createHash('sha256').update(`wechat:${code}`).digest('base64url').slice(0, 27)}`;
-}
+/** Passwords of 6 to 32 characters, as the app asks for them. */
+export const isPassword = (value: string): boolean => value.length >= 6 && value.length <= 32;
+export const PASSWORD_RULE = '密码长度为6-32位';
 
 export function userJson(c: Context, user: DemoUser): Record<string, unknown> {
   return { ...user.record, pic: absolute(c, user.record.pic) };
 }
 
+/** Signs the account in; a pending cancellation of it is withdrawn. */
 function tokenOf(user: DemoUser): string {
+  UserState.signedIn(user);
   UserState.update(user, { login_time: Math.floor(Date.now() / 1000) });
   return signToken({
     id: user.id,
@@ -47,7 +49,7 @@ function bindOpenid(c: Context, user: DemoUser, openType: string, openid: string
   if (openType !== 'wechat') return fail(c, BAD_PARAMS, '不支持的账号类型');
   const holder = UserState.of(c).byOpenid(openType, openid);
   if (holder && holder !== user) return fail(c, WECHAT_TAKEN, '该微信已绑定其他账号');
-  UserState.bind(user, openType, openid, `微信用户${openid.slice(-4)}`);
+  UserState.bind(user, openType, openid, wechatName(openid) ?? `微信用户${openid.slice(-4)}`);
   return null;
 }
 
@@ -118,9 +120,9 @@ export function registerUserAccount(app: Hono): void {
   });
 
   app.post('/v1/app/wechat/login', async (c) => {
-    const code = textParam((await params(c)).code);
-    if (code === '') return fail(c, BAD_PARAMS, '微信授权码无效');
-    const openid = wechatOpenid(code);
+    const grant = redeemWechatCode(textParam((await params(c)).code));
+    if (!grant) return fail(c, BAD_PARAMS, '微信授权码无效');
+    const { openid } = grant;
     const user = UserState.of(c).byOpenid('wechat', openid);
     return user
       ? ok(c, tokenOf(user), '登录成功')
@@ -135,9 +137,7 @@ export function registerUserAccount(app: Hono): void {
     const smsCode = textParam(body.mobile_code);
     const invite = textParam(body.invite_id);
     if (!/^1\d{10}$/.test(mobile)) return fail(c, BAD_MOBILE, '手机号格式不正确');
-    if (password.length < 6 || password.length > 20) {
-      return fail(c, BAD_PASSWORD, '密码长度为6-20位');
-    }
+    if (!isPassword(password)) return fail(c, BAD_PASSWORD, PASSWORD_RULE);
     if (accounts.byMobile(mobile)) return fail(c, MOBILE_TAKEN, '该手机号已注册');
     // Registration without a code is the server setting "no SMS check"; a code given must match.
     if (smsCode !== '' && !accounts.checkSmsCode(mobile, smsCode)) {
@@ -150,7 +150,7 @@ export function registerUserAccount(app: Hono): void {
     if (openid !== '' && openType === 'wechat' && accounts.byOpenid(openType, openid)) {
       return fail(c, WECHAT_TAKEN, '该微信已绑定其他账号');
     }
-    const user = accounts.create(mobile, password, inviter);
+    const user = accounts.create(mobile, password, inviter, smsCode !== '');
     if (openid !== '' && openType !== '') bindOpenid(c, user, openType, openid);
     return ok(c, userJson(c, user), '注册成功');
   });
@@ -218,11 +218,10 @@ export function registerUserAccount(app: Hono): void {
     '/v1/app/user/bind/otheraccount',
     withUser(async (c, user) => {
       const body = await params(c);
-      const code = textParam(body.code);
-      if (code === '') return fail(c, BAD_PARAMS, '授权码无效');
+      const grant = redeemWechatCode(textParam(body.code));
+      if (!grant) return fail(c, BAD_PARAMS, '授权码无效');
       return (
-        bindOpenid(c, user, textParam(body.open_type), wechatOpenid(code)) ??
-        ok(c, null, '绑定成功')
+        bindOpenid(c, user, textParam(body.open_type), grant.openid) ?? ok(c, null, '绑定成功')
       );
     }),
   );
@@ -240,8 +239,8 @@ export function registerUserAccount(app: Hono): void {
   app.post(
     '/v1/app/user/accountoff/do',
     withUser((c, user) => {
-      UserState.close(user);
-      return ok(c, null, '注销申请已提交');
+      UserState.requestCancellation(user);
+      return ok(c, null, '注销申请已提交，七天后生效');
     }),
   );
 

@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { fail, ok, params, passwordParam, textParam } from '../envelope';
 import { withUser } from '../session';
+import { isPassword, PASSWORD_RULE } from './user_account';
 import { UserState, type DemoUser } from '../user_state';
 
 // SMS codes, password reset and change, the bound mobile number and the profile fields. Every
@@ -21,7 +22,6 @@ const OLD_VERIFIED_MS = 10 * 60 * 1000;
 const OLD_VERIFIED_KEY = 'mobile_change_verified_at';
 
 const isMobile = (value: string): boolean => /^1\d{10}$/.test(value);
-const isPassword = (value: string): boolean => value.length >= 6 && value.length <= 20;
 
 function takenByOther(c: Context, mobile: string, user: DemoUser): boolean {
   const holder = UserState.of(c).byMobile(mobile);
@@ -62,7 +62,7 @@ export function registerUserSmsProfile(app: Hono): void {
     if (!UserState.of(c).checkSmsCode(mobile, textParam(body.verfiy))) {
       return fail(c, WRONG_SMS_CODE, '短信验证码错误');
     }
-    if (!isPassword(password)) return fail(c, BAD_PASSWORD, '密码长度为6-20位');
+    if (!isPassword(password)) return fail(c, BAD_PASSWORD, PASSWORD_RULE);
     UserState.setPassword(user, password);
     return ok(c, null, '密码已重置');
   });
@@ -151,7 +151,7 @@ export function registerUserSmsProfile(app: Hono): void {
       const oldPassword = passwordParam(body.old_password);
       const newPassword = passwordParam(body.new_password);
       if (!UserState.checkPassword(user, oldPassword)) return fail(c, WRONG_PASSWORD, '原密码错误');
-      if (!isPassword(newPassword)) return fail(c, BAD_PASSWORD, '密码长度为6-20位');
+      if (!isPassword(newPassword)) return fail(c, BAD_PASSWORD, PASSWORD_RULE);
       UserState.setPassword(user, newPassword);
       return ok(c, null, '密码修改成功');
     }),

@@ -1,5 +1,11 @@
-import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
-import { randomUUID } from 'node:crypto';
+import {
+  expect,
+  type BrowserContext,
+  type FrameLocator,
+  type Locator,
+  type Page,
+} from '@playwright/test';
+import { randomInt, randomUUID } from 'node:crypto';
 import type { ControlRule } from '../../demo-server/control';
 
 /** Where the browser build keeps a preference (Capacitor Preferences on the web). */
@@ -50,6 +56,76 @@ export async function signInAsDemo(context: BrowserContext, baseURL: string): Pr
   );
 }
 
+/** An account of the demo server: its mobile number and password. */
+export interface Account {
+  mobile: string;
+  password: string;
+}
+
+/** The SMS code the demo server always accepts. */
+export const DEMO_SMS_CODE = '123456';
+
+/** A mobile number of the mainland pattern that no account is likely to hold. */
+export function freshMobile(): string {
+  return `139${String(randomInt(100_000_000)).padStart(8, '0')}`;
+}
+
+/**
+ * A new account of its own at the demo server, for a test that changes what it signs into: a
+ * fresh mobile number, registered as the registration page would, its number verified by the SMS
+ * code unless `verified` is false.
+ */
+export async function registerAccount(
+  page: Page,
+  { password = 'test1234', verified = true }: { password?: string; verified?: boolean } = {},
+): Promise<Account> {
+  for (let attempt = 0; attempt < 5; attempt++) {
+    const mobile = freshMobile();
+    const mobileCode = verified ? DEMO_SMS_CODE : '';
+    const response = await page.request.post('/v2/app/user/register', {
+      data: { username: mobile, password, mobile_code: mobileCode, invite_id: '0' },
+    });
+    const { code } = (await response.json()) as { code: number };
+    if (code === 0) return { mobile, password };
+  }
+  throw new Error('no free mobile number at the demo server');
+}
+
+/**
+ * Signs in through the password sign-in page as a user would: starts the app there, fills the
+ * form, and waits until the app has restarted on "/home" signed in.
+ */
+export async function signInThroughPage(
+  page: Page,
+  account: Account = DEMO_ACCOUNT,
+): Promise<void> {
+  await openApp(page, '/user/login/tab/login');
+  const form = topPage(page);
+  await expect(form).toHaveAttribute('data-route', '/user/login/tab/login');
+  await form.getByPlaceholder('请输入手机号').fill(account.mobile);
+  await form.getByPlaceholder('请输入登录密码').fill(account.password);
+  await form.getByRole('button', { name: '登 录' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+  await expect(page.locator('.ion-page[data-route]')).toHaveCount(1);
+}
+
+/** The demo build's stand-in WeChat app: its consent page over the app. */
+export function wechatConsent(page: Page): FrameLocator {
+  return page.frameLocator('iframe.qel-wechat-consent__frame');
+}
+
+/** Agrees on the WeChat consent page as the WeChat account of `name`. */
+export async function agreeInWechat(page: Page, name: string): Promise<void> {
+  const consent = wechatConsent(page);
+  await consent.getByLabel('微信昵称').fill(name);
+  await consent.getByRole('button', { name: '同意' }).click();
+}
+
+/** The centre toast's text as the user reads it ("提示:" and the message). */
+export function toast(page: Page): Locator {
+  return page.getByRole('status');
+}
+
 /** The scrolling element of the top page's paged list. */
 export function listScroller(page: Page): Locator {
   return topPage(page).locator('.qel-refresh-list__scroll').first();
@@ -84,14 +160,14 @@ export async function pullToRefresh(page: Page): Promise<void> {
   await cdp.detach();
 }
 
-/** The requests this scope sent to one API path, oldest first. */
+/** The requests this scope sent to one API path, oldest first (`body`: a POST's body text). */
 export async function requestsTo(
   page: Page,
   scope: string,
   path: string,
-): Promise<{ query: Record<string, string> }[]> {
+): Promise<{ query: Record<string, string>; body: string }[]> {
   const response = await page.request.get('/__demo/requests', { params: { scope, path } });
-  return (await response.json()) as { query: Record<string, string> }[];
+  return (await response.json()) as { query: Record<string, string>; body: string }[];
 }
 
 /** Gives the context its own scope at the demo server, so its rules touch no other test. */
@@ -155,5 +231,7 @@ declare global {
     __qelappPush?: (message: unknown) => boolean;
     /** The browser build's test hook: the phone's back key. */
     __qelappBack?: () => void;
+    /** The browser build's test hook: one answer on WeChat's authorisation stream. */
+    __qelappWechatAuth?: (answer: unknown) => boolean;
   }
 }

@@ -88,6 +88,11 @@ export const Settings = {
    * push opened, the back key, a permission answer). Phone builds never load them.
    */
   webTestHooks: flag(import.meta.env.VITE_WEB_TEST_HOOKS, import.meta.env.DEV),
+  /**
+   * Browser build only, with the test hooks on: the page that plays the WeChat app's consent
+   * screen (resolved against the API base). Empty: the browser has no WeChat.
+   */
+  webWechatAuthUrl: text(import.meta.env.VITE_WEB_WECHAT_AUTH_URL, ''),
   /** Browser build only: permission groups answered as denied (every other group is granted). */
   webDeniedPermissions: list(import.meta.env.VITE_WEB_DENIED_PERMISSIONS, []),
   /** Release builds report errors to the server; debug builds only log them. */

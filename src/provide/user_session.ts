@@ -90,6 +90,14 @@ export const UserSession = {
   },
 
   /**
+   * Drops the stored copy of the user record (the plain preference), as a change of the account
+   * that leaves it outdated asks for; the session and its cache entry stay.
+   */
+  async forgetStoredRecord(): Promise<void> {
+    await SpUtils.remove(PrefKeys.loginUserInfo);
+  },
+
+  /**
    * Makes every sign-out forget the user's state in memory. The root object installs it for its
    * run; installing it again changes nothing. Answers the function that uninstalls it.
    */

@@ -149,6 +149,11 @@ export class UpdateUtils {
     }
   }
 
+  /** The platform whose newest version the app asks for: "android" on Android, else "ios". */
+  static versionPlatform(): 'android' | 'ios' {
+    return updatePlatform() === 'android' ? 'android' : 'ios';
+  }
+
   /**
    * The automatic check: once per run, 3 s after the first call, on whatever screen is showing
    * then (a stack cleared by a sign-in meanwhile does not lose it). Returns at once.
@@ -163,9 +168,7 @@ export class UpdateUtils {
 
   /** One request for the newest version and what follows from it. Never fails. */
   private static async _doCheckUpdate(): Promise<void> {
-    const answer = await VersionDao.getNewVersionInfo(
-      updatePlatform() === 'android' ? 'android' : 'ios',
-    );
+    const answer = await VersionDao.getNewVersionInfo(UpdateUtils.versionPlatform());
     const record = answer.data;
     if (answer.code !== 0 || record === null) {
       DefaultConfig.setAppNewVersionInfo(placeholderRecord());

@@ -44,6 +44,14 @@ describe('the business state of an account', () => {
     expect(score('a')).toBe(score('b'));
   });
 
+  it("refuses a shared account's second daily sign-in from another scope", async () => {
+    const token = await signIn();
+    const signAs = (scope: string | undefined) =>
+      call(SIGN, { method: 'POST', token, scope, body: { abc: 11 } });
+    expect((await signAs(undefined)).code).toBe(0);
+    for (const other of ['a', 'b', undefined]) expect((await signAs(other)).code).toBe(20160);
+  });
+
   it('pays out no more than the balance, however the scopes are mixed', async () => {
     const token = await signIn('a');
     const balance = Number(UserState.in('a').byId(DEMO_ID)?.record.usable_money);

@@ -12,6 +12,7 @@ import { mockServer, signIn } from '#/test/net_test_support';
 import { SpUtils } from '#/utils/sp_utils';
 import { memoryBackend } from '#/utils/store_backend';
 import { DEMO_ACCOUNT } from '../../../demo-server/fixtures/demo_user';
+import { issueWechatCode } from '../../../demo-server/wechat_identity';
 
 const server = mockServer();
 const demo = demoApi(server);
@@ -113,14 +114,15 @@ describe('against the demo server', () => {
   demo.start();
 
   it('leads an unbound WeChat sign-in through the openid to a bound account', async () => {
-    const first = await LoginDao.wechatLoginDo('demo-wechat');
+    // each consent of the same WeChat account gives a fresh one-time code
+    const first = await LoginDao.wechatLoginDo(issueWechatCode('趣友的微信'));
     expect(first.code).toBe(20138);
     const bound = await LoginDao.loginDo(DEMO_ACCOUNT.mobile, DEMO_ACCOUNT.password, {
       openid: first.data,
       openType: 'wechat',
     });
     expect(bound.code).toBe(0);
-    expect((await LoginDao.wechatLoginDo('demo-wechat')).code).toBe(0);
+    expect((await LoginDao.wechatLoginDo(issueWechatCode('趣友的微信'))).code).toBe(0);
   });
 });
 

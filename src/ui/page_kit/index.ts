@@ -1,6 +1,8 @@
 // The page kit: how a page loads, acts, shows its states, draws its bar and defines its rows.
 export { useLoad, type LoadOptions, type LoadState, type LoadStatus } from '#/ui/page_kit/use_load';
 export { useAction, type Action, type ActionOptions } from '#/ui/page_kit/use_action';
+export { useClosePage } from '#/ui/page_kit/use_close_page';
+export { useProvidedUser } from '#/ui/page_kit/use_provided_user';
 export { LoadView, NoDataView, type LoadViewProps } from '#/ui/page_kit/load_view';
 export { PageBar, type PageBarProps } from '#/ui/page_kit/page_bar';
 export { RowKinds, type RowKind, type RowKindName } from '#/ui/page_kit/row_kinds';

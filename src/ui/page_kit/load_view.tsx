@@ -33,6 +33,8 @@ export interface LoadViewProps<T> {
   retryText?: string;
   /** Space above the retry picture, in CSS pixels. */
   retryMarginTop?: number;
+  /** 1: the retry glyph in place of the no-data picture. */
+  retryStyle?: number;
 }
 
 /**
@@ -46,6 +48,7 @@ export function LoadView<T>({
   empty,
   retryText,
   retryMarginTop,
+  retryStyle,
 }: LoadViewProps<T>) {
   switch (state.status) {
     case 'loading':
@@ -60,6 +63,7 @@ export function LoadView<T>({
         <RetryRefresh
           retryRefreshCallback={() => void state.reload()}
           marginTop={retryMarginTop}
+          styles={retryStyle}
           child={
             retryText === undefined ? undefined : (
               <div className="qel-load-view__retry-text">{retryText}</div>

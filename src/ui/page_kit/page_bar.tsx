@@ -1,6 +1,6 @@
 import { IonHeader, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { Navigation } from '#/routes/navigation';
 import '#/ui/page_kit/page_kit.css';
 
@@ -12,6 +12,10 @@ export interface PageBarProps {
   noBack?: boolean;
   /** A white bar with dark text in place of the theme colour. */
   light?: boolean;
+  /** The title at the start of the bar, beside the back arrow, instead of centred. */
+  titleAtStart?: boolean;
+  /** Width of each side slot in px (56 by default): room for a text link in the end slot. */
+  sideWidth?: number;
 }
 
 /** The back arrow's path: the top page's own back answer first, then the page closes. */
@@ -23,9 +27,26 @@ function back(): void {
  * A page's title bar in the theme colour (or white), without shadow: the back arrow, the title
  * centred on one line (cut with an ellipsis) and an optional end slot.
  */
-export function PageBar({ title, end, noBack = false, light = false }: PageBarProps) {
+export function PageBar({
+  title,
+  end,
+  noBack = false,
+  light = false,
+  titleAtStart = false,
+  sideWidth,
+}: PageBarProps) {
+  const classes = ['qel-page-bar', 'ion-no-border'];
+  if (light) classes.push('qel-page-bar--light');
+  if (titleAtStart) classes.push('qel-page-bar--title-start');
   return (
-    <IonHeader className={`qel-page-bar ion-no-border${light ? ' qel-page-bar--light' : ''}`}>
+    <IonHeader
+      className={classes.join(' ')}
+      style={
+        sideWidth === undefined
+          ? undefined
+          : ({ '--qel-page-bar-side': `${String(sideWidth)}px` } as CSSProperties)
+      }
+    >
       <div className="qel-page-bar__row">
         <div className="qel-page-bar__side">
           {noBack ? null : (

@@ -97,6 +97,27 @@ describe('useAction', () => {
     expect(screen.getByTestId('busy')).toHaveTextContent('false');
   });
 
+  it.each([undefined, '提交中...'])(
+    'answers and toasts the page’s error text for an action that throws (blocking: %s)',
+    async (blocking) => {
+      const showC = vi.spyOn(ToastUtils, 'showC');
+      const { action } = mount(() => Promise.reject(new Error('boom')), {
+        blocking,
+        refusalToast: 'center',
+        errorText: '发送失败，请重试!',
+      });
+      let pending: Promise<TResult<string> | null> = Promise.resolve(null);
+      act(() => {
+        pending = action().run('a');
+      });
+      await act(async () => {
+        await pending;
+      });
+      expect(await pending).toMatchObject({ code: -1, message: '发送失败，请重试!' });
+      expect(showC).toHaveBeenCalledWith('发送失败，请重试!');
+    },
+  );
+
   it('holds the blocking dialog with its text until the answer', async () => {
     const { run, answer } = held();
     const { action } = mount(run, { blocking: '提交中...' });

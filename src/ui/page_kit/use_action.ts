@@ -10,6 +10,11 @@ export interface ActionOptions {
   blocking?: string;
   /** Where the message of a refusal (a code other than 0) is toasted; `none` leaves it to the page. */
   refusalToast?: 'bottom' | 'center' | 'none';
+  /**
+   * The message of an action that ended with an error (it threw, or its loading dialog failed):
+   * answered with code -1 and toasted like a refusal. None by default.
+   */
+  errorText?: string;
 }
 
 export interface Action<A extends unknown[], T> {
@@ -22,22 +27,26 @@ export interface Action<A extends unknown[], T> {
   run: (...args: A) => Promise<TResult<T> | null>;
 }
 
-async function settle<T>(act: () => Promise<TResult<T>>): Promise<TResult<T>> {
+async function settle<T>(act: () => Promise<TResult<T>>, errorText: string): Promise<TResult<T>> {
   try {
     return await act();
   } catch (error) {
     LogUtils.e('page action threw', error);
-    return { code: -1, message: '', data: null };
+    return { code: -1, message: errorText, data: null };
   }
 }
 
-function underLoading<T>(text: string, act: () => Promise<TResult<T>>): Promise<TResult<T>> {
+function underLoading<T>(
+  text: string,
+  act: () => Promise<TResult<T>>,
+  errorText: string,
+): Promise<TResult<T>> {
   return new Promise((resolve) => {
     void showFullLoading<TResult<T>>({
       text,
-      requestCallBack: () => settle(act),
+      requestCallBack: () => settle(act, errorText),
       dismissCallback: (result, ok) => {
-        resolve(ok ? result : { code: -1, message: '', data: null });
+        resolve(ok ? result : { code: -1, message: errorText, data: null });
       },
     });
   });
@@ -66,8 +75,11 @@ export function useAction<A extends unknown[], T>(
       setBusy(true);
       const { act: current, options: now } = latest.current;
       const call = () => current(...args);
+      const errorText = now.errorText ?? '';
       const result =
-        now.blocking === undefined ? await settle(call) : await underLoading(now.blocking, call);
+        now.blocking === undefined
+          ? await settle(call, errorText)
+          : await underLoading(now.blocking, call, errorText);
       running.current = false;
       if (!context.mounted) return null;
       setBusy(false);

@@ -1,9 +1,41 @@
 import { IonIcon } from '@ionic/react';
-import { alertCircleOutline } from 'ionicons/icons';
+import {
+  alertCircleOutline,
+  cashOutline,
+  chatboxEllipsesOutline,
+  chatbubblesOutline,
+  chevronBackOutline,
+  closeOutline,
+  giftOutline,
+  idCardOutline,
+  lockClosedOutline,
+  logoWechat,
+  personOutline,
+  personRemoveOutline,
+  phonePortraitOutline,
+  starOutline,
+  walletOutline,
+} from 'ionicons/icons';
 
 /** The app's glyphs by their code point in the app's icon font. */
 const GLYPHS: Readonly<Record<number, string>> = {
+  0xe60b: chevronBackOutline,
+  0xe617: chevronBackOutline,
+  0xe621: phonePortraitOutline,
+  0xe624: idCardOutline,
   0xe630: alertCircleOutline,
+  0xe632: cashOutline,
+  0xe636: chatboxEllipsesOutline,
+  0xe638: starOutline,
+  0xe63d: phonePortraitOutline,
+  0xe643: chatbubblesOutline,
+  0xe644: personOutline,
+  0xe658: personRemoveOutline,
+  0xe65f: logoWechat,
+  0xe6b8: lockClosedOutline,
+  0xe6de: giftOutline,
+  0xe6f9: walletOutline,
+  0xe7da: closeOutline,
 };
 
 export interface IconFontProps {

@@ -1,0 +1,56 @@
+import { useCallback, useEffect } from 'react';
+import { UserDao } from '#/data/dao/user_dao';
+import type { UserInfoModel } from '#/data/model/user/userinfo_model';
+import { UserInfoProvide } from '#/provide/user_info_provide';
+import type { LoadState } from '#/ui/page_kit/use_load';
+import { LogUtils } from '#/utils/log_utils';
+import { Utils } from '#/utils/utils';
+
+/** The load of the record into the provider that runs now; one at a time for every page. */
+let inFlight: Promise<void> | null = null;
+
+function loadIntoProvider(failure: number): Promise<void> {
+  inFlight ??= (async () => {
+    const provider = UserInfoProvide.getState();
+    try {
+      const result = await UserDao.getUserInfoFromByCache();
+      if (result.code === 0 && result.data !== null) provider.setUserInfoModel(result.data, 1);
+      else provider.setUserInfoModel(null, failure);
+    } catch (error) {
+      LogUtils.e('user record not loaded', error);
+      provider.setUserInfoModel(null, failure);
+    } finally {
+      inFlight = null;
+    }
+  })();
+  return inFlight;
+}
+
+/**
+ * The signed-in user's record as `UserInfoProvide` holds it, for pages that show it: content
+ * while the provider holds a record (and as it changes); the retry view while it holds none and
+ * its state is this page's `failure` value (a tap loads again); otherwise the spinner while the
+ * record loads (cache first) into the provider. One load runs at a time, however often pages
+ * draw; nothing loads for a signed-out user.
+ */
+export function useProvidedUser(failure: number): LoadState<UserInfoModel> {
+  const userInfo = UserInfoProvide((provider) => provider.userInfo);
+  const state = UserInfoProvide((provider) => provider.state);
+  const needsLoad = userInfo === null && state !== failure && Utils.isLogin();
+  useEffect(() => {
+    if (needsLoad) void loadIntoProvider(failure);
+  }, [needsLoad, failure]);
+  const reload = useCallback(() => loadIntoProvider(failure), [failure]);
+  const setData = useCallback((record: UserInfoModel) => {
+    UserInfoProvide.getState().setUserInfoModel(record, 1);
+  }, []);
+  return {
+    status: userInfo !== null ? 'ok' : state === failure ? 'failed' : 'loading',
+    data: userInfo,
+    code: 0,
+    message: '',
+    busy: needsLoad,
+    reload,
+    setData,
+  };
+}
