@@ -99,6 +99,8 @@ test.describe('the bar', () => {
       url: `${baseURL ?? ''}/demo-web/campaign`,
     });
     await frame.locator('#next').tap();
+    // each page comes in a frame of its own: the next tap is on the page that has come
+    await expect(frame.getByRole('heading')).toHaveText('活动第2页');
     await frame.locator('#next').tap();
     await expect(frame.getByRole('heading')).toHaveText('活动第3页');
     await pressBack(page);

@@ -34,6 +34,12 @@ export interface WebViewOptions {
   onPageFinished: (url: string) => void;
   /** Told every text a page posted on one of `channels`. */
   onChannelMessage: (channel: string, message: string, sender: BridgeSender) => void;
+  /**
+   * Whether pages of `origin` are the app's own (those the bridge answers). The browser build
+   * lets such a page's frame carry the next page the view loads; any other page's frame is
+   * replaced, so that it cannot slip a page of its own in place of the one the view loads.
+   */
+  trustsOrigin?: (origin: string) => boolean;
 }
 
 /** One live web view. */

@@ -68,10 +68,10 @@ interface PendingEval {
 
 /**
  * A web view of pages with scripts, in a frame that holds no origin of the app. The view cannot
- * look into such a page: it knows the address of a page only when it loaded the page itself, in a
- * fresh frame, and only such a page gets a bridge port, whose messages carry that address's
- * origin. A page that moves by itself (a link its kit did not hand over, a script, a redirect) is
- * one the view cannot name: it gets no port, and the last address known stands for it.
+ * look into such a page: it knows the address of a page only when it loaded the page itself, and
+ * only such a page gets a bridge port, whose messages carry that address's origin. A page that
+ * moves by itself (a link its kit did not hand over, a script, a redirect) is one the view cannot
+ * name: it gets no port, and the last address known stands for it.
  */
 export class ScriptFrameSession implements WebViewController {
   readonly #container: HTMLElement;
@@ -205,11 +205,24 @@ export class ScriptFrameSession implements WebViewController {
     });
   }
 
-  /** Loads `url` into a fresh frame: no page already in the view can get in its way. */
+  /**
+   * Loads `url` into the view. A page of the app's own origins hands its frame on; any other page
+   * is replaced with a fresh frame, so that no page in the view can get its own page in the way.
+   */
   async #load(url: string): Promise<void> {
+    const shown = this.#page;
+    const handsOn = shown !== null && this.#options.trustsOrigin?.(shown.origin) === true;
+    this.#leavePage();
     await this.#releaseJoint();
     if (this.#disposed) return;
-    this.#leavePage();
+    const current = this.#frame;
+    this.#pending = url;
+    this.#historyLength = window.history.length;
+    if (handsOn && current?.contentWindow) {
+      // a replacement: the view's own steps leave the browser's history alone
+      current.contentWindow.location.replace(url);
+      return;
+    }
     const frame = document.createElement('iframe');
     frame.setAttribute('sandbox', SANDBOX);
     frame.setAttribute(
@@ -223,11 +236,9 @@ export class ScriptFrameSession implements WebViewController {
     });
     // the address goes in before the frame does, so that its empty first document never loads
     frame.src = url;
-    this.#pending = url;
-    if (this.#frame === null) this.#container.appendChild(frame);
-    else this.#frame.replaceWith(frame);
+    if (current === null) this.#container.appendChild(frame);
+    else current.replaceWith(frame);
     this.#frame = frame;
-    this.#historyLength = window.history.length;
   }
 
   #onLoad(frame: HTMLIFrameElement): void {

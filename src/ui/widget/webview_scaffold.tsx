@@ -10,6 +10,7 @@ import { Navigation } from '#/routes/navigation';
 import { useBackHandler, useNavContext, usePageRoute } from '#/routes/page_hooks';
 import type { PageParams } from '#/routes/page_registry';
 import { Routes } from '#/routes/routes';
+import { BridgeGuard } from '#/ui/widget/webview/bridge_guard';
 import { showShareSheet } from '#/ui/widget/webview/show_share_sheet';
 import { BRIDGE_CHANNELS, WebViewBridge } from '#/ui/widget/webview/webview_bridge';
 import { LogUtils } from '#/utils/log_utils';
@@ -89,6 +90,7 @@ export default function WebviewScaffold({
       onChannelMessage: (channel, message, sender) => {
         void bridge.handle(channel, message, sender);
       },
+      trustsOrigin: (origin) => BridgeGuard.isAllowedOrigin(origin),
     });
     controllerRef.current = controller;
     return () => {
