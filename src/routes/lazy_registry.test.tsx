@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { Suspense, createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { lazyRegistry } from '#/routes/lazy_registry';
@@ -67,7 +67,11 @@ describe('lazyRegistry', () => {
           createElement(Suspense, { fallback: null }, createElement(Page, { name: 'A' })),
         ),
       );
-      const shown = await screen.findByText(/hello/).catch(() => screen.getByTestId('err-widget'));
+      const shown = await waitFor(() => {
+        const either = screen.queryByTestId('err-widget') ?? screen.queryByText(/hello/);
+        if (either === null) throw new Error('still loading');
+        return either;
+      });
       view.unmount();
       return shown.dataset.testid === 'err-widget' ? 'failed' : shown.textContent;
     };
