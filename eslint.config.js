@@ -18,6 +18,7 @@ const DATA_OPERATIONS = '#/data/dao(/|$)';
 // the data operations, routes, stores and widgets they serve. No other file there may.
 const UTILS_SERVICES = [
   'src/utils/app_utils.ts',
+  'src/utils/ali_utils.ts',
   'src/utils/fluwx_utils.ts',
   'src/utils/url_open_utils.ts',
   'src/utils/share_utils.ts',

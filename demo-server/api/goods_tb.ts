@@ -21,6 +21,18 @@ const DAY = 86_400;
 /** The store's calendar is Beijing time. */
 const UTC_OFFSET = 8 * 3600;
 
+/** Goods that come with a video. */
+const VIDEO_GOODS: ReadonlySet<string> = new Set([
+  '652301198803',
+  '652301198812',
+  '652301198820',
+  '652301198829',
+]);
+/** Goods listed without a short title: the rows show the full title. */
+const NO_SHORT_TITLE: ReadonlySet<string> = new Set(['652301198806', '652301198834']);
+/** Goods on a flat commission: an upgrade earns no more on them than sharing does now. */
+const FLAT_COMMISSION: ReadonlySet<string> = new Set(['652301198809', '652301198825']);
+
 interface Earnings {
   level: DemoLevel;
   next: DemoLevel;
@@ -51,16 +63,18 @@ export function tbGoodJson(
   const price = round2(seed.orgPrice - seed.coupon);
   const commission = (price * seed.rate) / 100;
   const start = todayStart() - (index % 3) * DAY;
+  const shortTitle = NO_SHORT_TITLE.has(seed.goodsId) ? '' : seed.sortTitle;
   const pictures = ['主图', '细节', '实拍', '尺寸'].map((view) =>
     picture(host, 800, 800, `${seed.sortTitle} ${view}`),
   );
+  const sharez = round2((commission * level.fan_rate) / 100);
   const total = seed.coupon > 0 ? 10_000 + (index % 7) * 5_000 : null;
   return {
     id: index + 1,
     goods_id: seed.goodsId,
     cid: seed.cid,
     title: seed.title,
-    sort_title: seed.sortTitle,
+    sort_title: shortTitle,
     rec_desc: seed.recDesc,
     price,
     org_price: seed.orgPrice,
@@ -94,12 +108,12 @@ export function tbGoodJson(
     video_url: '',
     is_flash: 0,
     is_quan: seed.coupon > 0 ? 1 : 0,
-    is_video: 0,
+    is_video: VIDEO_GOODS.has(seed.goodsId) ? 1 : 0,
     is_top: index < 6 ? 1 : 0,
     is_baoyou: seed.baoyou ? 1 : 0,
-    sharez: round2((commission * level.fan_rate) / 100),
-    buyz: round2((commission * level.fan_rate) / 100),
-    upz: round2((commission * next.fan_rate) / 100),
+    sharez,
+    buyz: sharez,
+    upz: FLAT_COMMISSION.has(seed.goodsId) ? sharez : round2((commission * next.fan_rate) / 100),
     coupon_remain_count: total === null ? null : Math.floor(total * 0.37),
     coupon_total_count: total,
     domain_sort_url: '',

@@ -16,4 +16,6 @@ export const PrefKeys = {
 export const CacheKeys = {
   /** The server's app settings, shared by all users. */
   appSet: 'qelapp_cache_key_appset',
+  /** "1" once the user of the phone has accepted the agreement and privacy policy; never expires. */
+  privacyConsent: 'qelapp_showprivacytips_tips',
 } as const;

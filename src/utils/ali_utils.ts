@@ -1,5 +1,8 @@
 import { Settings } from '#/config/settings';
+import { CacheKeys } from '#/config/store_keys';
 import { Alibc, type AlibcOpenOptions, type AlibcTradeResult } from '#/plugins/alibc';
+import type { NavContext } from '#/routes/navigation';
+import { CacheUtils } from '#/utils/cache_utils';
 import { LogUtils } from '#/utils/log_utils';
 
 /** The app's own address; the Taobao app sends the user back through it. */
@@ -75,6 +78,38 @@ export class AliUtils {
     } catch (error) {
       LogUtils.v('淘宝登录异常 ', error);
       return false;
+    }
+  }
+
+  /**
+   * The Taobao authorisation prompt over the calling page: "暂不备案" closes it and then runs
+   * `closeFunction` (the action the user started); "去备案" opens the authorisation in the Taobao
+   * app and runs nothing. Completes when the prompt has closed.
+   */
+  static async showTbBeiAn(
+    context: NavContext,
+    { closeFunction }: { closeFunction?: () => void } = {},
+  ): Promise<void> {
+    try {
+      const { openTbBeiAnDialog } = await import('#/ui/widget/tb_bei_an_dialog');
+      await openTbBeiAnDialog(context, { closeFunction });
+    } catch (error) {
+      LogUtils.e('备案弹窗失败', error);
+    }
+  }
+
+  /** Whether the user of this phone has accepted the agreement and the privacy policy. */
+  static hasPrivacyConsent(): boolean {
+    return CacheUtils.get(CacheKeys.privacyConsent, { difUser: false }) !== null;
+  }
+
+  /** The privacy consent over the calling page; only its buttons end it. Completes when it has closed. */
+  static async showPrivacyTips(context: NavContext): Promise<void> {
+    try {
+      const { openPrivacyDialog } = await import('#/ui/widget/privacy_dialog');
+      await openPrivacyDialog(context);
+    } catch (error) {
+      LogUtils.e('隐私弹窗失败', error);
     }
   }
 }

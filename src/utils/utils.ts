@@ -7,7 +7,7 @@ import { Clock } from '#/utils/clock';
 import { md5Hex } from '#/utils/encoding';
 import { LogUtils } from '#/utils/log_utils';
 import { LoginToken } from '#/utils/login_token';
-import { fmtDouble, truncateDecimal } from '#/utils/num';
+import { fmtDouble, fmtFixed, truncateDecimal } from '#/utils/num';
 import { SpUtils } from '#/utils/sp_utils';
 import { ToastUtils } from '#/utils/toast_utils';
 
@@ -135,6 +135,12 @@ export class Utils {
   static formatNum(number: number | null | undefined, digits: number): string {
     if (number === null || number === undefined || !Number.isFinite(number)) return NO_NUMBER;
     return truncateDecimal(number, digits);
+  }
+
+  /** The number rounded to exactly `digits` decimals: 39.9 with 2 → "39.90"; "--" when absent. */
+  static formatFixed(number: number | null | undefined, digits: number): string {
+    if (number === null || number === undefined || !Number.isFinite(number)) return NO_NUMBER;
+    return fmtFixed(number, digits);
   }
 
   /** The plain decimal form: shortest text reading back as the number, ".0" kept (5 → "5.0"). */

@@ -132,6 +132,28 @@ export class WidgetUtils {
     return data as R;
   }
 
+  /**
+   * The row's list payload, each element checked against its codec like a record (a row without
+   * a payload has an empty one). Throws when an element is not a record of the codec, which
+   * fails the row's build.
+   */
+  static rowPayload<E>(
+    row: ListMo,
+    codec: { keys: readonly string[]; fromJson(v: unknown): E },
+  ): readonly E[] {
+    const payload = row.list ?? [];
+    for (const element of payload) {
+      if (typeof element !== 'object' || element === null) {
+        throw new RecordError(`row kind ${String(row.itemType)}: a payload element is no record`);
+      }
+      if (codec.keys.some((key) => !(memberName(key) in element))) {
+        throw new RecordError(`row kind ${String(row.itemType)}: payload not of its kind`);
+      }
+    }
+    // every element carries every member, so these are the records the codec produced
+    return payload as readonly E[];
+  }
+
   /** One settings row, 45 high: picture, title, subtitle, trailing text, arrow. */
   static genListIconTitle(options: ListIconTitleOptions & { showRedDot?: boolean }): ReactNode {
     return (

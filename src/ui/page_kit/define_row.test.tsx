@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { defineRecord, int, text } from '#/data/model/record';
 import { listModel, tResult, type ListModel, type TResult } from '#/data/model/t_result';
-import { defineRow } from '#/ui/page_kit/define_row';
+import { defineBareRow, definePayloadRow, defineRow } from '#/ui/page_kit/define_row';
 import { RowKinds } from '#/ui/page_kit/row_kinds';
 import { EasyRefreshController } from '#/ui/widget/refresh/easy_refresh_controller';
 import { EasyRefreshList } from '#/ui/widget/refresh/easy_refresh_list';
@@ -86,5 +86,46 @@ describe('defineRow', () => {
     await act(() => controller.callRefresh());
     // row 1 keeps its element (and the name it was built with); the repeated id gets one of its own
     expect(texts()).toEqual(['n9:0', 'n1:1', 'n2:0', 'n2:0']);
+  });
+});
+
+// the block kinds are free in unit tests too
+const itemsRow = definePayloadRow(RowKinds.gridAd, Item, ({ list }) => (
+  <p data-testid="items">{list.map((entry) => entry.name).join(',')}</p>
+));
+const headerRow = defineBareRow(RowKinds.indexLineBar, () => <p data-testid="header">header</p>);
+
+describe('definePayloadRow and defineBareRow', () => {
+  it('build a block row from its typed payload, and a bare row from nothing', () => {
+    render(
+      <>
+        {WidgetUtils.genWidgetByListMo(itemsRow.mo([item(1, 'a'), item(2, 'b')]))}
+        {WidgetUtils.genWidgetByListMo(itemsRow.mo([]))}
+        {WidgetUtils.genWidgetByListMo(headerRow.mo())}
+      </>,
+    );
+    expect(screen.getAllByTestId('items').map((el) => el.textContent)).toEqual(['a,b', '']);
+    expect(screen.getByTestId('header')).toBeInTheDocument();
+    // block rows carry no name: a list has one of each
+    expect(WidgetUtils.rowKey(itemsRow.mo([item(1)]))).toBeNull();
+  });
+
+  it.each([
+    ['an element of another kind', [{ title: 'a notice' }]],
+    ['an element that is no record', ['text']],
+    ['a hole', [null]],
+  ])('break only the row whose payload holds %s', (_, list) => {
+    const report = vi.spyOn(ErrReporter, 'reportBuildFailure').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <>
+        {WidgetUtils.genWidgetByListMo({ itemType: RowKinds.gridAd, list })}
+        {WidgetUtils.genWidgetByListMo(itemsRow.mo([item(3, 'c')]))}
+      </>,
+    );
+    expect(screen.getByTestId('err-widget')).toBeInTheDocument();
+    expect(screen.getByTestId('items')).toHaveTextContent('c');
+    expect(report).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
   });
 });

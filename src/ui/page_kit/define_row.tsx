@@ -37,3 +37,34 @@ export function defineRow<R>(
     mo: (record, extras = {}) => ({ itemType: kind, data: record, ...extras }),
   };
 }
+
+export interface PayloadRowDefinition<E> {
+  kind: RowKind;
+  /** The block row of one payload (the ads of an ad position, the goods of a block). */
+  mo(list: readonly E[]): ListMo;
+}
+
+/**
+ * Defines a block row whose content is a list payload rather than one record: the element
+ * receives the list, each element checked against `codec`, so a payload of the wrong kind breaks
+ * only its own row. Block rows carry no key: a list has at most one of each.
+ */
+export function definePayloadRow<E>(
+  kind: RowKind,
+  codec: RowCodec<E>,
+  Row: ComponentType<{ list: readonly E[] }>,
+): PayloadRowDefinition<E> {
+  WidgetUtils.registerRow(kind, (row) => <Row list={WidgetUtils.rowPayload(row, codec)} />);
+  return { kind, mo: (list) => ({ itemType: kind, list }) };
+}
+
+export interface BareRowDefinition {
+  kind: RowKind;
+  mo(): ListMo;
+}
+
+/** Defines a row that shows the same element whatever the row holds (a header, a self-loading strip). */
+export function defineBareRow(kind: RowKind, Row: ComponentType): BareRowDefinition {
+  WidgetUtils.registerRow(kind, () => <Row />);
+  return { kind, mo: () => ({ itemType: kind }) };
+}

@@ -6,4 +6,12 @@ export { useProvidedUser } from '#/ui/page_kit/use_provided_user';
 export { LoadView, NoDataView, type LoadViewProps } from '#/ui/page_kit/load_view';
 export { PageBar, type PageBarProps } from '#/ui/page_kit/page_bar';
 export { RowKinds, type RowKind, type RowKindName } from '#/ui/page_kit/row_kinds';
-export { defineRow, type RowCodec, type RowDefinition } from '#/ui/page_kit/define_row';
+export {
+  defineBareRow,
+  definePayloadRow,
+  defineRow,
+  type BareRowDefinition,
+  type PayloadRowDefinition,
+  type RowCodec,
+  type RowDefinition,
+} from '#/ui/page_kit/define_row';

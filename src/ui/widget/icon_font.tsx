@@ -10,9 +10,11 @@ import {
   idCardOutline,
   lockClosedOutline,
   logoWechat,
+  megaphoneOutline,
   personOutline,
   personRemoveOutline,
   phonePortraitOutline,
+  shareSocialOutline,
   starOutline,
   walletOutline,
 } from 'ionicons/icons';
@@ -20,6 +22,7 @@ import {
 /** The app's glyphs by their code point in the app's icon font. */
 const GLYPHS: Readonly<Record<number, string>> = {
   0xe60b: chevronBackOutline,
+  0xe613: shareSocialOutline,
   0xe617: chevronBackOutline,
   0xe621: phonePortraitOutline,
   0xe624: idCardOutline,
@@ -27,11 +30,13 @@ const GLYPHS: Readonly<Record<number, string>> = {
   0xe632: cashOutline,
   0xe636: chatboxEllipsesOutline,
   0xe638: starOutline,
+  0xe63c: megaphoneOutline,
   0xe63d: phonePortraitOutline,
   0xe643: chatbubblesOutline,
   0xe644: personOutline,
   0xe658: personRemoveOutline,
   0xe65f: logoWechat,
+  0xe686: closeOutline,
   0xe6b8: lockClosedOutline,
   0xe6de: giftOutline,
   0xe6f9: walletOutline,

@@ -2,15 +2,23 @@ import { useState } from 'react';
 
 export type ScrollListener = () => void;
 
+export type ScrollAxis = 'vertical' | 'horizontal';
+
 /**
  * The scroll position of one list, shared by the list (which attaches its scroll element) and the
- * screen's other elements (back-to-top button, headers). Owned by the screen.
+ * screen's other elements (back-to-top button, headers, a strip's position bar). Owned by the
+ * screen; a list scrolls vertically unless the controller is made for the other axis.
  */
 export class ScrollController {
+  readonly axis: ScrollAxis;
   private element: HTMLElement | null = null;
   private readonly listeners = new Set<ScrollListener>();
   private animation = 0;
   private finishAnimation: (() => void) | null = null;
+
+  constructor(axis: ScrollAxis = 'vertical') {
+    this.axis = axis;
+  }
 
   private readonly onScroll = (): void => {
     for (const listener of [...this.listeners]) listener();
@@ -22,13 +30,18 @@ export class ScrollController {
 
   /** The current scroll offset in CSS pixels; 0 while no element is attached. */
   get offset(): number {
-    return this.element?.scrollTop ?? 0;
+    const el = this.element;
+    if (el === null) return 0;
+    return this.axis === 'vertical' ? el.scrollTop : el.scrollLeft;
   }
 
   /** The largest offset the element can scroll to. */
   get maxScrollExtent(): number {
     const el = this.element;
-    return el === null ? 0 : Math.max(0, el.scrollHeight - el.clientHeight);
+    if (el === null) return 0;
+    return this.axis === 'vertical'
+      ? Math.max(0, el.scrollHeight - el.clientHeight)
+      : Math.max(0, el.scrollWidth - el.clientWidth);
   }
 
   /** Binds the scrolling element; answers the function that unbinds it again. */
@@ -57,7 +70,12 @@ export class ScrollController {
 
   jumpTo(offset: number): void {
     this.stopAnimation();
-    if (this.element) this.element.scrollTop = offset;
+    if (this.element) this.setOffset(this.element, offset);
+  }
+
+  private setOffset(el: HTMLElement, offset: number): void {
+    if (this.axis === 'vertical') el.scrollTop = offset;
+    else el.scrollLeft = offset;
   }
 
   /** Scrolls linearly to `offset` over `duration` ms; resolves when done or interrupted. */
@@ -65,9 +83,9 @@ export class ScrollController {
     const el = this.element;
     this.stopAnimation();
     if (el === null) return Promise.resolve();
-    const from = el.scrollTop;
+    const from = this.offset;
     if (duration <= 0 || typeof requestAnimationFrame !== 'function') {
-      el.scrollTop = offset;
+      this.setOffset(el, offset);
       return Promise.resolve();
     }
     return new Promise((resolve) => {
@@ -75,7 +93,7 @@ export class ScrollController {
       this.finishAnimation = resolve;
       const step = (time: number): void => {
         const t = Math.min(1, Math.max(0, (time - start) / duration));
-        el.scrollTop = from + (offset - from) * t;
+        this.setOffset(el, from + (offset - from) * t);
         if (t < 1) {
           this.animation = requestAnimationFrame(step);
         } else {
@@ -99,7 +117,7 @@ export class ScrollController {
 }
 
 /** A scroll controller that lives as long as the calling component. */
-export function useScrollController(): ScrollController {
-  const [controller] = useState(() => new ScrollController());
+export function useScrollController(axis: ScrollAxis = 'vertical'): ScrollController {
+  const [controller] = useState(() => new ScrollController(axis));
   return controller;
 }

@@ -142,6 +142,16 @@ describe('SearchDialog', () => {
     expect(currentDialog()).toBeNull();
   });
 
+  it('slides in from the top on a frame two thirds of the screen wide', () => {
+    Object.defineProperty(window, 'innerWidth', { value: 390, configurable: true });
+    render(<SearchDialogHost />);
+    show('x');
+    const frame = screen.getByTestId('customer-dialog');
+    expect(frame).toHaveAttribute('data-entry', 'TOP');
+    expect(frame.style.width).toBe('260px');
+    expect(frame.style.borderRadius).toBe('8px');
+  });
+
   it('ignores the back key', () => {
     render(<SearchDialogHost />);
     show('x');

@@ -6,6 +6,8 @@ import iconPdd from '#/assets/images/home_search_tc_icon_pdd.png';
 import iconTb from '#/assets/images/home_search_tc_icon_tb.png';
 import { Navigation } from '#/routes/navigation';
 import { Routes } from '#/routes/routes';
+import { CustomerDialog } from '#/ui/widget/dialog/customer_dialog';
+import { CustomerEntryAnimation } from '#/ui/widget/dialog/customer_entry_animation';
 import {
   closeDialog,
   covered,
@@ -16,6 +18,9 @@ import {
 } from '#/ui/widget/search_dialog';
 import { DefaultColors } from '#/values/default_colors';
 import './search_dialog.css';
+
+/** The dialog's share of the screen width, in both orientations. */
+const TWO_THIRDS = 2 / 3;
 
 function searchPath(tabindex: number, keyword: string, goodId: string, shopType: string): string {
   return Routes.goodSearchTabListOf({ tabindex, searchTab: 0, keyword, goodId, shopType });
@@ -61,45 +66,58 @@ function SearchDialogContent({ dialog }: { dialog: OpenDialog }) {
       style={{ background: DefaultColors.get('font_three_color') }}
     />
   );
+  const body = (
+    <div
+      className="qel-search-dialog__column"
+      style={{ width: window.innerWidth * TWO_THIRDS, height: window.innerHeight * 0.5 + 100 }}
+    >
+      <div className="qel-search-dialog__card">
+        <img className="qel-search-dialog__banner" src={banner} alt="" />
+        <p
+          className="qel-search-dialog__text"
+          style={{ color: DefaultColors.get('font_two_color') }}
+        >
+          {text}
+        </p>
+        <div className="qel-search-dialog__caption">
+          {line}
+          <span style={{ color: DefaultColors.get('font_four_color') }}>搜索平台</span>
+          {line}
+        </div>
+        <div className="qel-search-dialog__platforms">
+          {platforms.map((platform) => (
+            <button
+              key={platform.label}
+              type="button"
+              className="qel-search-dialog__platform"
+              onClick={() => leave(platform.path())}
+            >
+              <img src={platform.icon} alt="" />
+              <span style={{ color: DefaultColors.get('font_two_color') }}>{platform.label}</span>
+            </button>
+          ))}
+        </div>
+      </div>
+      <button
+        type="button"
+        className="qel-search-dialog__close"
+        aria-label="关闭"
+        onClick={() => leave(null)}
+      >
+        <img src={closeIcon} alt="" />
+      </button>
+    </div>
+  );
   return (
     <div className="qel-search-dialog" role="dialog" aria-modal="true" data-testid="search-dialog">
-      <div className="qel-search-dialog__column">
-        <div className="qel-search-dialog__card">
-          <img className="qel-search-dialog__banner" src={banner} alt="" />
-          <p
-            className="qel-search-dialog__text"
-            style={{ color: DefaultColors.get('font_two_color') }}
-          >
-            {text}
-          </p>
-          <div className="qel-search-dialog__caption">
-            {line}
-            <span style={{ color: DefaultColors.get('font_four_color') }}>搜索平台</span>
-            {line}
-          </div>
-          <div className="qel-search-dialog__platforms">
-            {platforms.map((platform) => (
-              <button
-                key={platform.label}
-                type="button"
-                className="qel-search-dialog__platform"
-                onClick={() => leave(platform.path())}
-              >
-                <img src={platform.icon} alt="" />
-                <span style={{ color: DefaultColors.get('font_two_color') }}>{platform.label}</span>
-              </button>
-            ))}
-          </div>
-        </div>
-        <button
-          type="button"
-          className="qel-search-dialog__close"
-          aria-label="关闭"
-          onClick={() => leave(null)}
-        >
-          <img src={closeIcon} alt="" />
-        </button>
-      </div>
+      <CustomerDialog
+        entryAnimation={CustomerEntryAnimation.TOP}
+        cornerRadius={8}
+        swidth={TWO_THIRDS}
+        hwidth={TWO_THIRDS}
+        bgColor="transparent"
+        dialogContent={body}
+      />
     </div>
   );
 }

@@ -1,0 +1,100 @@
+// Draws the pictures of the list widgets (goods rows, ad strips, the flash-sale block, the
+// bulletin, the pop-up ad and the Taobao authorisation dialog) into src/assets/images/, by
+// rendering small HTML drawings in the local Chromium. Needs a font with Chinese glyphs
+// (Debian: fonts-noto-cjk). Run: node scripts/draw-widget-pictures.mjs
+import { chromium } from '@playwright/test';
+import { CHROMIUM_ARGS, findChromium } from './find-chromium.mjs';
+
+const OUT = 'src/assets/images';
+const SCALE = 3;
+const FONT = "'Noto Sans CJK SC', 'Noto Sans SC', sans-serif";
+
+/** A rounded square holding one character: the platform marks before goods titles. */
+const platformMark = (char, from, to) => ({
+  width: 13,
+  height: 13,
+  html: `<div style="width:13px;height:13px;border-radius:3px;background:linear-gradient(135deg,${from},${to});
+    color:#fff;font:700 9.5px/13px ${FONT};text-align:center">${char}</div>`,
+});
+
+const pictures = {
+  icon_tb_s: platformMark('淘', '#ff9000', '#ff5000'),
+  icon_tm_s: platformMark('猫', '#ff2a5a', '#e6002a'),
+  icon_jd_s: platformMark('京', '#f2383a', '#d9131b'),
+  icon_pdd_s: platformMark('拼', '#f5453a', '#d91f16'),
+  video_icon_play: {
+    width: 40,
+    height: 40,
+    html: `<svg width="40" height="40" viewBox="0 0 40 40"><circle cx="20" cy="20" r="18" fill="rgba(0,0,0,0.45)"
+      stroke="#fff" stroke-width="2"/><path d="M16 12.5 L28 20 L16 27.5 Z" fill="#fff"/></svg>`,
+  },
+  home_icon_quan: {
+    width: 30,
+    height: 30,
+    html: `<svg width="30" height="30" viewBox="0 0 30 30"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+      <stop offset="0" stop-color="#ff7783"/><stop offset="1" stop-color="#ff5f6d"/></linearGradient></defs>
+      <path d="M3 8 a3 3 0 0 1 3-3 h18 a3 3 0 0 1 3 3 v4 a3 3 0 0 0 0 6 v4 a3 3 0 0 1-3 3 h-18 a3 3 0 0 1-3-3 v-4
+        a3 3 0 0 0 0-6 z" fill="url(#g)"/>
+      <text x="15" y="19.5" font-family="${FONT}" font-size="12" font-weight="700" fill="#fff"
+        text-anchor="middle">券</text></svg>`,
+  },
+  tb_icon_quan_bg: {
+    // 137 × 45 design units: stretched to the badge, so its proportions are the badge's
+    width: 46,
+    height: 15,
+    html: `<svg width="46" height="15" viewBox="0 0 46 15" preserveAspectRatio="none"><defs>
+      <linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#ff7783"/>
+      <stop offset="1" stop-color="#ff5f6d"/></linearGradient></defs>
+      <path d="M2 0 h42 a2 2 0 0 1 2 2 v3.5 a2 2 0 0 0 0 4 v3.5 a2 2 0 0 1-2 2 h-42 a2 2 0 0 1-2-2 v-3.5
+        a2 2 0 0 0 0-4 v-3.5 a2 2 0 0 1 2-2 z" fill="url(#g)"/></svg>`,
+  },
+  home_icon_flash: {
+    width: 96,
+    height: 40,
+    html: `<div style="display:flex;align-items:center;height:40px;width:96px;font:italic 800 19px/40px ${FONT};
+      color:#ff5f6d;letter-spacing:1px"><svg width="20" height="28" viewBox="0 0 20 28" style="margin-right:2px">
+      <path d="M12 0 L2 16 H9 L6 28 L18 10 H11 Z" fill="#ffb300"/></svg>限时抢</div>`,
+  },
+  qel_kb: {
+    width: 120,
+    height: 30,
+    html: `<div style="width:120px;height:30px;display:flex;align-items:center;justify-content:center;
+      font:italic 800 19px/30px ${FONT};letter-spacing:1px"><span style="color:#333">趣易乐</span>
+      <span style="color:#ff5f6d;margin-left:2px">快报</span></div>`,
+  },
+  close: {
+    width: 40,
+    height: 40,
+    html: `<svg width="40" height="40" viewBox="0 0 40 40"><circle cx="20" cy="20" r="17" fill="none"
+      stroke="#fff" stroke-width="2"/><path d="M13.5 13.5 L26.5 26.5 M26.5 13.5 L13.5 26.5" stroke="#fff"
+      stroke-width="2.2" stroke-linecap="round"/></svg>`,
+  },
+  tbbeian: {
+    width: 300,
+    height: 150,
+    // a header picture: two device pixels to the point are plenty, and keep it light
+    scale: 2,
+    html: `<svg width="300" height="150" viewBox="0 0 300 150"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+      <stop offset="0" stop-color="#ffb15c"/><stop offset="1" stop-color="#ff5000"/></linearGradient></defs>
+      <rect width="300" height="150" fill="url(#g)"/>
+      <circle cx="40" cy="30" r="46" fill="rgba(255,255,255,0.12)"/><circle cx="270" cy="130" r="60" fill="rgba(255,255,255,0.1)"/>
+      <path d="M150 28 L186 40 V72 C186 96 170 112 150 122 C130 112 114 96 114 72 V40 Z" fill="#fff"/>
+      <path d="M134 74 L146 86 L168 62" fill="none" stroke="#ff6a00" stroke-width="7" stroke-linecap="round"
+        stroke-linejoin="round"/></svg>`,
+  },
+};
+
+const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+const pages = new Map();
+for (const [name, { width, height, html, scale = SCALE }] of Object.entries(pictures)) {
+  if (!pages.has(scale)) pages.set(scale, await browser.newPage({ deviceScaleFactor: scale }));
+  const page = pages.get(scale);
+  await page.setContent(
+    `<html><body style="margin:0;background:transparent"><div id="p" style="width:${width}px;height:${height}px;
+      overflow:hidden">${html}</div></body></html>`,
+  );
+  await page.evaluate(() => document.fonts.ready);
+  await page.locator('#p').screenshot({ path: `${OUT}/${name}.png`, omitBackground: true });
+  console.log(`${OUT}/${name}.png`);
+}
+await browser.close();

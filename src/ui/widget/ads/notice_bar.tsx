@@ -1,0 +1,93 @@
+import { Autoplay } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import logo from '#/assets/images/qel_kb.png';
+import { ContentDao } from '#/data/dao/content_dao';
+import type { Content } from '#/data/model/content_model';
+import { useNavContext } from '#/routes/page_hooks';
+import { useLoad } from '#/ui/page_kit/use_load';
+import { ScreenUtil } from '#/utils/screen_util';
+import { UrlOpenUtils } from '#/utils/url_open_utils';
+import { DefaultColors } from '#/values/default_colors';
+import './notice_bar.css';
+
+function entriesOf(data: { data: (Content | null)[] | null } | null): Content[] {
+  return (data?.data ?? []).filter((entry): entry is Content => entry !== null);
+}
+
+function Entry({ entry }: { entry: Content }) {
+  const label = entry.label ?? '';
+  return (
+    <div className="qel-notice-bar__entry">
+      {label === '' ? null : (
+        <span
+          className="qel-notice-bar__label"
+          style={{
+            color: DefaultColors.get('bordercolor'),
+            borderColor: DefaultColors.get('bordercolor'),
+          }}
+        >
+          {label}
+        </span>
+      )}
+      <span className="qel-notice-bar__title">{entry.title ?? ''}</span>
+    </div>
+  );
+}
+
+/**
+ * The headline-bulletin strip: the bulletin logo and the server's titles rolling upwards one at
+ * a time. It loads its entries once; while they load, and when the load fails or finds none,
+ * the strip is absent.
+ */
+export function NoticeBar() {
+  const context = useNavContext();
+  const state = useLoad(() => ContentDao.getNoticeListByCache(), [], {
+    isEmpty: (data) => entriesOf(data).length === 0,
+  });
+  const entries = state.status === 'ok' ? entriesOf(state.data) : [];
+  if (entries.length === 0) return <div style={{ width: 0, height: 0 }} />;
+  const rolls = entries.length > 1;
+  return (
+    <div className="qel-notice-bar" data-testid="notice-bar">
+      <div
+        className="qel-notice-bar__inner"
+        style={{ borderTop: `0.3px solid ${DefaultColors.get('font_five_color')}` }}
+      >
+        <img
+          className="qel-notice-bar__logo"
+          src={logo}
+          alt=""
+          style={{
+            width: ScreenUtil.setWidth(120),
+            borderRight: `0.5px solid ${DefaultColors.get('font_five_color')}`,
+          }}
+        />
+        <Swiper
+          className="qel-notice-bar__ticker"
+          direction="vertical"
+          modules={[Autoplay]}
+          loop={rolls}
+          speed={1500}
+          autoplay={rolls ? { delay: 3000, disableOnInteraction: false } : false}
+          allowTouchMove={false}
+        >
+          {entries.map((entry, i) => (
+            // the entries of one answer never change while the strip lives
+            <SwiperSlide
+              key={i}
+              onClick={() => {
+                void UrlOpenUtils.openUrlByType(entry.openType, entry.url, {
+                  context,
+                  title: entry.title,
+                });
+              }}
+            >
+              <Entry entry={entry} />
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      </div>
+    </div>
+  );
+}

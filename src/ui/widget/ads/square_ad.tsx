@@ -1,0 +1,93 @@
+import { useEffect, useRef } from 'react';
+import type { AdData } from '#/data/model/ad_model';
+import { useNavContext } from '#/routes/page_hooks';
+import { squareAdLayout } from '#/ui/widget/ads/ad_layout';
+import { openAd } from '#/ui/widget/ads/open_ad';
+import { TrackBar } from '#/ui/widget/ads/track_bar';
+import { NetImage } from '#/ui/widget/net_image';
+import { useScrollController } from '#/ui/widget/scroll_controller';
+import { Utils } from '#/utils/utils';
+import { DefaultColors } from '#/values/default_colors';
+import './ads.css';
+
+export interface SquareAdProps {
+  /** The shortcuts, in display order. */
+  data: readonly AdData[];
+  /** Outer margin of the grid box. */
+  margin?: { top?: number; right?: number; bottom?: number; left?: number };
+  /** Height of the grid box with two rows; one row takes half of it. */
+  height: number;
+}
+
+/**
+ * A sideways-scrolling grid of icon shortcuts, five columns to the screen width, one row up to
+ * five icons and two rows above; the icons fill column by column. From 11 icons a track bar
+ * under the grid shows where the strip stands.
+ */
+export function SquareAd({ data, margin = {}, height }: SquareAdProps) {
+  const context = useNavContext();
+  const controller = useScrollController('horizontal');
+  const stripRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const strip = stripRef.current;
+    return strip === null ? undefined : controller.attach(strip);
+  }, [controller]);
+
+  const width = window.innerWidth;
+  const { rows, scrollExtent, trackBar } = squareAdLayout(data.length, width);
+  const boxHeight = rows === 2 ? height : height / 2;
+  const column = width / 5;
+  return (
+    <div className="qel-square-ad" data-testid="square-ad">
+      <div
+        ref={stripRef}
+        className="qel-square-ad__grid"
+        style={{
+          height: boxHeight,
+          marginTop: margin.top ?? 0,
+          marginRight: margin.right ?? 0,
+          marginBottom: margin.bottom ?? 0,
+          marginLeft: margin.left ?? 0,
+          gridTemplateRows: `repeat(${String(rows)}, 1fr)`,
+          gridAutoColumns: column,
+        }}
+      >
+        {data.map((ad, i) => (
+          // the icons are given once and never reordered
+          <div
+            key={i}
+            className="qel-square-ad__cell"
+            role="button"
+            tabIndex={0}
+            onClick={() => openAd(ad, context)}
+          >
+            <NetImage
+              className="qel-square-ad__icon"
+              src={Utils.getImgSrc(ad.iconUrl)}
+              failure="icon"
+            />
+            <span
+              className="qel-square-ad__title"
+              style={{ color: DefaultColors.get('font_four_color') }}
+            >
+              {ad.title ?? ''}
+            </span>
+          </div>
+        ))}
+      </div>
+      {trackBar ? (
+        <div className="qel-square-ad__track">
+          <TrackBar
+            trackSize={{ width: 60, height: 2 }}
+            trackColor="rgba(158, 158, 158, 0.6)"
+            thumbSize={{ width: 30, height: 2 }}
+            thumbColor={DefaultColors.get('bgcolor')}
+            borderRadius={5}
+            controller={controller}
+            scrollExtent={scrollExtent}
+          />
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,29 @@
+import couponBg from '#/assets/images/tb_icon_quan_bg.png';
+import { couponText } from '#/ui/widget/goods/good_texts';
+import { ScreenUtil } from '#/utils/screen_util';
+import { DefaultColors } from '#/values/default_colors';
+import './coupon_badge.css';
+
+export interface CouponBadgeProps {
+  coupPrice: number | null;
+  /** Where the amount stands on the badge: across its top, or in its middle. */
+  align: 'top' | 'middle';
+}
+
+/** The coupon badge of the goods rows: the amount and "元券" on the badge picture, 137 × 45 design units. */
+export function CouponBadge({ coupPrice, align }: CouponBadgeProps) {
+  return (
+    <span
+      className={`qel-coupon-badge qel-coupon-badge--${align}`}
+      data-testid="coupon-badge"
+      style={{
+        width: ScreenUtil.setWidth(137),
+        height: ScreenUtil.setHeight(45),
+        backgroundImage: `url(${couponBg})`,
+        color: DefaultColors.get('list_good_coupon_price_color'),
+      }}
+    >
+      {couponText(coupPrice)}
+    </span>
+  );
+}

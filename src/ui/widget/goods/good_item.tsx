@@ -1,0 +1,138 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import playMark from '#/assets/images/video_icon_play.png';
+import { DefaultConfig } from '#/config/default_config';
+import type { Good } from '#/data/model/taobao/good';
+import { Navigation } from '#/routes/navigation';
+import { useNavContext } from '#/routes/page_hooks';
+import { CouponBadge } from '#/ui/widget/goods/coupon_badge';
+import { goodDetailPath, pressShare } from '#/ui/widget/goods/good_share';
+import { earningPills, goodTitle, salesText, type EarningPill } from '#/ui/widget/goods/good_texts';
+import { platformIcon } from '#/ui/widget/goods/platform_icon';
+import { IconFont } from '#/ui/widget/icon_font';
+import { NetImage } from '#/ui/widget/net_image';
+import { Utils } from '#/utils/utils';
+import { DefaultColors } from '#/values/default_colors';
+import { DefaultLang } from '#/values/default_lang';
+import './good_item.css';
+
+export interface GoodItemProps {
+  good: Good;
+}
+
+function Pill({ pill, second }: { pill: EarningPill; second: boolean }) {
+  const color = DefaultColors.get('primary_font_color');
+  const ref = useRef<HTMLSpanElement>(null);
+  const [overflows, setOverflows] = useState(false);
+  // the second pill keeps to one line and fades out where it is cut
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (second && element) setOverflows(element.scrollWidth > element.clientWidth);
+  }, [second, pill.label, pill.amount]);
+  return (
+    <span
+      ref={ref}
+      className={`qel-good-item__pill${second ? ' qel-good-item__pill--second' : ''}${overflows ? ' qel-good-item__pill--fade' : ''}`}
+      style={{ color, borderColor: color }}
+    >
+      {pill.label}
+      <span className="qel-good-item__yuan">￥</span>
+      {pill.amount}
+    </span>
+  );
+}
+
+/**
+ * The goods row of the goods lists: picture, platform and title, description, the user's
+ * earnings, price and coupon, sales and the share button. A tap opens the goods' detail page;
+ * the share button runs the share press (with its Taobao authorisation test). It reads the
+ * rebate switch at every drawing.
+ */
+export function GoodItem({ good }: GoodItemProps) {
+  const context = useNavContext();
+  const rebateOff = DefaultConfig.closeFanLi === 1;
+  const priceColor = DefaultColors.get('list_good_price_color');
+  const orgColor = DefaultColors.get('list_good_org_price_color');
+  const shareColor = DefaultColors.get('defaultcolor2');
+  return (
+    <div
+      className="qel-good-item"
+      data-testid="good-item"
+      role="button"
+      tabIndex={0}
+      onClick={() => Navigation.router.navigateTo(goodDetailPath(good))}
+    >
+      <div className="qel-good-item__image">
+        <NetImage
+          key={good.goodsId ?? ''}
+          className="qel-good-item__picture"
+          src={Utils.getImgSrc(good.imgUrl)}
+          fit="cover"
+          loading="spinner"
+          failure="icon"
+        />
+        {good.isVideo === 1 ? (
+          <img className="qel-good-item__play" src={playMark} alt="" data-testid="play-mark" />
+        ) : null}
+      </div>
+      <div className="qel-good-item__info">
+        <div className="qel-good-item__title">
+          <img className="qel-good-item__platform" src={platformIcon(good.shopType)} alt="" />
+          <span
+            className="qel-good-item__title-text"
+            style={{ color: DefaultColors.get('list_good_title_color') }}
+          >
+            {`    ${goodTitle(good)}`}
+          </span>
+        </div>
+        <div
+          className={`qel-good-item__desc${rebateOff ? ' qel-good-item__desc--long' : ''}`}
+          style={{ color: DefaultColors.get('list_good_desc_color') }}
+        >
+          {good.recDesc ?? ''}
+        </div>
+        {rebateOff ? null : (
+          <div className="qel-good-item__pills" data-testid="earning-pills">
+            {earningPills(good).map((pill, i) => (
+              <Pill key={i} pill={pill} second={i === 1} />
+            ))}
+          </div>
+        )}
+        <div className="qel-good-item__price-line">
+          <span className="qel-good-item__prices">
+            <span style={{ color: priceColor }}>
+              <span className="qel-good-item__price-yuan">￥</span>
+              <span className="qel-good-item__price">{`${Utils.formatFixed(good.price, 2)} `}</span>
+            </span>
+            <span className="qel-good-item__org" style={{ color: orgColor }}>
+              <span className="qel-good-item__org-yuan">￥</span>
+              <span className="qel-good-item__org-price">
+                {`${Utils.formatFixed(good.orgPrice, 2)} `}
+              </span>
+            </span>
+          </span>
+          {good.isQuan === 1 ? <CouponBadge coupPrice={good.coupPrice} align="top" /> : null}
+        </div>
+        <div className="qel-good-item__other">
+          <span
+            className="qel-good-item__sales"
+            style={{ color: DefaultColors.get('defaultcolor') }}
+          >
+            {salesText(good.volume)}
+          </span>
+          <button
+            type="button"
+            className="qel-good-item__share"
+            style={{ color: shareColor }}
+            onClick={(event) => {
+              event.stopPropagation();
+              void pressShare(good, context);
+            }}
+          >
+            {DefaultLang.get('share')}
+            <IconFont glyph={0xe613} size={12} color={shareColor} />
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,71 @@
+import { IonIcon } from '@ionic/react';
+import { imageOutline } from 'ionicons/icons';
+import { useState, type CSSProperties } from 'react';
+import { ProgressView } from '#/ui/widget/loading/progress_view';
+
+export interface NetImageProps {
+  /** The picture's absolute address. */
+  src: string;
+  /** How the picture fills its box (CSS object-fit). */
+  fit?: CSSProperties['objectFit'];
+  className?: string;
+  style?: CSSProperties;
+  /** What stands in while the picture loads: nothing, or the small spinner. */
+  loading?: 'none' | 'spinner';
+  /** What a picture that cannot be loaded leaves: its place empty, or the standard image icon. */
+  failure?: 'empty' | 'icon';
+}
+
+type Stage = 'loading' | 'loaded' | 'failed';
+
+/** A network picture with its loading and failure looks; its box keeps its size throughout. */
+export function NetImage({
+  src,
+  fit = 'fill',
+  className,
+  style,
+  loading = 'none',
+  failure = 'empty',
+}: NetImageProps) {
+  const [state, setState] = useState<{ src: string; stage: Stage }>({ src, stage: 'loading' });
+  // a new address starts over
+  const stage = state.src === src ? state.stage : 'loading';
+  return (
+    <div
+      className={className}
+      style={{ position: 'relative', overflow: 'hidden', ...style }}
+      data-image-state={stage}
+    >
+      {stage === 'failed' ? null : (
+        <img
+          src={src}
+          alt=""
+          loading="lazy"
+          draggable={false}
+          style={{
+            display: 'block',
+            width: '100%',
+            height: '100%',
+            objectFit: fit,
+            visibility: stage === 'loaded' ? 'visible' : 'hidden',
+          }}
+          onLoad={() => setState({ src, stage: 'loaded' })}
+          onError={() => setState({ src, stage: 'failed' })}
+        />
+      )}
+      {stage === 'loading' && loading === 'spinner' ? (
+        <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
+          <ProgressView />
+        </div>
+      ) : null}
+      {stage === 'failed' && failure === 'icon' ? (
+        <IonIcon
+          icon={imageOutline}
+          aria-hidden="true"
+          data-testid="image-failed"
+          style={{ position: 'absolute', inset: 0, margin: 'auto', fontSize: 24, color: '#9e9e9e' }}
+        />
+      ) : null}
+    </div>
+  );
+}
