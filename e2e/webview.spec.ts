@@ -95,6 +95,8 @@ test.describe('the bar', () => {
       url: `${baseURL ?? ''}/demo-web/campaign`,
     });
     await frame.locator('#next').tap();
+    // each page comes in a frame of its own: the next tap is on the page that has come
+    await expect(frame.getByRole('heading')).toHaveText('活动第2页');
     await frame.locator('#next').tap();
     await expect(frame.getByRole('heading')).toHaveText('活动第3页');
     await pressBack(page);
@@ -230,7 +232,7 @@ test.describe('the navigation filters', () => {
     });
     const frame = await openWebView(page, {
       title: '淘宝授权',
-      url: `${baseURL ?? ''}/demo-web/tb/authorize?sample_code=c%2B1&sample_state=s1`,
+      url: `${baseURL ?? ''}/demo-web/tb/authorize?sample_code=c1&sample_state=s%2B1`,
       navigationMids: ['tbbeiannavigation'],
     });
     await frame.locator('#consent').tap();
@@ -243,7 +245,8 @@ test.describe('the navigation filters', () => {
     );
     const requests = (await sent.json()) as { query: Record<string, string> }[];
     expect(requests).toHaveLength(1);
-    expect(requests[0]?.query).toMatchObject({ code: 'c+1', state: 's1' });
+    // the log keeps no code; the state shows the values arrive decoded
+    expect(requests[0]?.query).toMatchObject({ code: '***', state: 's+1' });
   });
 
   test('a refused authorisation shows the server message and closes the page', async ({

@@ -1,10 +1,7 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { createDemoApp } from '../app';
-
-const app = createDemoApp();
-const ORIGIN = 'http://127.0.0.1:4173';
+import { CONTROL_COOKIE_HEADER, ORIGIN, demoApp as app } from '../test_support';
 
 interface Envelope {
   code: number;
@@ -88,10 +85,12 @@ describe('demo app service', () => {
         headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...headers },
         body: new URLSearchParams({ err: 'TypeError: 页面出错' }).toString(),
       });
-    await app.request(`${ORIGIN}/__demo/err-reports`, { method: 'DELETE' });
+    const control = { Cookie: CONTROL_COOKIE_HEADER };
+    await app.request(`${ORIGIN}/__demo/err-reports`, { method: 'DELETE', headers: control });
     expect((await post({})).status).toBe(403);
     expect((await post({ apperror: 'qelapp-demo-report' })).status).toBe(200);
-    const reports = (await (await app.request(`${ORIGIN}/__demo/err-reports`)).json()) as {
+    const read = await app.request(`${ORIGIN}/__demo/err-reports`, { headers: control });
+    const reports = (await read.json()) as {
       err: string;
     }[];
     expect(reports.map((r) => r.err)).toEqual(['TypeError: 页面出错']);

@@ -281,6 +281,23 @@ describe('openNativeWeb', () => {
   });
 });
 
+describe('links a web page hands to the Taobao SDK', () => {
+  // [target, opens when a web page asked for it]
+  it.each([
+    ['https://s.click.taobao.com/t1', true],
+    ['taobao://item.taobao.com/item.htm?id=1', true],
+    ['javascript://x%0aalert(1)', false],
+    ['file:///data/data/app/shared_prefs/x.xml', false],
+    ['intent://x#Intent;scheme=http;end', false],
+    ['weixin://dl/business', false],
+  ])('%s: %s', async (target, web) => {
+    const fromPage = await open('alibc', target, { fromWebPage: true });
+    expect(fromPage).toEqual(web ? [['taobao', target]] : []);
+    // the server's own links are trusted as they come
+    expect(await open('alibc', target)).toEqual([...fromPage, ['taobao', target]]);
+  });
+});
+
 describe('openOutUrl and canLauncha', () => {
   // [url, launches when the server sent it, launches when a web page asked for it]
   it.each([
