@@ -110,6 +110,21 @@ export default tseslint.config(
     },
   },
   {
+    // The build puts into the bundle whatever of the environment the code reads: each variable
+    // is read by its own name, never the environment as a whole or by a computed name.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            ":not(MemberExpression[computed=false]) > MemberExpression.object[object.type='MetaProperty'][property.name='env'], :not(MemberExpression) > MemberExpression[object.type='MetaProperty'][property.name='env']",
+          message: 'Read each build variable by its name: import.meta.env.VITE_NAME.',
+        },
+      ],
+    },
+  },
+  {
     files: ['*.{js,mjs,ts}', 'scripts/**', 'e2e/**', 'demo-server/**'],
     languageOptions: { globals: { ...globals.node } },
   },

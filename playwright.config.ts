@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { randomBytes } from 'node:crypto';
 import { returningVisitor } from './e2e/support/start_state';
 import { CHROMIUM_ARGS, PHONE, findChromium } from './scripts/find-chromium.mjs';
 
@@ -10,7 +11,13 @@ if (!executablePath) {
 }
 
 const port = Number(process.env.E2E_PORT ?? 4179);
-const baseURL = `http://127.0.0.1:${port}`;
+const host = '127.0.0.1';
+const baseURL = `http://${host}:${port}`;
+
+// The demo server's test controls answer only the run's secret. It is made once per run: the
+// workers inherit the variable that the main process set, and so does the server it starts. To
+// reuse a server started by hand, start it with the same DEMO_CONTROL_SECRET and --test-controls.
+process.env.DEMO_CONTROL_SECRET ||= randomBytes(24).toString('hex');
 
 export default defineConfig({
   testDir: 'e2e',
@@ -23,7 +30,8 @@ export default defineConfig({
   use: {
     baseURL,
     trace: 'retain-on-failure',
-    // past the first start's guide and prompts; tests of those start from `FIRST_START`
+    // a returning visitor past the first start's guide and prompts, holding the run's secret as a
+    // cookie that only the control paths receive (e2e/support/start_state.ts)
     storageState: returningVisitor(baseURL),
   },
   projects: [
@@ -37,7 +45,7 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `npm run build:demo && PORT=${port} node --import tsx demo-server/main.ts`,
+    command: `npm run build:demo && PORT=${port} node --import tsx demo-server/main.ts --test-controls`,
     url: baseURL,
     reuseExistingServer: !process.env.CI,
     timeout: 180_000,

@@ -1,15 +1,23 @@
 import type { Context } from 'hono';
 import { currentUser } from './auth';
+import { scopeOf } from './control';
 import { fail } from './envelope';
 import { LEVELS, levelOf, nextLevelOf, type DemoLevel } from './fixtures/demo_user';
 import { UserState, type DemoUser } from './user_state';
 
 export const LOGIN_EXPIRED = 20104;
 
-/** The signed-in account of a request, or none (no token, a bad or expired one). */
+/**
+ * The signed-in account of a request, or none (no token, a bad or expired one, a token of another
+ * test scope's account).
+ */
 export function sessionUser(c: Context): DemoUser | undefined {
   const claims = currentUser(c);
-  return claims ? UserState.byId(claims.id) : undefined;
+  if (!claims) return undefined;
+  // a scope's token works in its scope; a shared account's, in every scope
+  const scope = claims.scope ?? '';
+  if (scope !== '' && scope !== scopeOf(c)) return undefined;
+  return UserState.in(scope).byId(claims.id);
 }
 
 /** Runs `handler` for a signed-in account; anyone else gets the login-expired answer. */

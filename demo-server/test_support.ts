@@ -1,10 +1,16 @@
 import { createDemoApp } from './app';
 import { signToken } from './auth';
+import { CONTROL_COOKIE } from './control';
 import { demoUserRecord } from './fixtures/demo_user';
 
-// What the demo server's own tests share: one in-process server and its envelope read back.
+// What the demo server's own tests share: one in-process server with its test controls, and its
+// envelope read back.
 
-export const demoApp = createDemoApp();
+/** The test controls' secret of the in-process server, as the cookie that carries it. */
+export const CONTROL_SECRET = 'test-controls-secret-of-the-unit-tests';
+export const CONTROL_COOKIE_HEADER = `${CONTROL_COOKIE}=${CONTROL_SECRET}`;
+
+export const demoApp = createDemoApp({ testControls: { secret: CONTROL_SECRET } });
 export const ORIGIN = 'http://127.0.0.1:4173';
 
 export interface Envelope<T = unknown> {
@@ -13,10 +19,15 @@ export interface Envelope<T = unknown> {
   data: T;
 }
 
-/** A token the server issues to the demo account, as its sign-in would. */
-export function demoToken(): string {
+/** A token the server issues to the demo account of a test scope, as its sign-in would. */
+export function demoToken(scope = ''): string {
   const demo = demoUserRecord();
-  return signToken({ id: demo.id as number, mobile: String(demo.mobile), nick: String(demo.nick) });
+  return signToken({
+    id: demo.id as number,
+    mobile: String(demo.mobile),
+    nick: String(demo.nick),
+    scope,
+  });
 }
 
 export interface CallOptions {

@@ -1,4 +1,6 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import type { Context } from 'hono';
+import { scopeOf } from './control';
 import {
   DEMO_ACCOUNT,
   UNVERIFIED_ACCOUNT,
@@ -10,12 +12,18 @@ import {
 import { wechatOpenid } from './wechat_identity';
 
 // The demo server's accounts and what changes on them while it runs (bindings, promotion ids,
-// authorisation, level). Everything lives in memory and starts over with the process; tests call
-// `UserState.reset()` for a clean start. Other topics keep their per-user data here too, in
-// `extras`, under a key of their own.
+// authorisation, level, balances). Everything lives in memory and starts over with the process;
+// tests call `UserState.reset()` for a clean start. Other topics keep their per-account data here
+// too, in `extras`, under a key of their own, so that it lives and ends with the account. A test
+// scope has accounts of its own, seeded alike, so that what one scope does to its demo account
+// never reaches another's; it also reaches the shared accounts of no scope, which are one and
+// the same account from every scope. A token names its account's scope: a scope's token works
+// only in that scope.
 
 export interface DemoUser {
   id: number;
+  /** The test scope the account lives in ("" for the shared accounts). */
+  scope: string;
   /** The user record as the API sends it (snake_case keys). */
   record: Record<string, unknown>;
   passwordHash: string;
@@ -35,10 +43,19 @@ function hashPassword(password: string, salt: string): string {
   return createHash('sha256').update(`${salt}:${password}`).digest('hex');
 }
 
-const users = new Map<number, DemoUser>();
-let nextId = 20001;
+/** The accounts of one test scope (the only one, "", on a server without test controls). */
+interface Book {
+  scope: string;
+  users: Map<number, DemoUser>;
+  nextId: number;
+  /** SMS codes sent to a number; the fixed demo code is always accepted as well. */
+  smsCodes: Map<string, string>;
+}
+
+const books = new Map<string, Book>();
 
 function add(
+  book: Book,
   record: Record<string, unknown>,
   password: string,
   stats: DemoUser['stats'],
@@ -47,6 +64,7 @@ function add(
   const salt = randomBytes(8).toString('hex');
   const user: DemoUser = {
     id,
+    scope: book.scope,
     record,
     salt,
     passwordHash: hashPassword(password, salt),
@@ -56,68 +74,138 @@ function add(
     cancelRequestedAt: null,
     extras: new Map(),
   };
-  users.set(id, user);
+  book.users.set(id, user);
   return user;
 }
 
-function seed(): void {
-  users.clear();
-  nextId = 20001;
-  add(demoUserRecord(), DEMO_ACCOUNT.password, {
-    ownSettledOrders: 12,
-    teamSettledOrders: 18,
-    validInvites: 3,
-  });
-  const noStats = { ownSettledOrders: 0, teamSettledOrders: 0, validInvites: 0 };
-  add(unverifiedUserRecord(), UNVERIFIED_ACCOUNT.password, noStats);
-  // without a mobile number no password sign-in reaches it: WeChat is its only way in
-  const wechatOnly = add(wechatUserRecord(), randomBytes(16).toString('hex'), noStats);
-  wechatOnly.openids.set('wechat', wechatOpenid(WECHAT_ACCOUNT.name));
+/** The accounts of `scope`, seeded with the demo account on first use. */
+function bookOf(scope: string): Book {
+  let book = books.get(scope);
+  if (!book) {
+    book = { scope, users: new Map(), nextId: 20001, smsCodes: new Map() };
+    books.set(scope, book);
+    add(book, demoUserRecord(), DEMO_ACCOUNT.password, {
+      ownSettledOrders: 12,
+      teamSettledOrders: 18,
+      validInvites: 3,
+    });
+    const noStats = { ownSettledOrders: 0, teamSettledOrders: 0, validInvites: 0 };
+    add(book, unverifiedUserRecord(), UNVERIFIED_ACCOUNT.password, noStats);
+    // without a mobile number no password sign-in reaches it: WeChat is its only way in
+    const wechatOnly = add(book, wechatUserRecord(), randomBytes(16).toString('hex'), noStats);
+    wechatOnly.openids.set('wechat', wechatOpenid(WECHAT_ACCOUNT.name));
+  }
+  return book;
 }
-seed();
 
-/** A fresh invite code that no account holds yet. */
-function inviteCode(): string {
+/** A fresh invite code that no account of the book holds yet. */
+function inviteCode(book: Book): string {
   for (;;) {
     const code = `QL${randomBytes(3).toString('hex').toUpperCase()}`;
-    if (![...users.values()].some((u) => u.record.invite_code === code)) return code;
+    if (![...book.users.values()].some((u) => u.record.invite_code === code)) return code;
   }
 }
 
-/** SMS codes sent to a number; the fixed demo code is always accepted as well. */
-const smsCodes = new Map<string, string>();
 export const DEMO_SMS_CODE = '123456';
 
-export const UserState = {
-  reset(): void {
-    seed();
-    smsCodes.clear();
-  },
-
-  byId(id: number): DemoUser | undefined {
-    return users.get(id);
-  },
-
+/** The accounts a request can reach: those of its test scope. */
+export interface Accounts {
+  byId(id: number): DemoUser | undefined;
   /** The account of a mobile number; no number is nobody's. */
-  byMobile(mobile: string): DemoUser | undefined {
-    if (mobile === '') return undefined;
-    return [...users.values()].find((u) => u.record.mobile === mobile);
-  },
-
-  byOpenid(openType: string, openid: string): DemoUser | undefined {
-    return [...users.values()].find((u) => u.openids.get(openType) === openid);
-  },
-
+  byMobile(mobile: string): DemoUser | undefined;
+  byOpenid(openType: string, openid: string): DemoUser | undefined;
   /** The account an invitation names, by its id or its invite code. */
-  byInvite(invite: string): DemoUser | undefined {
-    return [...users.values()].find(
-      (u) => String(u.id) === invite || u.record.invite_code === invite,
-    );
+  byInvite(invite: string): DemoUser | undefined;
+  /** The account that asked for a pending Taobao authorisation. */
+  byTbAuthState(state: string): DemoUser | undefined;
+  /** A new account; its number counts as verified when an SMS code proved it. */
+  create(
+    mobile: string,
+    password: string,
+    inviter: DemoUser | undefined,
+    verified?: boolean,
+  ): DemoUser;
+  issueSmsCode(mobile: string): string;
+  checkSmsCode(mobile: string, code: string): boolean;
+}
+
+/**
+ * The accounts a test scope reaches: its own first (its seeded copies and what it registered),
+ * then the shared ones of no scope, which every scope reaches as they are.
+ */
+function accountsOf(scope: string): Accounts {
+  const book = bookOf(scope);
+  const books = scope === '' ? [book] : [book, bookOf('')];
+  const find = (test: (user: DemoUser) => boolean): DemoUser | undefined => {
+    for (const each of books) {
+      for (const user of each.users.values()) if (test(user)) return user;
+    }
+    return undefined;
+  };
+  return {
+    byId: (id) => find((u) => u.id === id),
+    byMobile: (mobile) => (mobile === '' ? undefined : find((u) => u.record.mobile === mobile)),
+    byOpenid: (openType, openid) => find((u) => u.openids.get(openType) === openid),
+    byInvite: (invite) => find((u) => String(u.id) === invite || u.record.invite_code === invite),
+    byTbAuthState: (state) => find((u) => u.tbAuth.has(state)),
+    create(mobile, password, inviter, verified = true) {
+      const id = book.nextId++;
+      const now = Math.floor(Date.now() / 1000);
+      const record = {
+        ...demoUserRecord(),
+        id,
+        nick: `趣友${mobile.slice(-4)}`,
+        mobile,
+        mobile_r: verified ? 1 : 0,
+        pic: '',
+        alipay: '',
+        realname: '',
+        qq: '',
+        weixin: '',
+        usable_money: 0,
+        unusable_money: 0,
+        score: 0,
+        yq_total: 0,
+        sign_count: 0,
+        rye_sign_count: 0,
+        sign_time: 0,
+        invite_id: inviter?.id ?? 0,
+        invite_code: inviteCode(book),
+        add_time: now,
+        login_time: now,
+      };
+      if (inviter) inviter.record.yq_total = ((inviter.record.yq_total as number) || 0) + 1;
+      return add(book, record, password, {
+        ownSettledOrders: 0,
+        teamSettledOrders: 0,
+        validInvites: 0,
+      });
+    },
+    issueSmsCode(mobile) {
+      const code = String(100000 + (randomBytes(4).readUInt32BE() % 900000));
+      book.smsCodes.set(mobile, code);
+      return code;
+    },
+    checkSmsCode(mobile, code) {
+      return code === DEMO_SMS_CODE || (code !== '' && book.smsCodes.get(mobile) === code);
+    },
+  };
+}
+
+export const UserState = {
+  /** Every scope's accounts start over as they were seeded. */
+  reset(): void {
+    books.clear();
   },
 
-  /** The account that asked for a pending Taobao authorisation. */
-  byTbAuthState(state: string): DemoUser | undefined {
-    return [...users.values()].find((u) => u.tbAuth.has(state));
+  /** The accounts the request's test scope reaches. */
+  of(c: Context): Accounts {
+    return accountsOf(scopeOf(c));
+  },
+
+  /** The accounts a test scope reaches ("" outside any: the shared ones alone). */
+  in(scope: string): Accounts {
+    return accountsOf(scope);
   },
 
   checkPassword(user: DemoUser, password: string): boolean {
@@ -130,41 +218,6 @@ export const UserState = {
   setPassword(user: DemoUser, password: string): void {
     user.salt = randomBytes(8).toString('hex');
     user.passwordHash = hashPassword(password, user.salt);
-  },
-
-  /** A new account; its number counts as verified when an SMS code proved it. */
-  create(
-    mobile: string,
-    password: string,
-    inviter: DemoUser | undefined,
-    verified = true,
-  ): DemoUser {
-    const id = nextId++;
-    const record = {
-      ...demoUserRecord(),
-      id,
-      nick: `趣友${mobile.slice(-4)}`,
-      mobile,
-      mobile_r: verified ? 1 : 0,
-      pic: '',
-      qq: '',
-      weixin: '',
-      alipay: '',
-      realname: '',
-      usable_money: 0,
-      unusable_money: 0,
-      score: 0,
-      yq_total: 0,
-      sign_count: 0,
-      rye_sign_count: 0,
-      sign_time: 0,
-      invite_id: inviter?.id ?? 0,
-      invite_code: inviteCode(),
-      add_time: Math.floor(Date.now() / 1000),
-      login_time: Math.floor(Date.now() / 1000),
-    };
-    if (inviter) inviter.record.yq_total = ((inviter.record.yq_total as number) || 0) + 1;
-    return add(record, password, { ownSettledOrders: 0, teamSettledOrders: 0, validInvites: 0 });
   },
 
   update(user: DemoUser, patch: Record<string, unknown>): void {
@@ -189,15 +242,5 @@ export const UserState = {
   /** A sign-in withdraws a pending cancellation. */
   signedIn(user: DemoUser): void {
     user.cancelRequestedAt = null;
-  },
-
-  issueSmsCode(mobile: string): string {
-    const code = String(100000 + (randomBytes(4).readUInt32BE() % 900000));
-    smsCodes.set(mobile, code);
-    return code;
-  },
-
-  checkSmsCode(mobile: string, code: string): boolean {
-    return code === DEMO_SMS_CODE || (code !== '' && smsCodes.get(mobile) === code);
   },
 };

@@ -36,6 +36,30 @@ test('a page whose code fails to load shows the error picture and reports it', a
     .toBe(true);
 });
 
+test('a page whose code failed while the server was down loads once it is back, without a reload', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.waitForFunction(() => window.__qelappPush !== undefined);
+  const openOffice = () =>
+    page.evaluate(() =>
+      window.__qelappPush?.({ action: 2, result: { extras: { message_type: 'office' } } }),
+    );
+  const down = /\/assets\/[^/]+\.js$/;
+  await page.route(down, (route) => route.abort());
+  await openOffice();
+  await expect(topPage(page).getByTestId('err-widget')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+
+  await page.unroute(down);
+  await openOffice();
+  const top = topPage(page);
+  await expect(top).toHaveAttribute('data-route', '/user/notice/officepage');
+  await expect(top.getByRole('heading', { name: '官方消息通知' })).toBeVisible();
+  await expect(top.getByTestId('err-widget')).toHaveCount(0);
+});
+
 test('malformed escapes in a query do not stop the app', async ({ page }) => {
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));

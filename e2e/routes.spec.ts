@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { answerWith, signInAsDemo, topPage, useDemoScope } from './support/app';
+import { answerWith, openApp, signInAsDemo, topPage, useDemoScope } from './support/app';
 
 /** What a route shows: its stand-in page, the not-found page, or another route. */
 type Shows =
@@ -240,4 +240,41 @@ test('a page that needs a signed-in user opens the login page for a signed-out u
   await page.goto('/user/notice/orderpage');
   await expect(topPage(page)).toHaveAttribute('data-route', '/user/login/index');
   await expect(page).toHaveURL(/\/user\/login\/index$/);
+});
+
+test.describe("the browser's forward to a page that needs sign-in, once the login has gone", () => {
+  const orders = '/user/notice/orderpage';
+
+  test('opens the login page after the user signed out', async ({ page, context, baseURL }) => {
+    await signInAsDemo(context, baseURL ?? '');
+    await openApp(page, '/user/setting');
+    await page.waitForFunction(() => window.__qelappPush !== undefined);
+    await page.evaluate(() =>
+      window.__qelappPush?.({ action: 2, result: { extras: { message_type: 'order' } } }),
+    );
+    await expect(topPage(page)).toHaveAttribute('data-route', orders);
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/user/setting');
+    await topPage(page).getByRole('button', { name: '退出登录' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '退出' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+    await page.goForward();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/user/login/index');
+    await expect(page.locator(`.ion-page[data-route="${orders}"]`)).toHaveCount(0);
+  });
+
+  test('opens the login page once the login has expired', async ({ page, context, baseURL }) => {
+    await signInAsDemo(context, baseURL ?? '');
+    await page.clock.install();
+    await openApp(page, orders);
+    await expect(topPage(page)).toHaveAttribute('data-route', orders);
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+    // the login expires: from now on nobody is signed in
+    await page.clock.setSystemTime(Date.now() + 8 * 24 * 3600 * 1000);
+    await page.goForward();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/user/login/index');
+    await expect(page).toHaveURL(/\/user\/login\/index$/);
+    await expect(page.locator(`.ion-page[data-route="${orders}"]`)).toHaveCount(0);
+  });
 });

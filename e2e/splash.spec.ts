@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pressBack, topPage, watchExit } from './support/app';
-import { FIRST_START, returningVisitor } from './support/start_state';
+import { firstStart, returningVisitor } from './support/start_state';
 
 const guide = (page: Page) => page.getByTestId('splash-guide');
 const skipPill = (page: Page) => page.getByRole('button', { name: /^跳过/ });
@@ -15,7 +15,7 @@ async function swipeGuideTo(page: Page, n: number): Promise<void> {
 }
 
 test.describe('the first start', () => {
-  test.use({ storageState: FIRST_START });
+  test.use({ storageState: ({ baseURL }, use) => use(firstStart(baseURL ?? '')) });
 
   test('shows the guide, which only its fourth picture leaves, and never again', async ({
     page,

@@ -1,5 +1,12 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import { openApp, pressBack, topPage, useDemoScope } from './support/app';
+import {
+  openApp,
+  openedOutside,
+  pressBack,
+  recordOutsideOpens,
+  topPage,
+  useDemoScope,
+} from './support/app';
 
 interface WebViewRoute {
   title: string;
@@ -35,19 +42,8 @@ let scope: string;
 test.beforeEach(async ({ context, baseURL }) => {
   scope = await useDemoScope(context, baseURL ?? '');
   // App links leave for the system; the browser build hands them to a new window.
-  await context.addInitScript(() => {
-    if (window.top !== window) return;
-    const opened: string[] = [];
-    Object.assign(window, { openedOutside: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  await recordOutsideOpens(context);
 });
-
-const openedOutside = (page: Page) =>
-  page.evaluate(() => (window as unknown as { openedOutside: string[] }).openedOutside);
 
 test.describe('the bar', () => {
   test('shows the title over the page, reloads it and closes it', async ({ page, baseURL }) => {
@@ -99,6 +95,8 @@ test.describe('the bar', () => {
       url: `${baseURL ?? ''}/demo-web/campaign`,
     });
     await frame.locator('#next').tap();
+    // each page comes in a frame of its own: the next tap is on the page that has come
+    await expect(frame.getByRole('heading')).toHaveText('活动第2页');
     await frame.locator('#next').tap();
     await expect(frame.getByRole('heading')).toHaveText('活动第3页');
     await pressBack(page);
@@ -234,7 +232,7 @@ test.describe('the navigation filters', () => {
     });
     const frame = await openWebView(page, {
       title: '淘宝授权',
-      url: `${baseURL ?? ''}/demo-web/tb/authorize?sample_code=c%2B1&sample_state=s1`,
+      url: `${baseURL ?? ''}/demo-web/tb/authorize?sample_code=c1&sample_state=s%2B1`,
       navigationMids: ['tbbeiannavigation'],
     });
     await frame.locator('#consent').tap();
@@ -247,7 +245,8 @@ test.describe('the navigation filters', () => {
     );
     const requests = (await sent.json()) as { query: Record<string, string> }[];
     expect(requests).toHaveLength(1);
-    expect(requests[0]?.query).toMatchObject({ code: 'c+1', state: 's1' });
+    // the log keeps no code; the state shows the values arrive decoded
+    expect(requests[0]?.query).toMatchObject({ code: '***', state: 's+1' });
   });
 
   test('a refused authorisation shows the server message and closes the page', async ({

@@ -1,13 +1,7 @@
 // Draws src/assets/images/upgrade_bg.png, the header picture of the update dialog: a rocket
 // rising from clouds on the theme colour, with a white band at the bottom that carries the
 // dialog's title and version. Run: node scripts/draw-upgrade-bg.mjs
-import { writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
-
-const SCALE = 3; // the picture is shown at 304 × 180 logical pixels
-const W = 304 * SCALE;
-const H = 180 * SCALE;
-const SAMPLES = 3; // samples per pixel along each axis
+import { circle, drawPng, ellipse, mix, polygon, roundedRect, union } from './draw-png.mjs';
 
 const theme = [255, 95, 109];
 const themeLight = [255, 138, 128];
@@ -16,31 +10,6 @@ const flame = [255, 196, 61];
 const flameCore = [255, 243, 196];
 const window_ = [255, 95, 109];
 const windowRim = [255, 214, 218];
-
-const mix = (a, b, t) => a.map((v, i) => v + (b[i] - v) * t);
-
-// Shapes in logical pixels; each answers whether a point lies inside.
-const roundedRect = (x0, y0, x1, y1, r) => (x, y) => {
-  if (x < x0 || x > x1 || y < y0 || y > y1) return false;
-  const cx = Math.min(Math.max(x, x0 + r), x1 - r);
-  const cy = Math.min(Math.max(y, y0 + r), y1 - r);
-  return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-};
-const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const ellipse = (cx, cy, rx, ry) => (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
-const polygon = (points) => (x, y) => {
-  let inside = false;
-  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-    const [xi, yi] = points[i];
-    const [xj, yj] = points[j];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
-};
-const union =
-  (...shapes) =>
-  (x, y) =>
-    shapes.some((shape) => shape(x, y));
 
 // rounded at the top only: the dialog's white panel continues below it
 const card = union(roundedRect(0, 24, 304, 180, 12), roundedRect(0, 60, 304, 180, 0));
@@ -109,70 +78,5 @@ function sample(x, y) {
   return mix(themeLight, theme, Math.min(1, Math.max(0, (y - 24) / 90)));
 }
 
-const rgba = new Uint8Array(W * H * 4);
-for (let py = 0; py < H; py++) {
-  for (let px = 0; px < W; px++) {
-    let r = 0;
-    let g = 0;
-    let b = 0;
-    let a = 0;
-    for (let sy = 0; sy < SAMPLES; sy++) {
-      for (let sx = 0; sx < SAMPLES; sx++) {
-        const color = sample(
-          (px + (sx + 0.5) / SAMPLES) / SCALE,
-          (py + (sy + 0.5) / SAMPLES) / SCALE,
-        );
-        if (color === null) continue;
-        r += color[0];
-        g += color[1];
-        b += color[2];
-        a += 1;
-      }
-    }
-    const at = (py * W + px) * 4;
-    if (a > 0) {
-      rgba[at] = Math.round(r / a);
-      rgba[at + 1] = Math.round(g / a);
-      rgba[at + 2] = Math.round(b / a);
-      rgba[at + 3] = Math.round((255 * a) / (SAMPLES * SAMPLES));
-    }
-  }
-}
-
-// PNG: signature, IHDR, one IDAT of filter-0 rows, IEND.
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const out = Buffer.alloc(12 + data.length);
-  out.writeUInt32BE(data.length, 0);
-  out.write(type, 4, 'ascii');
-  data.copy(out, 8);
-  out.writeUInt32BE(crc32(out.subarray(4, 8 + data.length)), 8 + data.length);
-  return out;
-}
-const header = Buffer.alloc(13);
-header.writeUInt32BE(W, 0);
-header.writeUInt32BE(H, 4);
-header[8] = 8; // bit depth
-header[9] = 6; // RGBA
-const rows = Buffer.alloc(H * (1 + W * 4));
-for (let y = 0; y < H; y++) {
-  rows[y * (1 + W * 4)] = 0;
-  Buffer.from(rgba.buffer, y * W * 4, W * 4).copy(rows, y * (1 + W * 4) + 1);
-}
-const png = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  chunk('IHDR', header),
-  chunk('IDAT', deflateSync(rows, { level: 9 })),
-  chunk('IEND', Buffer.alloc(0)),
-]);
-writeFileSync(new URL('../src/assets/images/upgrade_bg.png', import.meta.url), png);
-console.log(`upgrade_bg.png: ${W} × ${H}, ${png.length} bytes`);
+// the picture is shown at 304 × 180 logical pixels
+drawPng('upgrade_bg', { width: 304, height: 180, scale: 3 }, sample);

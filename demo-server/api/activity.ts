@@ -35,27 +35,24 @@ function pidOf(c: Context, actType: string): string {
   return typeof own === 'string' && own !== '' ? own : 'site_0';
 }
 
+/**
+ * The converted links of a campaign for the asking user. The pages they lead to are the demo
+ * server's own campaign pages; a Pinduoduo campaign opens the Pinduoduo app by its scheme.
+ */
 function links(c: Context, seed: ActivitySeed): Record<string, string> {
   const pid = encodeURIComponent(pidOf(c, seed.actType));
-  const id = seed.indentyId;
-  if (seed.actType === 'J') {
-    const long = `https://pro.m.jd.com/mall/active/${id}/index.html?unionId=${pid}`;
-    return { web_long_url: long, web_sort_url: `https://u.jd.com/${id}`, app_open_url: '' };
-  }
+  const landing = `${origin(c)}/demo-web/act/${seed.id}`;
+  const long = `${landing}?pid=${pid}`;
+  const short = `${landing}?s=${seed.indentyId}`;
+  if (seed.actType === 'J') return { web_long_url: long, web_sort_url: short, app_open_url: '' };
   if (seed.actType === 'P') {
-    const web = `https://mobile.yangkeduo.com/duo_cms_mall.html?pid=${pid}&id=${id}`;
     return {
-      web_long_url: web,
-      web_sort_url: `https://p.pinduoduo.com/${id}`,
-      app_open_url: `pinduoduo://com.xunmeng.pinduoduo/duo_cms_mall.html?pid=${pid}&id=${id}`,
+      web_long_url: long,
+      web_sort_url: short,
+      app_open_url: `pinduoduo://com.xunmeng.pinduoduo/duo_cms_mall.html?pid=${pid}&id=${seed.indentyId}`,
     };
   }
-  const long = `https://s.click.taobao.com/t?e=act_${id}&pid=${pid}`;
-  return {
-    web_long_url: long,
-    web_sort_url: `https://s.click.taobao.com/${id}`,
-    app_open_url: long,
-  };
+  return { web_long_url: long, web_sort_url: short, app_open_url: long };
 }
 
 export function registerActivity(app: Hono): void {

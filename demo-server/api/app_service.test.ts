@@ -1,10 +1,7 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { createDemoApp } from '../app';
-
-const app = createDemoApp();
-const ORIGIN = 'http://127.0.0.1:4173';
+import { CONTROL_COOKIE_HEADER, ORIGIN, demoApp as app } from '../test_support';
 
 interface Envelope {
   code: number;
@@ -30,15 +27,29 @@ const SLOTS = [
   'userlunbo',
 ];
 
+/** What a browser's picture load asks for. */
+const AS_IMAGE = { Accept: 'image/avif,image/webp,image/svg+xml,image/*,*/*;q=0.8' };
+
 describe('demo app service', () => {
   it.each(SLOTS)('has ads for "%s" whose pictures it draws itself', async (slot) => {
     const answer = await get(`/v1/app/ads?ad_type=${slot}`);
     const { list } = answer.data as { list: { icon_url: string }[] };
     expect(answer.code).toBe(0);
     expect(list.length).toBeGreaterThan(0);
-    const picture = await app.request(ORIGIN + (list[0]?.icon_url ?? ''));
+    const picture = await app.request(ORIGIN + (list[0]?.icon_url ?? ''), { headers: AS_IMAGE });
     expect(picture.status).toBe(200);
     expect(picture.headers.get('content-type')).toContain('image/svg+xml');
+  });
+
+  it('answers a fetch that does not ask for SVG with a PNG, the app saving no other kind', async () => {
+    const response = await app.request(
+      `${ORIGIN}/demo-img/3000x1500/${encodeURIComponent('海报')}.svg`,
+    );
+    expect(response.headers.get('content-type')).toBe('image/png');
+    const png = Buffer.from(await response.arrayBuffer());
+    expect(png.subarray(1, 4).toString('ascii')).toBe('PNG');
+    // drawn at most 1200 on its longer side, in proportion
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([1200, 600]);
   });
 
   it('answers 20000 for a position without ads', async () => {
@@ -48,6 +59,7 @@ describe('demo app service', () => {
   it('draws pictures with their text escaped', async () => {
     const response = await app.request(
       `${ORIGIN}/demo-img/200x100/${encodeURIComponent('<b>&')}.svg`,
+      { headers: AS_IMAGE },
     );
     const svg = await response.text();
     expect(svg).toContain('width="200" height="100"');
@@ -73,10 +85,12 @@ describe('demo app service', () => {
         headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...headers },
         body: new URLSearchParams({ err: 'TypeError: 页面出错' }).toString(),
       });
-    await app.request(`${ORIGIN}/__demo/err-reports`, { method: 'DELETE' });
+    const control = { Cookie: CONTROL_COOKIE_HEADER };
+    await app.request(`${ORIGIN}/__demo/err-reports`, { method: 'DELETE', headers: control });
     expect((await post({})).status).toBe(403);
     expect((await post({ apperror: 'qelapp-demo-report' })).status).toBe(200);
-    const reports = (await (await app.request(`${ORIGIN}/__demo/err-reports`)).json()) as {
+    const read = await app.request(`${ORIGIN}/__demo/err-reports`, { headers: control });
+    const reports = (await read.json()) as {
       err: string;
     }[];
     expect(reports.map((r) => r.err)).toEqual(['TypeError: 页面出错']);

@@ -1,7 +1,8 @@
 import type { Context, Hono } from 'hono';
 import { fail, intParam, ok, pageOf, pageParam, textParam } from '../envelope';
 import { picture } from '../fixtures/picture';
-import { absolute, origin, round2 } from '../session';
+import { TB_GOODS } from '../fixtures/tb_goods';
+import { absolute, levelsOf, origin, round2 } from '../session';
 import { readFixture } from './fixture_file';
 import {
   GOODS_PAGE_SIZE,
@@ -12,6 +13,7 @@ import {
   pddGoods,
   type DemoGood,
 } from './goods_fixtures';
+import { tbGoodJson } from './goods_tb';
 
 // Categories of the three platforms, special topics with their goods sources (the API itself and
 // an outside list source outside the API's paths), hot keywords, post categories and posts.
@@ -165,27 +167,44 @@ function outsideTopicGoods(c: Context): Response {
   });
 }
 
+/** A goods item of a post as the asking user sees it, with its share code for Taobao goods. */
+interface PostGood {
+  record: Record<string, unknown>;
+  tbpwd: string;
+}
+
+function postGood(c: Context, goodsId: string): PostGood | undefined {
+  const seed = TB_GOODS.find((s) => s.goodsId === goodsId);
+  if (seed) {
+    const record = tbGoodJson(c, seed, levelsOf(c));
+    return { record, tbpwd: String(record.tbcode) };
+  }
+  const good = findGood(goodsId);
+  return good ? { record: goodAnswer(c, good), tbpwd: '' } : undefined;
+}
+
 function postItems(c: Context, post: Post): Record<string, unknown>[] {
   const addTime = post.add_time;
   const goods = (post.goods ?? []).flatMap((id, index) => {
-    const good = findGood(id);
-    if (!good) return [];
+    const found = postGood(c, id);
+    if (!found) return [];
+    const { record } = found;
     return [
       {
         id: post.id * 10 + index,
         qid: post.id,
         ordid: index,
-        image_url: absolute(c, good.img_url),
-        item_id: good.goods_id,
-        title: good.title,
-        coupon_url: absolute(c, good.coupon_url),
-        quan_price: good.coup_price,
-        price: good.price,
+        image_url: record.img_url,
+        item_id: record.goods_id,
+        title: record.title,
+        coupon_url: record.coupon_url,
+        quan_price: record.coup_price,
+        price: record.price,
         add_time: addTime,
         click_url: '',
         tbpwd: '',
-        share_rate: good.rate,
-        share_money: good.sharez,
+        share_rate: record.rate,
+        share_money: record.sharez,
       },
     ];
   });
@@ -239,11 +258,13 @@ function postClick(c: Context): Response {
   const item = post ? postItems(c, post).find((it) => it.id === id) : undefined;
   if (!post || !item || item.item_id === '') return fail(c, NOT_FOUND, '素材已失效，请刷新');
   const goodsId = String(item.item_id);
+  const linkType = post.item_type === 'P' ? 'pdd' : post.item_type === 'J' ? 'jd' : 'tb';
   const clickUrl =
-    post.item_type === 'P'
+    linkType === 'pdd'
       ? `${host}/demo-shop/pdd/s/${goodsId}`
-      : `${host}/demo-shop/jd/item/${goodsId}?from=post${post.id}`;
-  return ok(c, { ...item, click_url: clickUrl, tbpwd: '' });
+      : `${host}/demo-shop/${linkType}/item/${goodsId}?from=post${post.id}`;
+  const tbpwd = linkType === 'tb' ? (postGood(c, goodsId)?.tbpwd ?? '') : '';
+  return ok(c, { ...item, click_url: clickUrl, tbpwd });
 }
 
 export function registerCatalogue(app: Hono): void {

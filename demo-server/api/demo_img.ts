@@ -1,8 +1,14 @@
 import { createHash } from 'node:crypto';
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
+import { Raster, type Rgb } from './raster';
 
 // Pictures drawn by the demo server: "/demo-img/<w>x<h>/<text>.svg" is a w × h SVG with the text
 // on a colour of its own, so every picture the fixtures name exists without an outside address.
+// The app saves and shares only PNG and JPEG, so a fetch that does not ask for SVG (a browser's
+// picture load does) gets the same picture as a PNG of its colour.
+
+/** The largest side a PNG is drawn at; a larger picture is drawn smaller, in proportion. */
+const PNG_MAX_SIDE = 1200;
 
 const PALETTE = ['#ff5f6d', '#ff7783', '#ffb74d', '#ff8a65', '#4caf50', '#2196f3', '#9c27b0'];
 
@@ -10,9 +16,12 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 }
 
+function colourOf(label: string): string {
+  return PALETTE[(createHash('md5').update(label).digest()[0] ?? 0) % PALETTE.length] ?? '#ff5f6d';
+}
+
 export function drawPicture(width: number, height: number, label: string): string {
-  const colour =
-    PALETTE[(createHash('md5').update(label).digest()[0] ?? 0) % PALETTE.length] ?? '#ff5f6d';
+  const colour = colourOf(label);
   const size = Math.max(10, Math.min(height * 0.3, (width * 0.9) / Math.max(1, label.length)));
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
@@ -29,8 +38,33 @@ export function registerDemoImg(app: Hono): void {
     if (!size || !name.endsWith('.svg')) return c.notFound();
     const width = Math.max(1, Number(size[1]));
     const height = Math.max(1, Number(size[2]));
-    c.header('Content-Type', 'image/svg+xml; charset=utf-8');
+    const label = name.slice(0, -'.svg'.length);
     c.header('Cache-Control', 'public, max-age=86400');
-    return c.body(drawPicture(width, height, name.slice(0, -'.svg'.length)));
+    c.header('Vary', 'Accept');
+    if (!wantsSvg(c)) {
+      return c.body(new Uint8Array(pngPicture(width, height, label)), 200, {
+        'Content-Type': 'image/png',
+      });
+    }
+    c.header('Content-Type', 'image/svg+xml; charset=utf-8');
+    return c.body(drawPicture(width, height, label));
   });
+}
+
+/** Picture loads of a browser announce SVG; the app's fetches of pictures to save do not. */
+function wantsSvg(c: Context): boolean {
+  return (c.req.header('Accept') ?? '').includes('image/svg+xml');
+}
+
+function pngPicture(width: number, height: number, label: string): Buffer {
+  const scale = Math.min(1, PNG_MAX_SIDE / Math.max(width, height));
+  const hex = colourOf(label).slice(1);
+  const channel = (at: number): number => parseInt(hex.slice(at, at + 2), 16);
+  const colour: Rgb = [channel(0), channel(2), channel(4)];
+  const canvas = new Raster(
+    Math.max(1, Math.round(width * scale)),
+    Math.max(1, Math.round(height * scale)),
+    colour,
+  );
+  return canvas.png();
 }

@@ -1,9 +1,10 @@
 import type { Hono } from 'hono';
 
 // The error-report endpoint: a form post of "err" with the "apperror" header. Reports are kept
-// in memory so tests can read what the app sent.
+// in memory; on a server started for tests, the test controls read them back.
 
 const expectedHeader = process.env.DEMO_ERR_REPORT_HEADER ?? 'qelapp-demo-report';
+const MAX_REPORTS = 500;
 
 interface ErrReport {
   err: string;
@@ -14,6 +15,15 @@ interface ErrReport {
 
 const reports: ErrReport[] = [];
 
+export const ErrReports = {
+  list(): readonly ErrReport[] {
+    return reports;
+  },
+  clear(): void {
+    reports.length = 0;
+  },
+};
+
 export function registerErrReport(app: Hono): void {
   app.post('/err.php', async (c) => {
     if (c.req.header('apperror') !== expectedHeader) return c.text('forbidden', 403);
@@ -21,12 +31,7 @@ export function registerErrReport(app: Hono): void {
     const err = new URLSearchParams(body).get('err');
     if (err === null) return c.text('missing err', 400);
     reports.push({ err, body, at: Date.now() });
-    if (reports.length > 500) reports.splice(0, reports.length - 500);
+    if (reports.length > MAX_REPORTS) reports.splice(0, reports.length - MAX_REPORTS);
     return c.text('ok');
-  });
-  app.get('/__demo/err-reports', (c) => c.json(reports));
-  app.delete('/__demo/err-reports', (c) => {
-    reports.length = 0;
-    return c.json({ ok: true });
   });
 }

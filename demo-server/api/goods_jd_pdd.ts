@@ -1,7 +1,8 @@
 import type { Context, Hono } from 'hono';
 import { fail, intParam, ok, pageOf, pageParam, textParam } from '../envelope';
 import { picture } from '../fixtures/picture';
-import { absolute, origin } from '../session';
+import { TB_GOODS } from '../fixtures/tb_goods';
+import { absolute, origin, round2 } from '../session';
 import {
   GOODS_PAGE_SIZE,
   findGood,
@@ -138,23 +139,55 @@ export function registerGoodsJdPdd(app: Hono): void {
     });
   });
 
-  // The shop pages behind coupon and affiliate links.
+  // The shop pages behind coupon and affiliate links (a post's Taobao links lead here too).
   app.get('/demo-shop/:platform/:kind/:id', (c) => {
-    const good = findGood(c.req.param('id'));
-    if (!good)
+    const shown = shopGood(c.req.param('id'));
+    if (!shown)
       return c.html(
         '<!doctype html><meta charset="utf-8"><title>商品</title><p>商品已下架</p>',
         404,
       );
-    const label = good.shop_type === 'J' ? '京东' : '拼多多';
     const kind =
-      c.req.param('kind') === 'coupon' ? `领券立减${good.coup_price}元` : `到手价￥${good.price}`;
+      c.req.param('kind') === 'coupon' ? `领券立减${shown.coupon}元` : `到手价￥${shown.price}`;
     return c.html(
       `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
-        `<title>${escapeHtml(label)}</title><h1>${escapeHtml(good.title)}</h1>` +
-        `<p>${escapeHtml(good.seller_nick)}</p><p>${escapeHtml(kind)}</p>`,
+        `<title>${escapeHtml(shown.label)}</title><h1>${escapeHtml(shown.title)}</h1>` +
+        `<p>${escapeHtml(shown.shop)}</p><p>${escapeHtml(kind)}</p>`,
     );
   });
+}
+
+const SHOP_LABELS: Readonly<Record<string, string>> = {
+  J: '京东',
+  P: '拼多多',
+  B: '天猫',
+  C: '淘宝',
+};
+
+/** What a shop page shows of a goods item of any platform. */
+function shopGood(
+  goodsId: string,
+): { label: string; title: string; shop: string; price: number; coupon: number } | undefined {
+  const good = findGood(goodsId);
+  if (good) {
+    const { shop_type, title, seller_nick, price, coup_price } = good;
+    return {
+      label: SHOP_LABELS[shop_type] ?? '',
+      title,
+      shop: seller_nick,
+      price,
+      coupon: coup_price,
+    };
+  }
+  const seed = TB_GOODS.find((s) => s.goodsId === goodsId);
+  if (!seed) return undefined;
+  return {
+    label: SHOP_LABELS[seed.shopType] ?? '',
+    title: seed.title,
+    shop: seed.sellerNick,
+    price: round2(seed.orgPrice - seed.coupon),
+    coupon: seed.coupon,
+  };
 }
 
 function escapeHtml(text: string): string {

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { signToken } from '../auth';
 import { demoUserRecord } from '../fixtures/demo_user';
 import { call, demoApp, demoToken, ORIGIN } from '../test_support';
+import { UserState } from '../user_state';
 
 interface Notice {
   id: number;
@@ -31,7 +32,7 @@ const list = (type: number, page: number, as: { token?: string; scope?: string }
 async function wholeList(type: number, size: number, scope?: string): Promise<Notice[]> {
   const rows: Notice[] = [];
   for (let page = 1; ; page++) {
-    const answer = await list(type, page, { token, scope });
+    const answer = await list(type, page, { token: demoToken(scope), scope });
     expect(answer.code).toBe(0);
     rows.push(...answer.data.data);
     if (size * page >= answer.data.total) return rows;
@@ -102,9 +103,9 @@ describe('the notice lists', () => {
 });
 
 describe('the read marks', () => {
-  it('marks notices read for one user and scope and counts the rest', async () => {
+  it('marks notices read for one account and counts the rest', async () => {
     const scope = randomUUID();
-    const mine = { token, scope };
+    const mine = { token: demoToken(scope), scope };
     const rows = await wholeList(-1, 10, scope);
     const before = rows.filter((n) => n.Readed === 0);
     expect(before.length).toBeGreaterThan(2);
@@ -122,9 +123,11 @@ describe('the read marks', () => {
       1, 1,
     ]);
 
-    const other = signToken({ id: 77, mobile: '13900000077', nick: 'other' });
+    const neighbour = UserState.in(scope).create('13900000077', 'pass1234', undefined);
+    const other = signToken({ id: neighbour.id, mobile: '13900000077', nick: 'other', scope });
     expect(await unread({ token: other, scope })).toBe(before.length);
-    expect(await unread({ token, scope: randomUUID() })).toBe(before.length);
+    const elsewhere = randomUUID();
+    expect(await unread({ token: demoToken(elsewhere), scope: elsewhere })).toBe(before.length);
   });
 });
 

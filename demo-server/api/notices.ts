@@ -1,13 +1,12 @@
 import type { Context, Hono } from 'hono';
-import { currentUser } from '../auth';
-import { scopeOf } from '../control';
 import { fail, intParam, ok, pageOf } from '../envelope';
-import { LOGIN_EXPIRED, origin } from '../session';
+import { LOGIN_EXPIRED, origin, sessionUser } from '../session';
+import type { DemoUser } from '../user_state';
 import { atOrigin, readFixture } from './fixture_file';
 
 // The user's notices of three types (0 official, 1 member, 2 order) and their read marks. The
 // official notices are everyone's, so a visitor may read them; the member and order notices
-// belong to the signed-in user. Read marks are kept per user and per test scope.
+// belong to the signed-in user. Read marks are kept with the account.
 
 interface NoticeFixture {
   id: number;
@@ -47,15 +46,14 @@ const notices = readFixture<{ notices: NoticeFixture[] }>('app_notices.json')
   }))
   .sort((a, b) => b.add_time - a.add_time || b.id - a.id);
 
-/** Notices marked read, by user id and test scope. */
-const readMarks = new Map<string, Set<number>>();
+const READ_MARKS_KEY = 'notice_read_marks';
 
-function marksOf(c: Context, userId: number): Set<number> {
-  const key = `${String(userId)}\n${scopeOf(c)}`;
-  let marks = readMarks.get(key);
+/** The notices the account has marked read. */
+function marksOf(user: DemoUser): Set<number> {
+  let marks = user.extras.get(READ_MARKS_KEY) as Set<number> | undefined;
   if (!marks) {
     marks = new Set(notices.filter((n) => n.Readed !== 0).map((n) => n.id));
-    readMarks.set(key, marks);
+    user.extras.set(READ_MARKS_KEY, marks);
   }
   return marks;
 }
@@ -65,14 +63,14 @@ function noticeList(c: Context): Response {
   const page = intParam(c.req.query('page'), 1);
   const size = PAGE_SIZES.get(type);
   if (size === undefined || page < 1) return fail(c, BAD_PARAMS, '参数错误');
-  const user = currentUser(c);
+  const user = sessionUser(c);
   if (!user && type !== ALL_TYPES && type !== OFFICIAL) {
     return fail(c, LOGIN_EXPIRED, LOGIN_EXPIRED_MESSAGE);
   }
   // A visitor's read marks are the app's own; the server knows none.
-  const read = user ? marksOf(c, user.id) : new Set<number>();
+  const read = user ? marksOf(user) : new Set<number>();
   const visible = notices.filter((n) =>
-    type === ALL_TYPES ? user !== null || n.type === OFFICIAL : n.type === type,
+    type === ALL_TYPES ? user !== undefined || n.type === OFFICIAL : n.type === type,
   );
   const { list, total } = pageOf(visible, page, size);
   const data = list.map((n) => ({
@@ -94,19 +92,19 @@ export function registerNotices(app: Hono): void {
   app.get('/v1/app/user/notice/list', noticeList);
 
   app.get('/v1/app/user/notice/setread', (c) => {
-    const user = currentUser(c);
+    const user = sessionUser(c);
     if (!user) return fail(c, LOGIN_EXPIRED, LOGIN_EXPIRED_MESSAGE);
     const ids = (c.req.query('nids') ?? '').split(',').filter((id) => /^\d+$/.test(id));
     if (ids.length === 0) return fail(c, BAD_PARAMS, '参数错误');
-    const read = marksOf(c, user.id);
+    const read = marksOf(user);
     for (const id of ids) read.add(Number(id));
     return ok(c, null, '操作成功');
   });
 
   app.get('/v1/app/user/notice/newcount', (c) => {
-    const user = currentUser(c);
+    const user = sessionUser(c);
     if (!user) return fail(c, LOGIN_EXPIRED, LOGIN_EXPIRED_MESSAGE);
-    const read = marksOf(c, user.id);
+    const read = marksOf(user);
     return ok(c, { count: notices.filter((n) => !read.has(n.id)).length });
   });
 }

@@ -159,7 +159,7 @@ describe('demo accounts', () => {
     expect(info.data).toMatchObject({ invite_member: 2, own_over_order: 0, jd_bei_an: 0 });
     expect((await call('POST', '/v1/app/user/update/level', { token })).code).toBe(20143);
 
-    const user = UserState.byMobile(DEMO_ACCOUNT.mobile);
+    const user = UserState.in('').byMobile(DEMO_ACCOUNT.mobile);
     if (!user) throw new Error('demo user missing');
     user.stats = { ownSettledOrders: 99, teamSettledOrders: 99, validInvites: 99 };
     UserState.update(user, { tb_qd_pid: '123' });
@@ -173,7 +173,7 @@ describe('demo accounts', () => {
   it('records a cancellation, which the next sign-in withdraws', async () => {
     const token = await signIn();
     expect((await call('POST', '/v1/app/user/accountoff/do', { token })).code).toBe(0);
-    const user = UserState.byMobile(DEMO_ACCOUNT.mobile);
+    const user = UserState.in('').byMobile(DEMO_ACCOUNT.mobile);
     expect(user?.cancelRequestedAt).toEqual(expect.any(Number));
     await signIn();
     expect(user?.cancelRequestedAt).toBeNull();

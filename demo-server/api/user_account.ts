@@ -38,6 +38,7 @@ function tokenOf(user: DemoUser): string {
   UserState.update(user, { login_time: Math.floor(Date.now() / 1000) });
   return signToken({
     id: user.id,
+    scope: user.scope,
     mobile: typeof user.record.mobile === 'string' ? user.record.mobile : '',
     nick: typeof user.record.nick === 'string' ? user.record.nick : '',
   });
@@ -46,7 +47,7 @@ function tokenOf(user: DemoUser): string {
 /** Binds another platform's account; answers the refusal when it belongs to someone else. */
 function bindOpenid(c: Context, user: DemoUser, openType: string, openid: string): Response | null {
   if (openType !== 'wechat') return fail(c, BAD_PARAMS, '不支持的账号类型');
-  const holder = UserState.byOpenid(openType, openid);
+  const holder = UserState.of(c).byOpenid(openType, openid);
   if (holder && holder !== user) return fail(c, WECHAT_TAKEN, '该微信已绑定其他账号');
   UserState.bind(user, openType, openid, wechatName(openid) ?? `微信用户${openid.slice(-4)}`);
   return null;
@@ -105,7 +106,7 @@ a{display:block;margin:16px auto;max-width:320px;padding:12px;border-radius:24px
 export function registerUserAccount(app: Hono): void {
   app.post('/v1/app/user/login', async (c) => {
     const body = await params(c);
-    const user = UserState.byMobile(textParam(body.username));
+    const user = UserState.of(c).byMobile(textParam(body.username));
     if (!user || !UserState.checkPassword(user, passwordParam(body.password))) {
       return fail(c, WRONG_PASSWORD, '账号或密码错误');
     }
@@ -122,7 +123,7 @@ export function registerUserAccount(app: Hono): void {
     const grant = redeemWechatCode(textParam((await params(c)).code));
     if (!grant) return fail(c, BAD_PARAMS, '微信授权码无效');
     const { openid } = grant;
-    const user = UserState.byOpenid('wechat', openid);
+    const user = UserState.of(c).byOpenid('wechat', openid);
     return user
       ? ok(c, tokenOf(user), '登录成功')
       : fail(c, WECHAT_NOT_BOUND, '该微信尚未绑定账号', openid);
@@ -130,25 +131,26 @@ export function registerUserAccount(app: Hono): void {
 
   app.post('/v2/app/user/register', async (c) => {
     const body = await params(c);
+    const accounts = UserState.of(c);
     const mobile = textParam(body.username);
     const password = passwordParam(body.password);
     const smsCode = textParam(body.mobile_code);
     const invite = textParam(body.invite_id);
     if (!/^1\d{10}$/.test(mobile)) return fail(c, BAD_MOBILE, '手机号格式不正确');
     if (!isPassword(password)) return fail(c, BAD_PASSWORD, PASSWORD_RULE);
-    if (UserState.byMobile(mobile)) return fail(c, MOBILE_TAKEN, '该手机号已注册');
+    if (accounts.byMobile(mobile)) return fail(c, MOBILE_TAKEN, '该手机号已注册');
     // Registration without a code is the server setting "no SMS check"; a code given must match.
-    if (smsCode !== '' && !UserState.checkSmsCode(mobile, smsCode)) {
+    if (smsCode !== '' && !accounts.checkSmsCode(mobile, smsCode)) {
       return fail(c, WRONG_SMS_CODE, '短信验证码错误');
     }
-    const inviter = invite === '' || invite === '0' ? undefined : UserState.byInvite(invite);
+    const inviter = invite === '' || invite === '0' ? undefined : accounts.byInvite(invite);
     if (invite !== '' && invite !== '0' && !inviter) return fail(c, NO_INVITER, '邀请人不存在');
     const openid = textParam(body.openid);
     const openType = textParam(body.open_type);
-    if (openid !== '' && openType === 'wechat' && UserState.byOpenid(openType, openid)) {
+    if (openid !== '' && openType === 'wechat' && accounts.byOpenid(openType, openid)) {
       return fail(c, WECHAT_TAKEN, '该微信已绑定其他账号');
     }
-    const user = UserState.create(mobile, password, inviter, smsCode !== '');
+    const user = accounts.create(mobile, password, inviter, smsCode !== '');
     if (openid !== '' && openType !== '') bindOpenid(c, user, openType, openid);
     return ok(c, userJson(c, user), '注册成功');
   });
@@ -172,7 +174,7 @@ export function registerUserAccount(app: Hono): void {
   app.get('/demo-tb/return', (c) => {
     const state = c.req.query('state') ?? '';
     const code = randomBytes(10).toString('hex');
-    UserState.byTbAuthState(state)?.tbAuth.set(state, code);
+    UserState.of(c).byTbAuthState(state)?.tbAuth.set(state, code);
     const query = `code=${encodeURIComponent(code)}&state=${encodeURIComponent(state)}`;
     return c.redirect(`/user/beianpage?${query}`);
   });

@@ -23,13 +23,13 @@ const OLD_VERIFIED_KEY = 'mobile_change_verified_at';
 
 const isMobile = (value: string): boolean => /^1\d{10}$/.test(value);
 
-function takenByOther(mobile: string, user: DemoUser): boolean {
-  const holder = UserState.byMobile(mobile);
+function takenByOther(c: Context, mobile: string, user: DemoUser): boolean {
+  const holder = UserState.of(c).byMobile(mobile);
   return holder !== undefined && holder !== user;
 }
 
 function sent(c: Context, mobile: string): Response {
-  UserState.issueSmsCode(mobile);
+  UserState.of(c).issueSmsCode(mobile);
   return ok(c, null, '验证码已发送');
 }
 
@@ -41,14 +41,14 @@ export function registerUserSmsProfile(app: Hono): void {
   app.post('/v1/app/user/mobile/sendregistersms', async (c) => {
     const mobile = textParam((await params(c)).mobile);
     if (!isMobile(mobile)) return fail(c, BAD_MOBILE, '手机号格式不正确');
-    if (UserState.byMobile(mobile)) return fail(c, MOBILE_TAKEN, '该手机号已注册');
+    if (UserState.of(c).byMobile(mobile)) return fail(c, MOBILE_TAKEN, '该手机号已注册');
     return sent(c, mobile);
   });
 
   app.post('/v1/app/user/sendsms', async (c) => {
     const mobile = textParam((await params(c)).mobile);
     if (!isMobile(mobile)) return fail(c, BAD_MOBILE, '手机号格式不正确');
-    if (!UserState.byMobile(mobile)) return fail(c, NOT_REGISTERED, '该手机号尚未注册');
+    if (!UserState.of(c).byMobile(mobile)) return fail(c, NOT_REGISTERED, '该手机号尚未注册');
     return sent(c, mobile);
   });
 
@@ -56,10 +56,10 @@ export function registerUserSmsProfile(app: Hono): void {
     const body = await params(c);
     const mobile = textParam(body.username);
     const password = passwordParam(body.password);
-    const user = UserState.byMobile(mobile);
+    const user = UserState.of(c).byMobile(mobile);
     if (!user) return fail(c, NOT_REGISTERED, '该手机号尚未注册');
     // The server's interface spells the key so.
-    if (!UserState.checkSmsCode(mobile, textParam(body.verfiy))) {
+    if (!UserState.of(c).checkSmsCode(mobile, textParam(body.verfiy))) {
       return fail(c, WRONG_SMS_CODE, '短信验证码错误');
     }
     if (!isPassword(password)) return fail(c, BAD_PASSWORD, PASSWORD_RULE);
@@ -79,7 +79,8 @@ export function registerUserSmsProfile(app: Hono): void {
       }
       if (action !== 'verifynew') return fail(c, BAD_PARAMS, '参数错误');
       if (!isMobile(mobile)) return fail(c, BAD_MOBILE, '手机号格式不正确');
-      if (UserState.byMobile(mobile)) return fail(c, MOBILE_TAKEN, '该手机号已被其他账号绑定');
+      if (UserState.of(c).byMobile(mobile))
+        return fail(c, MOBILE_TAKEN, '该手机号已被其他账号绑定');
       return sent(c, mobile);
     }),
   );
@@ -90,7 +91,7 @@ export function registerUserSmsProfile(app: Hono): void {
       const body = await params(c);
       const mobile = textParam(body.mobile);
       if (mobile !== user.record.mobile) return fail(c, BAD_PARAMS, '手机号与当前绑定号码不一致');
-      if (!UserState.checkSmsCode(mobile, textParam(body.verify))) {
+      if (!UserState.of(c).checkSmsCode(mobile, textParam(body.verify))) {
         return fail(c, WRONG_SMS_CODE, '短信验证码错误');
       }
       user.extras.set(OLD_VERIFIED_KEY, Date.now());
@@ -108,8 +109,8 @@ export function registerUserSmsProfile(app: Hono): void {
         return fail(c, OLD_NOT_VERIFIED, '请先验证原手机号');
       }
       if (!isMobile(mobile)) return fail(c, BAD_MOBILE, '手机号格式不正确');
-      if (takenByOther(mobile, user)) return fail(c, MOBILE_TAKEN, '该手机号已被其他账号绑定');
-      if (!UserState.checkSmsCode(mobile, textParam(body.verify))) {
+      if (takenByOther(c, mobile, user)) return fail(c, MOBILE_TAKEN, '该手机号已被其他账号绑定');
+      if (!UserState.of(c).checkSmsCode(mobile, textParam(body.verify))) {
         return fail(c, WRONG_SMS_CODE, '短信验证码错误');
       }
       user.extras.delete(OLD_VERIFIED_KEY);
@@ -123,7 +124,7 @@ export function registerUserSmsProfile(app: Hono): void {
     withUser(async (c, user) => {
       const mobile = textParam((await params(c)).mobile);
       if (!isMobile(mobile)) return fail(c, BAD_MOBILE, '手机号格式不正确');
-      if (takenByOther(mobile, user)) return fail(c, MOBILE_TAKEN, '该手机号已被其他账号绑定');
+      if (takenByOther(c, mobile, user)) return fail(c, MOBILE_TAKEN, '该手机号已被其他账号绑定');
       return sent(c, mobile);
     }),
   );
@@ -134,8 +135,8 @@ export function registerUserSmsProfile(app: Hono): void {
       const body = await params(c);
       const mobile = textParam(body.mobile);
       if (!isMobile(mobile)) return fail(c, BAD_MOBILE, '手机号格式不正确');
-      if (takenByOther(mobile, user)) return fail(c, MOBILE_TAKEN, '该手机号已被其他账号绑定');
-      if (!UserState.checkSmsCode(mobile, textParam(body.code))) {
+      if (takenByOther(c, mobile, user)) return fail(c, MOBILE_TAKEN, '该手机号已被其他账号绑定');
+      if (!UserState.of(c).checkSmsCode(mobile, textParam(body.code))) {
         return fail(c, WRONG_SMS_CODE, '短信验证码错误');
       }
       bindMobile(user, mobile);

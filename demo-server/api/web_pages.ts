@@ -1,10 +1,13 @@
 import type { Context, Hono } from 'hono';
+import { ACTIVITIES } from '../fixtures/activities';
 import { origin } from '../session';
+import { WEB_BRIDGE_KIT } from './web_bridge_kit';
 
 // The server's own web pages that the app shows in its web view: the help centre and a campaign
 // page that talk to the app through the script channels, pages for the web view's navigation
-// filters (goods links, app links, the Taobao authorisation return) and a page that posts to its
-// parent window, which the app answers on its own host name but not on another.
+// filters (goods links, app links, the Taobao authorisation return), a page that the app answers
+// on its own host name but not on another, and a page that tries to reach the app it is shown
+// in. Every page carries the page kit that the app's browser build needs of its pages.
 
 function escapeHtml(text: string): string {
   return text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
@@ -25,6 +28,7 @@ function page(title: string, body: string, script = ''): string {
     border: 0; border-radius: 6px; background: #ff5f6d; color: #fff; }
   output { display: block; min-height: 1.6em; color: #666; }
 </style>
+<script>${WEB_BRIDGE_KIT}</script>
 ${script === '' ? '' : `<script>${script}</script>`}
 </head>
 <body>
@@ -127,6 +131,23 @@ function campaignPage(c: Context): Response {
   );
 }
 
+const PLATFORMS: Readonly<Record<string, string>> = { A: '淘宝', J: '京东', P: '拼多多' };
+
+/** The landing page of a platform campaign, where its converted links lead. */
+function actPage(c: Context): Response {
+  const seed = ACTIVITIES.find((s) => String(s.id) === c.req.param('id'));
+  if (seed === undefined) return c.html(page('活动已结束', '<h1>活动已结束</h1>'), 404);
+  const pid = c.req.query('pid') ?? '';
+  return c.html(
+    page(
+      seed.title,
+      `<h1>${escapeHtml(seed.title)}</h1>
+<p>${escapeHtml(seed.content)}</p>
+<p>${escapeHtml(PLATFORMS[seed.actType] ?? '')}活动会场${pid === '' ? '' : `（推广位 ${escapeHtml(pid)}）`}</p>`,
+    ),
+  );
+}
+
 function stepPage(c: Context): Response | Promise<Response> {
   const step = Number(c.req.param('step'));
   if (!Number.isInteger(step) || step < 2 || step > 9) return c.notFound();
@@ -167,19 +188,11 @@ function redirectToReturn(c: Context): Response {
 }
 
 /**
- * A page that reaches the app by posting to its parent window, as a page of another origin must:
- * served on the app's own host name it is answered, on another host name of this server not.
+ * A page that uses every channel and shows the answers: served on the app's own host name it is
+ * answered, on another host name of this server not. The picture it shares is "image" of its
+ * query, when given.
  */
 const POSTING_SCRIPT = `
-function send(channel, message) {
-  parent.postMessage({ type: 'qelapp-bridge', channel: channel, message: message }, '*');
-}
-window.addEventListener('message', function (event) {
-  var data = event.data;
-  if (data && data.type === 'qelapp-bridge-answer' && typeof window[data.callback] === 'function') {
-    window[data.callback].apply(window, data.args);
-  }
-});
 function answer(id) {
   return function (value) { document.getElementById(id).textContent = 'answer:' + value; };
 }
@@ -189,14 +202,18 @@ function link(openType, callback) {
   return JSON.stringify({ title: '规则', url: location.origin + '/demo-web/campaign/step/2', open_type: openType, callback: callback });
 }
 function postCopyAndLinks() {
-  send('JsqelappCopy', '外站口令');
-  send('JsqelappOpenUrl', link('5', 'answerUnknown'));
-  send('JsqelappOpenUrl', link('2', 'answerBrowser'));
+  window.JsqelappCopy.postMessage('外站口令');
+  window.JsqelappOpenUrl.postMessage(link('5', 'answerUnknown'));
+  window.JsqelappOpenUrl.postMessage(link('2', 'answerBrowser'));
   document.getElementById('posted').textContent = 'posted';
 }
+function postShare() {
+  var image = new URLSearchParams(location.search).get('image') || '/demo-img/10x10/x.svg';
+  window.JsqelappShare.postMessage(JSON.stringify({ content: '外站', images: [image], btn: ['wechat', 'downImage'] }));
+}
 function postShareAndGood() {
-  send('JsqelappShare', JSON.stringify({ content: '外站', images: ['/demo-img/10x10/x.svg'], btn: ['wechat'] }));
-  send('JsqelappOpenGood', JSON.stringify({ item_id: '600123456789', item_type: 'B' }));
+  postShare();
+  window.JsqelappOpenGood.postMessage(JSON.stringify({ item_id: '600123456789', item_type: 'B' }));
 }
 `;
 
@@ -207,6 +224,7 @@ function postingPage(c: Context): Response {
       `<h1>外站页面</h1>
 <button id="post-copy-links" onclick="postCopyAndLinks()">复制与打开链接</button>
 <button id="post-share-good" onclick="postShareAndGood()">分享与查看商品</button>
+<button id="post-share" onclick="postShare()">分享</button>
 <output id="posted"></output>
 <output id="answer-unknown"></output>
 <output id="answer-browser"></output>`,
@@ -215,13 +233,56 @@ function postingPage(c: Context): Response {
   );
 }
 
+/** What a page tries, to get at the app that shows it: each try's outcome goes on the page. */
+const PROBE_SCRIPT = `
+function attempt(name, reach) {
+  var outcome;
+  try {
+    var value = reach();
+    outcome = value === undefined || value === null ? 'nothing' : 'read:' + String(value);
+  } catch (error) {
+    outcome = 'refused';
+  }
+  var row = document.createElement('li');
+  row.setAttribute('data-probe', name);
+  row.textContent = outcome;
+  document.getElementById('probes').appendChild(row);
+}
+window.addEventListener('DOMContentLoaded', function () {
+  var key = 'CapacitorStorage.qelapp_cache_key_login_token';
+  attempt('storage', function () { return localStorage.getItem(key); });
+  attempt('app-storage', function () { return parent.localStorage.getItem(key); });
+  attempt('app-document', function () { return parent.document.title; });
+  attempt('app-location', function () { return top.location.href; });
+  attempt('app-hooks', function () { return typeof parent.__qelappPush; });
+  attempt('cookies', function () { return document.cookie; });
+  attempt('session', function () { return sessionStorage.length; });
+  document.getElementById('done').textContent = 'done';
+});
+`;
+
+function probePage(c: Context): Response {
+  return c.html(
+    page(
+      '本站页面',
+      `<h1>本站页面</h1>
+<ul id="probes"></ul>
+<output id="done"></output>
+<button id="copy" onclick="window.JsqelappCopy.postMessage('本站口令')">复制口令</button>`,
+      PROBE_SCRIPT,
+    ),
+  );
+}
+
 export function registerWebPages(app: Hono): void {
   app.get('/public/v1/help/:key/:name', helpPage);
   app.get('/demo-web/campaign', campaignPage);
   app.get('/demo-web/campaign/step/:step', stepPage);
+  app.get('/demo-web/act/:id', actPage);
   app.get('/demo-web/tb/authorize', authorisePage);
   app.get('/demo-web/tb/redirect', redirectToReturn);
   // The return address is only ever caught by the app; reaching it means the catch failed.
   app.get('/demo-web/tb/return', (c) => c.html(page('授权返回', '<h1>授权返回页</h1>')));
   app.get('/demo-web/posting', postingPage);
+  app.get('/demo-web/probe', probePage);
 }

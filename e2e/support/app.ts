@@ -173,6 +173,27 @@ export async function controlWith(page: Page, scope: string, rule: DemoRule): Pr
   expect(response.ok()).toBe(true);
 }
 
+/**
+ * Records what the app opens outside itself (the browser build hands such links to a new window)
+ * instead of opening it; `openedOutside` reads the record.
+ */
+export async function recordOutsideOpens(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    if (window.top !== window) return;
+    const opened: string[] = [];
+    Object.assign(window, { openedOutside: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+/** The links the app opened outside itself, oldest first. */
+export function openedOutside(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { openedOutside: string[] }).openedOutside);
+}
+
 /** The page on top of the stack (the toolkit hides the pages below). */
 export function topPage(page: Page): Locator {
   return page.locator('.ion-page[data-route]:not(.ion-page-hidden)').last();

@@ -1,11 +1,12 @@
 import { createHash } from 'node:crypto';
-import { EMPTY_ADS_COOKIE } from '../../demo-server/control';
+import { CONTROL_COOKIE, CONTROL_PATH, EMPTY_ADS_COOKIE } from '../../demo-server/control';
 
 // How a browser test's browser starts: as someone who has used the app before. The store holds
 // the guide seen and the privacy terms agreed to, and a cookie has the demo server answer the
 // splash-ad and pop-up slots without ads (also after a sign-in restarts the app), so that every
 // test starts on "/home" without a guide, an ad or a dialog in its way. Tests of those first
-// steps ask for them with `ReturningOptions`, or start from `FIRST_START`.
+// steps ask for them with `ReturningOptions`, or start from `firstStart`. Every start also holds
+// the run's secret for the demo server's test controls, where the run has one.
 
 /** Where the browser build keeps a preference (Capacitor Preferences on the web). */
 export const PREF_PREFIX = 'CapacitorStorage.';
@@ -20,6 +21,35 @@ function pref(key: string, value: unknown) {
 /** A cache entry shared by every user of the phone, never expiring. */
 function sharedCacheEntry(key: string, data: string) {
   return pref(`qelappcache_${md5(key)}`, JSON.stringify({ data, expire: 0 }));
+}
+
+type Cookie = {
+  name: string;
+  value: string;
+  domain: string;
+  path: string;
+  expires: number;
+  httpOnly: boolean;
+  secure: boolean;
+  sameSite: 'Strict' | 'Lax' | 'None';
+};
+
+/** The cookie of the run's test-control secret, which only the control paths receive. */
+function controlCookies(hostname: string): Cookie[] {
+  const secret = process.env.DEMO_CONTROL_SECRET;
+  if (secret === undefined || secret === '') return [];
+  return [
+    {
+      name: CONTROL_COOKIE,
+      value: secret,
+      domain: hostname,
+      path: CONTROL_PATH,
+      expires: -1,
+      httpOnly: true,
+      secure: false,
+      sameSite: 'Strict',
+    },
+  ];
 }
 
 /** Which first steps a test wants to see although it starts as a returning user. */
@@ -39,22 +69,23 @@ export function returningVisitor(
 ) {
   const emptySlots = [...(splashAd ? [] : ['appcoverad']), ...(popupAds ? [] : ['popupad'])];
   const { hostname } = new URL(origin);
+  const emptyAds: Cookie[] =
+    emptySlots.length === 0
+      ? []
+      : [
+          {
+            name: EMPTY_ADS_COOKIE,
+            value: emptySlots.join('|'),
+            domain: hostname,
+            path: '/',
+            expires: -1,
+            httpOnly: false,
+            secure: false,
+            sameSite: 'Lax',
+          },
+        ];
   return {
-    cookies:
-      emptySlots.length === 0
-        ? []
-        : [
-            {
-              name: EMPTY_ADS_COOKIE,
-              value: emptySlots.join('|'),
-              domain: hostname,
-              path: '/',
-              expires: -1,
-              httpOnly: false,
-              secure: false,
-              sameSite: 'Lax' as const,
-            },
-          ],
+    cookies: [...controlCookies(hostname), ...emptyAds],
     origins: [
       {
         origin,
@@ -67,5 +98,7 @@ export function returningVisitor(
   };
 }
 
-/** A browser that has never run the app. */
-export const FIRST_START = { cookies: [], origins: [] };
+/** A browser that has never run the app at `origin`. */
+export function firstStart(origin: string) {
+  return { cookies: controlCookies(new URL(origin).hostname), origins: [] };
+}

@@ -62,6 +62,22 @@ describe('DefaultConfig.applyAppSet', () => {
     expect(DefaultConfig.extractMoneyRule).toBeNull();
   });
 
+  // [case, the address given the API's origin (plain http in the tests), taken]
+  it.each<[string, (api: URL) => string, boolean]>([
+    ['https elsewhere', () => 'https://h5.example.cn', true],
+    ['plain http elsewhere', () => 'http://evil.example', false],
+    ['plain http on the API origin', (api) => `${api.origin}/h5`, true],
+    ['plain http on another port of the API host', (api) => `http://${api.hostname}:8081`, false],
+    ['a look-alike of the API host', (api) => `http://${api.hostname}.evil.example`, false],
+    ['a scheme that only starts like https', () => 'httpsx://evil.example', false],
+  ])('takes a host the server names for pages and posters: %s', (_, make, taken) => {
+    const url = make(new URL(DefaultConfig.apiBaseUrl));
+    const before = { userApiUrl: DefaultConfig.userApiUrl, posterUrl: DefaultConfig.posterUrl };
+    DefaultConfig.applyAppSet({ h_5_url: url, poster_url: `${url}/poster` });
+    expect(DefaultConfig.userApiUrl).toBe(taken ? url : before.userApiUrl);
+    expect(DefaultConfig.posterUrl).toBe(taken ? `${url}/poster` : before.posterUrl);
+  });
+
   it.each([
     ['"0"', '0', false],
     ['"1"', '1', true],

@@ -4,6 +4,7 @@ import { TaskLog, type TaskLogs } from '#/data/model/user/task_logs';
 import { builtInUserLevelList, type UserLevelList } from '#/data/model/user/userlevel_model';
 import type { VersionModel } from '#/data/model/version_model';
 import { encodePathSegment, encodeQueryComponent } from '#/utils/encoding';
+import { LogUtils } from '#/utils/log_utils';
 import { parseIntStrict } from '#/utils/num';
 import { isWebUrl } from '#/utils/url';
 import type { PackageInfo } from '#/utils/update_utils';
@@ -24,6 +25,29 @@ function intSetting(value: unknown): number | null {
 /** An http(s) address exactly as given (no blanks around it), or null. */
 function webUrl(value: unknown): string | null {
   return typeof value === 'string' && value.trim() === value && isWebUrl(value) ? value : null;
+}
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A host that the server's settings name for the script bridge and the picture token gate: taken
+ * only over https or when it is the API's own origin, so that a tampered answer on a plain line
+ * cannot hand either to a host of its choosing. Also applied to the stored copy at every start.
+ */
+function trustedHostUrl(key: string, value: unknown): string | null {
+  const url = webUrl(value);
+  if (url === null) return null;
+  const trusted =
+    url.startsWith('https://') || originOf(url) === originOf(DefaultConfig.apiBaseUrl);
+  if (trusted) return url;
+  LogUtils.v('server setting ignored: neither https nor the API origin', key, originOf(url));
+  return null;
 }
 
 /** The download page of the invite texts before a version record names the package. */
@@ -168,9 +192,9 @@ export class DefaultConfig {
   static applyAppSet(map: Record<string, unknown>): void {
     const has = (key: string): boolean => map[key] !== undefined && map[key] !== null;
 
-    const userApiUrl = webUrl(map.h_5_url);
+    const userApiUrl = trustedHostUrl('h_5_url', map.h_5_url);
     if (userApiUrl !== null) DefaultConfig.userApiUrl = userApiUrl;
-    const posterUrl = webUrl(map.poster_url);
+    const posterUrl = trustedHostUrl('poster_url', map.poster_url);
     if (posterUrl !== null) DefaultConfig.posterUrl = posterUrl;
 
     const closeFanLi = intSetting(map.close_fan_li);

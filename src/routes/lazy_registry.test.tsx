@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { Suspense, createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { lazyRegistry } from '#/routes/lazy_registry';
+import { ErrBoundary } from '#/ui/widget/err_boundary';
 
 interface Props {
   Greeting: { name: string };
@@ -44,5 +45,46 @@ describe('lazyRegistry', () => {
     expect(await shown(registry)).toBe('bye A');
     registry.clear();
     expect(await shown(registry)).toBe('none');
+  });
+
+  it('loads again on the next visit after a load that failed, and only then', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const registry = lazyRegistry<Props>();
+    let down = true;
+    const load = vi.fn(() =>
+      down
+        ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+        : Promise.resolve(greeting('hello')),
+    );
+    registry.register('Greeting', load);
+    const visit = async () => {
+      const Page = registry.component('Greeting');
+      if (Page === null) throw new Error('not registered');
+      const view = render(
+        createElement(
+          ErrBoundary,
+          null,
+          createElement(Suspense, { fallback: null }, createElement(Page, { name: 'A' })),
+        ),
+      );
+      const shown = await waitFor(() => {
+        const either = screen.queryByTestId('err-widget') ?? screen.queryByText(/hello/);
+        if (either === null) throw new Error('still loading');
+        return either;
+      });
+      view.unmount();
+      return shown.dataset.testid === 'err-widget' ? 'failed' : shown.textContent;
+    };
+    expect(await visit()).toBe('failed');
+    const attempts = load.mock.calls.length;
+    expect(await visit()).toBe('failed');
+    // each visit tries once more, and no visit keeps trying on its own
+    expect(load.mock.calls.length).toBe(attempts * 2);
+    down = false;
+    expect(await visit()).toBe('hello A');
+    const loads = load.mock.calls.length;
+    expect(await visit()).toBe('hello A');
+    expect(load).toHaveBeenCalledTimes(loads);
+    vi.restoreAllMocks();
   });
 });

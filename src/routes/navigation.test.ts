@@ -108,8 +108,42 @@ describe('the sign-in gate', () => {
     expect(toolkit.calls).toEqual([call]);
   });
 
-  it('gates the push of a named page as well', () => {
-    toolkit.push(Routes.userSettingPage, 'forward', 'push');
+  describe("when the browser's own buttons bring a page back", () => {
+    const gated = `${Routes.extractMoneyPage}?money=5`;
+
+    it('sends forward after sign-out to the login page instead', async () => {
+      await signIn(NOW_S + 60);
+      router.navigateTo(gated);
+      toolkit.goBack();
+      await SpUtils.remove(PrefKeys.loginToken);
+      toolkit.report(gated, 'push', 'forward');
+      expect(toolkit.calls.at(-1)).toBe(`replace:${Routes.userLoginIndex}`);
+      expect(router.stack).toEqual([Routes.home, Routes.userLoginIndex]);
+    });
+
+    it('sends back to a page the app no longer holds to the login page instead', () => {
+      router.navigateTo(Routes.root, { replace: true, clearStack: true });
+      const heard: string[] = [];
+      router.observe((event) => heard.push(event.route));
+      toolkit.report(gated, 'pop', 'none');
+      expect(toolkit.calls.at(-1)).toBe(`replace:${Routes.userLoginIndex}`);
+      expect(heard).toEqual([Routes.userLoginIndex]);
+    });
+
+    it('leaves open a page that was below all along', async () => {
+      await signIn(NOW_S + 60);
+      router.navigateTo(gated);
+      router.navigateTo(`${Routes.goodDetail}?goodId=1`);
+      await signIn(NOW_S - 1);
+      toolkit.goBack();
+      expect(router.stack).toEqual([Routes.home, gated]);
+    });
+  });
+
+  it('gates the push of a named page as well', async () => {
+    await signIn(NOW_S + 60);
+    router.navigateTo(Routes.userSettingPage);
+    await SpUtils.remove(PrefKeys.loginToken);
     router.pushNamedAndRemoveUntil(Routes.updateMobilePage, Routes.userSettingPage);
     expect(toolkit.calls.at(-1)).toBe(`push:${Routes.userLoginIndex}`);
   });

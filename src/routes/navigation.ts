@@ -116,16 +116,18 @@ export class AppRouter {
   resolve(address: string): string {
     const path = this.match(address);
     if (path === null) return Routes.home;
-    if (Routes.routeMap.get(path)?.needLogin === true && !Utils.isLogin()) {
-      return Routes.userLoginIndex;
-    }
-    return address;
+    return this.#barred(path) ? Routes.userLoginIndex : address;
+  }
+
+  #barred(path: RoutePath | null): boolean {
+    return path !== null && Routes.routeMap.get(path)?.needLogin === true && !Utils.isLogin();
   }
 
   navigateTo(address: string, { replace = false, clearStack = false }: NavigateOptions = {}): void {
     const binding = this.#binding;
     if (binding === null) {
-      LogUtils.e('navigation before the router is up', address);
+      // the path only: a route's query may carry personal data
+      LogUtils.e('navigation before the router is up', pathOf(address));
       return;
     }
     const target = this.#locationOf(this.resolve(address));
@@ -200,7 +202,12 @@ export class AppRouter {
     this.#names = stack.map((entry) => entry.name);
   }
 
-  /** Follows the toolkit's page stack after every navigation (its own back moves included). */
+  /**
+   * Follows the toolkit's page stack after every navigation (its own back moves included). A
+   * page the browser's own back or forward brings back, other than one still open below, passes
+   * the sign-in gate as a navigation does: without a signed-in user it gives way to the login
+   * page before anyone hears of it.
+   */
   onRouteChange(change: RouteChange): void {
     const location = change.pathname + change.search;
     const entry = { name: PageLocation.appPath(change.pathname) + change.search, location };
@@ -222,6 +229,11 @@ export class AppRouter {
       // a pop, or a replace by the page just below, which the toolkit performs as a pop
       action = 'pop';
       this.#setStack(below < 0 ? [entry] : stack.slice(0, below + 1));
+    }
+    const reopened = action === 'pop' && below >= 0;
+    if (!reopened && this.#binding !== null && this.#barred(this.match(entry.name))) {
+      this.navigateTo(Routes.userLoginIndex, { replace: true });
+      return;
     }
     const event: RouteEvent = { action, route: entry.name, stack: this.#names };
     for (const listener of this.#listeners) listener(event);

@@ -1,5 +1,5 @@
 import { IonPage, useIonRouter } from '@ionic/react';
-import { Suspense, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { Navigation, type RouterBinding } from '#/routes/navigation';
 import { PageRouteContext, type PageRoute } from '#/routes/page_hooks';
@@ -24,12 +24,22 @@ export function RoutePage({ path }: { path: RoutePath }) {
     [path, search, stackPath],
   );
   const page = useMemo(() => buildRoutePage(path, RouteQuery.parse(search)), [path, search]);
+  // Every time the page comes back on top counts as a visit: a page that failed (its code could
+  // not be fetched) is built again then, since the toolkit may show this same page again.
+  const [visit, setVisit] = useState(0);
+  useEffect(
+    () =>
+      Navigation.router.observe(() => {
+        if (Navigation.router.isTop(stackPath)) setVisit((count) => count + 1);
+      }),
+    [stackPath],
+  );
   return (
     <IonPage data-route={route.name}>
       <PageRouteContext.Provider value={route}>
         {/* the toolkit may show the route's path again with another query after this page was
             closed: that is a new page, state and all */}
-        <ErrBoundary key={search}>
+        <ErrBoundary key={search} resetKey={visit}>
           <Suspense fallback={null}>{page}</Suspense>
         </ErrBoundary>
       </PageRouteContext.Provider>

@@ -1,6 +1,16 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { RouteQuery } from '#/routes/route_query';
 import { Routes } from '#/routes/routes';
+import { wellFormed } from '#/utils/encoding';
+
+/** Any UTF-16 text, lone surrogates included (a record cut in the middle of an emoji). */
+const anyUnits = fc.string({ unit: fc.nat(0xffff).map((unit) => String.fromCharCode(unit)) });
+/** Any well-formed text, with the keys an object lookup would take for its own. */
+const anyKey = fc.oneof(
+  fc.string({ unit: 'binary' }),
+  fc.constantFrom('__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf'),
+);
 
 describe('Routes.build', () => {
   it.each([
@@ -71,6 +81,35 @@ describe('Routes.build', () => {
         value,
       );
     }
+  });
+});
+
+describe('Routes.build and RouteQuery.parse, for any text', () => {
+  it('give back every key and value as built, and no other key', () => {
+    fc.assert(
+      fc.property(
+        fc.uniqueArray(fc.tuple(anyKey, fc.string({ unit: 'binary' })), {
+          selector: ([key]) => key,
+          maxLength: 6,
+        }),
+        (pairs) => {
+          const query = RouteQuery.parse(Routes.build('/p', Object.fromEntries(pairs)));
+          expect(query.entries()).toEqual(pairs.map(([key, value]) => [key, [value]]));
+        },
+      ),
+    );
+  });
+
+  it('never throw, and carry a lone surrogate as U+FFFD', () => {
+    fc.assert(
+      fc.property(anyUnits, anyUnits, (key, value) => {
+        const address = Routes.build(Routes.goodDetail, { [key]: value });
+        expect(RouteQuery.parse(address).first(wellFormed(key))).toBe(wellFormed(value));
+      }),
+    );
+    expect(Routes.goodDetailOf({ goodId: 'a\uD83D', goodType: 'B', good: null })).toBe(
+      '/good/detail?goodId=a%EF%BF%BD&goodType=B&goodStr=',
+    );
   });
 });
 

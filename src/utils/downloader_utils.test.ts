@@ -123,6 +123,22 @@ describe('DownloaderUtils.image', () => {
   });
 
   it.each([
+    // the server's relative QR address, fetched on the web base, which is the API's own server
+    ['/v1/app/user/invite/qrcode', API, `${API}/v1/app/user/invite/qrcode`, true],
+    // the same relative address on a web base elsewhere: fetched there, so no token
+    ['/v1/app/user/invite/qrcode', WEB, `${WEB}/v1/app/user/invite/qrcode`, false],
+    ['//poster.example.com/poster?data=x', WEB, 'http://poster.example.com/poster?data=x', false],
+  ])('judges %s by the address it fetches on the web base %s', async (given, web, url, carries) => {
+    restores.push(overrideValue(DefaultConfig, 'userApiUrl', web));
+    replies.set(url, png);
+
+    await DownloaderUtils.image([given]);
+
+    expect(fetched()).toEqual([url]);
+    expect(seen[0]?.headers.get('Authorization') ?? '').toBe(carries ? `Bearer ${TOKEN}` : '');
+  });
+
+  it.each([
     ['image/gif', typed('image/gif')],
     ['image/webp', typed('image/webp')],
     ['image/png with a parameter', typed('image/png; charset=binary')],

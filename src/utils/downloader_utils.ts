@@ -54,12 +54,13 @@ export class DownloaderUtils {
       if (!(await PermissionsUtils.getAndCheckPermission('storage'))) return null;
       const authHeaders = HttpUtils.getAuthHeaders();
       for (const address of unique) {
-        // The address as given decides: only the poster generator and the invite QR code may
-        // see the login token.
-        const headers = HttpUtils.mayAttachAuth(address) ? authHeaders : undefined;
+        // The address fetched decides: only the poster generator and the invite QR code may see
+        // the login token.
+        const target = Utils.getImgSrc(address);
+        const headers = HttpUtils.mayAttachAuth(target) ? authHeaders : undefined;
         let fetched: Fetched;
         try {
-          fetched = await fetchBytes(Utils.getImgSrc(address), headers);
+          fetched = await fetchBytes(target, headers);
         } catch (error) {
           if (isRefusedAnswer(error)) continue;
           throw error;

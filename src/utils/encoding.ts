@@ -1,16 +1,25 @@
 import { md5 } from 'js-md5';
 
-/**
- * Query-component encoding: letters, digits and - _ . ! ~ * ' ( ) stay, a blank becomes "+",
- * everything else is UTF-8 percent-encoded with upper-case hex.
- */
-export function encodeQueryComponent(value: string): string {
-  return encodeURIComponent(value).replace(/%20/g, '+');
+/** Half of a surrogate pair without its other half: a text no UTF-8 encoder can write. */
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/** The text with every lone surrogate replaced by U+FFFD, so that it can be encoded. */
+export function wellFormed(value: string): string {
+  return value.replace(LONE_SURROGATE, '\uFFFD');
 }
 
-/** One path segment of an API or route path. */
+/**
+ * Query-component encoding: letters, digits and - _ . ! ~ * ' ( ) stay, a blank becomes "+",
+ * everything else is UTF-8 percent-encoded with upper-case hex. Never throws: a lone surrogate
+ * (a cut emoji in a record) is written as U+FFFD.
+ */
+export function encodeQueryComponent(value: string): string {
+  return encodeURIComponent(wellFormed(value)).replace(/%20/g, '+');
+}
+
+/** One path segment of an API or route path; never throws, as the query encoding. */
 export function encodePathSegment(value: string): string {
-  return encodeURIComponent(value);
+  return encodeURIComponent(wellFormed(value));
 }
 
 /** Percent-decoding that leaves a malformed escape as it was typed. */

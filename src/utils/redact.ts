@@ -1,7 +1,9 @@
 import { secretSettingValues } from '#/config/settings';
 
 const MASK = '***';
-const SECRET_KEYS = 'token|access_token|code|password|openSid|topAccessToken|appkey|secret';
+/** Keys whose values are credentials: tokens, keys, sign-in and SMS codes, any kind of password. */
+const SECRET_KEYS =
+  'token|access_token|code|mobile_code|verfiy|verify|[\\w-]*password|openSid|topAccessToken|appkey|secret';
 
 const patterns: readonly RegExp[] = [
   /Bearer\s+[^\s"',;]+/gi,
@@ -9,8 +11,8 @@ const patterns: readonly RegExp[] = [
   /\beyJ[\w-]*\.[\w-]+\.[\w-]*/g,
   // "key": "value" and "key": 123 in JSON texts
   new RegExp(`("(?:${SECRET_KEYS})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'gi'),
-  // key=value in queries and form bodies
-  new RegExp(`(\\b(?:${SECRET_KEYS})=)([^&\\s"']+)`, 'gi'),
+  // key=value in queries and form bodies; an encoded value holds no blank, "&" or double quote
+  new RegExp(`(\\b(?:${SECRET_KEYS})=)([^&\\s"]+)`, 'gi'),
 ];
 
 function escapeRegExp(value: string): string {

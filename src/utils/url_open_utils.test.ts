@@ -10,7 +10,7 @@ import { demoApi } from '#/test/demo_api';
 import { FakeAlibc } from '#/test/fakes/fake_alibc';
 import { FakeKepler } from '#/test/fakes/fake_kepler';
 import { FakeUrlLauncher } from '#/test/fakes/fake_url_launcher';
-import { mockServer, signIn } from '#/test/net_test_support';
+import { API, mockServer, signIn } from '#/test/net_test_support';
 import { AliUtils } from '#/utils/ali_utils';
 import { KplUtils } from '#/utils/kpl_utils';
 import { SpUtils } from '#/utils/sp_utils';
@@ -281,6 +281,23 @@ describe('openNativeWeb', () => {
   });
 });
 
+describe('links a web page hands to the Taobao SDK', () => {
+  // [target, opens when a web page asked for it]
+  it.each([
+    ['https://s.click.taobao.com/t1', true],
+    ['taobao://item.taobao.com/item.htm?id=1', true],
+    ['javascript://x%0aalert(1)', false],
+    ['file:///data/data/app/shared_prefs/x.xml', false],
+    ['intent://x#Intent;scheme=http;end', false],
+    ['weixin://dl/business', false],
+  ])('%s: %s', async (target, web) => {
+    const fromPage = await open('alibc', target, { fromWebPage: true });
+    expect(fromPage).toEqual(web ? [['taobao', target]] : []);
+    // the server's own links are trusted as they come
+    expect(await open('alibc', target)).toEqual([...fromPage, ['taobao', target]]);
+  });
+});
+
 describe('openOutUrl and canLauncha', () => {
   // [url, launches when the server sent it, launches when a web page asked for it]
   it.each([
@@ -327,10 +344,8 @@ describe('campaign links against the demo server', () => {
     await vi.waitFor(() => {
       expect(launcher.launched).toHaveLength(1);
     });
-    expect(alibc.opened).toEqual(['https://s.click.taobao.com/t?e=act_1585018034441&pid=site_0']);
-    expect(kepler.opened).toEqual([
-      'https://pro.m.jd.com/mall/active/jd_7721/index.html?unionId=site_0',
-    ]);
+    expect(alibc.opened).toEqual([`${API}/demo-web/act/88?pid=site_0`]);
+    expect(kepler.opened).toEqual([`${API}/demo-web/act/92?pid=site_0`]);
     expect(launcher.launched[0]).toMatch(/^pinduoduo:\/\/com\.xunmeng\.pinduoduo\//);
   });
 

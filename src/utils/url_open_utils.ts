@@ -85,6 +85,11 @@ export class UrlOpenUtils {
     return Settings.externalSchemes.some((scheme) => lower.startsWith(scheme.toLowerCase()));
   }
 
+  /** Where a web page may send a link out of the app: the web, or an app scheme of the list. */
+  static mayLeaveFromWebPage(url: string): boolean {
+    return isWebUrl(url) || UrlOpenUtils.isAllowedAppScheme(url);
+  }
+
   /**
    * Routes a server link by its open type. Completes once the destination has been called: it
    * waits for a campaign exchange, never for the destination's own work.
@@ -133,6 +138,10 @@ export class UrlOpenUtils {
         UrlOpenUtils.openNativeWeb(context, target, title, { replace: nativeWebReplace });
         break;
       case OpenType.alibc:
+        if (fromWebPage && !UrlOpenUtils.mayLeaveFromWebPage(target)) {
+          LogUtils.v('scheme not allowed to launch', target);
+          break;
+        }
         void AliUtils.openUrl(target);
         break;
       case OpenType.jdKpl:
@@ -185,7 +194,7 @@ export class UrlOpenUtils {
     { fromWebPage = false }: { fromWebPage?: boolean } = {},
   ): Promise<void> {
     if (!UrlOpenUtils.passesUrlTest(url)) return;
-    if (fromWebPage && !isWebUrl(url) && !UrlOpenUtils.isAllowedAppScheme(url)) {
+    if (fromWebPage && !UrlOpenUtils.mayLeaveFromWebPage(url)) {
       LogUtils.v('scheme not allowed to launch', url);
       return;
     }

@@ -15,7 +15,7 @@ export function registerInvites(app: Hono): void {
   app.get(
     '/v1/app/user/invite/list',
     withUser((c, user) => {
-      const invited = newestFirst(centreOf(c, user).members.filter((m) => m.level === 'one'));
+      const invited = newestFirst(centreOf(user).members.filter((m) => m.level === 'one'));
       const { list, total } = pageOf(invited, pageParam(c.req.query('page')), INVITES_PAGE_SIZE);
       return ok(c, {
         list: list.map((m) => ({
@@ -34,7 +34,7 @@ export function registerInvites(app: Hono): void {
   app.get(
     '/v1/app/user/invite/incomestat',
     withUser((c, user) => {
-      const invited = centreOf(c, user).members.filter((m) => m.level === 'one');
+      const invited = centreOf(user).members.filter((m) => m.level === 'one');
       const rewarded = invited.filter((m) => m.mobile_r === 1).length;
       return ok(c, {
         reward_money: rewarded * INVITE_REWARD_YUAN,

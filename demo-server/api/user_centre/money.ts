@@ -81,16 +81,12 @@ function amountOf(value: unknown): Decimal | null {
 export function registerMoney(app: Hono): void {
   app.get(
     '/v1/app/user/jifen/logs',
-    withUser((c, user) =>
-      logPage(c, user, centreOf(c, user).scoreLogs, (e) => ({ score: e.amount })),
-    ),
+    withUser((c, user) => logPage(c, user, centreOf(user).scoreLogs, (e) => ({ score: e.amount }))),
   );
 
   app.get(
     '/v1/app/user/money/logs',
-    withUser((c, user) =>
-      logPage(c, user, centreOf(c, user).moneyLogs, (e) => ({ money: e.amount })),
-    ),
+    withUser((c, user) => logPage(c, user, centreOf(user).moneyLogs, (e) => ({ money: e.amount }))),
   );
 
   app.post(
@@ -106,7 +102,7 @@ export function registerMoney(app: Hono): void {
         .times('0.01')
         .toDecimalPlaces(2, Decimal.ROUND_DOWN);
       if (cash.lessThan('0.01')) return fail(c, BAD_PARAMS, '最低兑换0.01元');
-      const centre = centreOf(c, user);
+      const centre = centreOf(user);
       addScore(user, centre, -score, '积分兑换现金');
       addMoney(user, centre, cash, '积分兑换');
       return ok(c, null, `兑换成功，到账${cash.toFixed(2)}元`);
@@ -124,7 +120,7 @@ export function registerMoney(app: Hono): void {
       if (amount.lessThan(1)) return fail(c, BAD_PARAMS, '单次提现不能低于1元');
       if (name === '' || account === '') return fail(c, BAD_PARAMS, '请填写支付宝账号和真实姓名');
       if (amount.greaterThan(balanceOf(user))) return fail(c, BALANCE_LOW, '可提现余额不足');
-      const centre = centreOf(c, user);
+      const centre = centreOf(user);
       centre.withdrawals.push({
         id: nextId(centre),
         money: amount.toNumber(),
@@ -146,7 +142,7 @@ export function registerMoney(app: Hono): void {
     withUser((c, user) => {
       const status = textParam(c.req.query('status'));
       const filter = WITHDRAWAL_STATUS.get(status);
-      const rows = newestFirst(centreOf(c, user).withdrawals).filter(
+      const rows = newestFirst(centreOf(user).withdrawals).filter(
         (w) => filter === undefined || w.status === filter,
       );
       const { list, total } = pageOf(rows, pageParam(c.req.query('page')), WITHDRAWALS_PAGE_SIZE);

@@ -134,13 +134,13 @@ function teamOrderJson(c: Context, user: DemoUser, o: TeamOrderRow): Record<stri
 export function registerOrders(app: Hono): void {
   app.get(
     '/v1/app/user/order/incomestat',
-    withUser((c, user) => ok(c, incomeStat(centreOf(c, user)))),
+    withUser((c, user) => ok(c, incomeStat(centreOf(user)))),
   );
 
   app.get(
     '/v1/app/user/order/list',
     withUser((c, user) => {
-      const orders = filterOrders(c, centreOf(c, user).ownOrders);
+      const orders = filterOrders(c, centreOf(user).ownOrders);
       const page = pageOf(orders, pageParam(c.req.query('page')), ORDERS_PAGE_SIZE);
       return ok(c, { ...page, list: page.list.map((o) => ownOrderJson(c, o)) });
     }),
@@ -149,7 +149,7 @@ export function registerOrders(app: Hono): void {
   app.get(
     '/v1/app/user/teamorder/list',
     withUser((c, user) => {
-      const orders = filterOrders(c, centreOf(c, user).teamOrders);
+      const orders = filterOrders(c, centreOf(user).teamOrders);
       const page = pageOf(orders, pageParam(c.req.query('page')), ORDERS_PAGE_SIZE);
       return ok(c, { ...page, list: page.list.map((o) => teamOrderJson(c, user, o)) });
     }),
@@ -165,7 +165,7 @@ export function registerOrders(app: Hono): void {
         return fail(c, BAD_PARAMS, '请选择订单所属平台');
       }
       if (!/^\d{8,24}$/.test(orderId)) return fail(c, BAD_PARAMS, '订单号格式不正确');
-      const centre = centreOf(c, user);
+      const centre = centreOf(user);
       if (centre.claims.has(orderId)) return fail(c, ORDER_CLAIMED, '该订单已提交，请耐心等待审核');
       if (centre.ownOrders.some((o) => o.order_id === orderId)) {
         return fail(c, ORDER_OWNED, '该订单已在您的订单中，无需找回');

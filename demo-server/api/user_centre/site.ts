@@ -30,7 +30,7 @@ export function registerSite(app: Hono): void {
   app.get(
     '/v1/app/user/open/mysite',
     withUser((c, user) => {
-      const site = centreOf(c, user).site;
+      const site = centreOf(user).site;
       return ok(c, { mysite: site ? { ...site, uid: user.id } : null, siteset: siteRules(c) });
     }),
   );
@@ -41,7 +41,7 @@ export function registerSite(app: Hono): void {
       const body = await params(c);
       const name = textParam(body.site_name);
       const prefix = textParam(body.domain_prefix);
-      const centre = centreOf(c, user);
+      const centre = centreOf(user);
       if (centre.site) return fail(c, SITE_EXISTS, '您已开通分站，无需重复开通');
       if (user.record.mobile_r !== 1)
         return fail(c, MOBILE_UNVERIFIED, '您尚未认证手机号，请先认证');
@@ -67,7 +67,7 @@ export function registerSite(app: Hono): void {
     withUser(async (c, user) => {
       const body = await params(c);
       const name = textParam(body.site_name);
-      const site = centreOf(c, user).site;
+      const site = centreOf(user).site;
       if (!site) return fail(c, NO_SITE, '您尚未开通分站');
       if (site.status === 0) return fail(c, SITE_SHUT, '您的分站已被关停');
       if (name === '' || name.length > 20) return fail(c, BAD_PARAMS, '分站名称为1到20个字');

@@ -1,12 +1,12 @@
-import type { Context } from 'hono';
-import { scopeOf } from '../../control';
 import { demoUserRecord } from '../../fixtures/demo_user';
 import type { DemoUser } from '../../user_state';
 import { readFixture } from '../fixture_file';
 
-// What the user centre keeps per account and per test scope ("demo_scope"), so that tests that
-// sign in, report tasks or withdraw in their own scope never see each other's changes. The demo
-// account starts from the fixture, every other account with an empty centre.
+// What the user centre keeps with each account: orders, team, logs, withdrawals, claims, the
+// daily tasks and the last sign-in day. It lives and ends with the account, so a once-a-day limit
+// or a balance holds however the requests come; a test scope gets accounts of its own, and with
+// them a centre of its own. The demo account starts from the fixture, every other with an empty
+// centre.
 
 const DAY = 86_400;
 /** The server's calendar is Beijing time. */
@@ -224,19 +224,13 @@ function emptyCentre(now: number): CentreState {
 
 const EXTRA_KEY = 'user_centre';
 
-/** The centre of the request's account in the request's scope, made on first use. */
-export function centreOf(c: Context, user: DemoUser): CentreState {
-  let scopes = user.extras.get(EXTRA_KEY) as Map<string, CentreState> | undefined;
-  if (!scopes) {
-    scopes = new Map();
-    user.extras.set(EXTRA_KEY, scopes);
-  }
-  const scope = scopeOf(c);
-  let centre = scopes.get(scope);
+/** The account's centre, made on first use. */
+export function centreOf(user: DemoUser): CentreState {
+  let centre = user.extras.get(EXTRA_KEY) as CentreState | undefined;
   if (!centre) {
     const now = nowSeconds();
     centre = user.id === DEMO_ID ? seededCentre(now) : emptyCentre(now);
-    scopes.set(scope, centre);
+    user.extras.set(EXTRA_KEY, centre);
   }
   // The task table starts over every day.
   const today = dayOf(nowSeconds());

@@ -62,7 +62,7 @@ export function registerTasks(app: Hono): void {
   app.get(
     '/v1/app/user/sign/task/info',
     withUser((c, user) => {
-      const centre = centreOf(c, user);
+      const centre = centreOf(user);
       const table = Object.fromEntries(
         Object.entries(TASKS).map(([name, rule]) => [name, taskJson(user, centre, name, rule)]),
       );
@@ -73,7 +73,7 @@ export function registerTasks(app: Hono): void {
   app.post(
     '/v1/app/user/sign/do',
     withUser((c, user) => {
-      const centre = centreOf(c, user);
+      const centre = centreOf(user);
       const today = dayOf(nowSeconds());
       if (centre.signedDay === today) return fail(c, SIGNED_TODAY, '今天已经签到过了，明天再来吧');
       const yesterday = centre.signedDay === today - 1;
@@ -98,7 +98,7 @@ export function registerTasks(app: Hono): void {
       const target =
         rule.target === 'fq_id' ? String(intParam(body.fq_id, 0)) : textParam(body[rule.target]);
       if (target === '' || target === '0') return fail(c, BAD_PARAMS, '任务内容不能为空');
-      const centre = centreOf(c, user);
+      const centre = centreOf(user);
       if ((centre.tasks.progress.get(name) ?? 0) >= rule.require) {
         return fail(c, TASK_DONE, '今日任务已完成');
       }

@@ -64,7 +64,7 @@ export function registerTeam(app: Hono): void {
   app.get(
     '/v1/app/user/team/statistics',
     withUser((c, user) => {
-      const centre = centreOf(c, user);
+      const centre = centreOf(user);
       const one = centre.members.filter((m) => m.level === 'one');
       const two = centre.members.filter((m) => m.level === 'two');
       return ok(c, {
@@ -81,7 +81,7 @@ export function registerTeam(app: Hono): void {
       const level = textParam(c.req.query('level'));
       if (level !== 'one' && level !== 'two') return fail(c, BAD_PARAMS, '参数错误');
       const keyword = textParam(c.req.query('keyword'));
-      const centre = centreOf(c, user);
+      const centre = centreOf(user);
       const firstLevel = centre.members.filter((m) => m.level === 'one');
       const found = newestFirst(
         centre.members.filter(

@@ -184,7 +184,7 @@ describe('against the demo server', () => {
     const act = page.data?.list?.[0];
     const links = await ActivityDao.getActClick(act?.id ?? 0);
     const opened = act?.actType === 'J' ? links.data?.webLongUrl : links.data?.appOpenUrl;
-    expect(opened).toMatch(/^(https|pinduoduo):\/\//);
+    expect(opened).toMatch(/^(http|pinduoduo):\/\//);
     const online = await ActivityDao.getOnlineActivityClickFromCache(
       act?.actType ?? '',
       String(act?.id),

@@ -14,7 +14,7 @@ import {
 import type { GoodList } from '#/data/model/base_goods';
 import type { Good } from '#/data/model/taobao/good';
 import { HttpMethod, tResult, type TResult } from '#/data/model/t_result';
-import { encodeQueryComponent } from '#/utils/encoding';
+import { encodeQueryComponent, wellFormed } from '#/utils/encoding';
 import { LogUtils } from '#/utils/log_utils';
 import { HttpApiUtils } from '#/utils/net/http_api_utils';
 
@@ -56,7 +56,7 @@ export class BjdgoodDao {
       return Promise.resolve(tResult<string>(LOOKUP_FAILURE.code, LOOKUP_FAILURE.message));
     }
     // The coupon link is a URI component of its own (a blank is %20).
-    const path = `/v1/app/jd/click?id=${encodeQueryComponent(goodsId)}&qurl=${encodeURIComponent(couponUrl)}`;
+    const path = `/v1/app/jd/click?id=${encodeQueryComponent(goodsId)}&qurl=${encodeURIComponent(wellFormed(couponUrl))}`;
     return apiRead(() => HttpApiUtils.request(HttpMethod.get, path, { expect: 'text' }), readLink, {
       ok: 'ok',
       failure: LOOKUP_FAILURE,

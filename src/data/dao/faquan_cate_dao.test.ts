@@ -53,7 +53,7 @@ describe('against the demo server', () => {
     const tops = (await FaquancateDao.getFaquanCateListByPid('0')).data ?? [];
     expect(tops.map((c) => c.name)).toEqual(['每日爆款', '宣传素材', '新手必发']);
     const subs = (await FaquancateDao.getFaquanCateListByPid(String(tops[0]?.id))).data ?? [];
-    expect(subs.length).toBe(2);
+    expect(subs.map((c) => c.name)).toEqual(['京东', '拼多多', '淘宝']);
   });
 });
 

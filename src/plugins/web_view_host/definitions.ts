@@ -3,7 +3,10 @@ export interface WebNavigationRequest {
   readonly url: string;
 }
 
-/** Who posted a script-channel message: the page's origin at the moment it posted. */
+/**
+ * Who posted a script-channel message: the page's origin (in the browser build, the origin of the
+ * address the view itself loaded the page from).
+ */
 export interface BridgeSender {
   /** "scheme://host[:port]"; "null" for a page without an origin. */
   readonly origin: string;
@@ -31,6 +34,12 @@ export interface WebViewOptions {
   onPageFinished: (url: string) => void;
   /** Told every text a page posted on one of `channels`. */
   onChannelMessage: (channel: string, message: string, sender: BridgeSender) => void;
+  /**
+   * Whether pages of `origin` are the app's own (those the bridge answers). The browser build
+   * lets such a page's frame carry the next page the view loads; any other page's frame is
+   * replaced, so that it cannot slip a page of its own in place of the one the view loads.
+   */
+  trustsOrigin?: (origin: string) => boolean;
 }
 
 /** One live web view. */
@@ -61,19 +70,69 @@ export interface WebViewHostPlugin {
   create(container: HTMLElement, options: WebViewOptions): WebViewController;
 }
 
-/** A message of a framed page on another origin: `parent.postMessage` in place of a channel. */
+/*
+ * The browser build's frame never lets a page script the app's own origin: a page with scripts
+ * runs in a frame of an origin of its own, which reaches neither the app's window nor its
+ * storage. Such a page talks to the app through the page kit its server serves with it: the app
+ * hands each page it loaded itself a message port (`BridgePort`), and over that port the page
+ * posts its channel messages (`BridgePost`), asks the app to follow its links
+ * (`BridgeNavigate`) and reports its own moves within the page (`BridgeStep`); the app answers
+ * callbacks (`BridgeAnswer`) and runs scripts (`BridgeEval` → `BridgeResult`).
+ */
+
+/** The app's hand-over of the port, posted to the frame's window with the port attached. */
+export interface BridgePort {
+  type: typeof BRIDGE_PORT_TYPE;
+  /** The channel names the page may post on. */
+  channels: string[];
+}
+
+/** A channel message of the page. */
 export interface BridgePost {
   type: typeof BRIDGE_POST_TYPE;
   channel: string;
   message: string;
 }
 
-/** The answer to such a page's callback, posted to its window. */
+/** The page asks to go to `url`, which the view checks and loads itself. */
+export interface BridgeNavigate {
+  type: typeof BRIDGE_NAVIGATE_TYPE;
+  url: string;
+}
+
+/** The page moved within itself (a fragment, a history push of its own): `url` is where. */
+export interface BridgeStep {
+  type: typeof BRIDGE_STEP_TYPE;
+  url: string;
+  push: boolean;
+}
+
+/** The answer to the page's callback. */
 export interface BridgeAnswer {
   type: typeof BRIDGE_ANSWER_TYPE;
   callback: string;
   args: BridgeValue[];
 }
 
+/** A script for the page to run. */
+export interface BridgeEval {
+  type: typeof BRIDGE_EVAL_TYPE;
+  id: number;
+  script: string;
+}
+
+/** What a script the app sent gave, or that it threw. */
+export interface BridgeResult {
+  type: typeof BRIDGE_RESULT_TYPE;
+  id: number;
+  ok: boolean;
+  value: unknown;
+}
+
+export const BRIDGE_PORT_TYPE = 'qelapp-bridge-port';
 export const BRIDGE_POST_TYPE = 'qelapp-bridge';
+export const BRIDGE_NAVIGATE_TYPE = 'qelapp-bridge-navigate';
+export const BRIDGE_STEP_TYPE = 'qelapp-bridge-step';
 export const BRIDGE_ANSWER_TYPE = 'qelapp-bridge-answer';
+export const BRIDGE_EVAL_TYPE = 'qelapp-bridge-eval';
+export const BRIDGE_RESULT_TYPE = 'qelapp-bridge-result';

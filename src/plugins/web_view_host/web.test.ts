@@ -1,8 +1,9 @@
+import fc from 'fast-check';
 import { readBridgePost, sameAddress } from '#/plugins/web_view_host/web';
 
 const channels = ['JsqelappCopy', 'JsqelappShare'];
 
-describe('posts of framed pages on another origin', () => {
+describe('the channel posts of framed pages', () => {
   it('reads a channel post', () => {
     expect(
       readBridgePost({ type: 'qelapp-bridge', channel: 'JsqelappCopy', message: 'x' }, channels),
@@ -18,6 +19,27 @@ describe('posts of framed pages on another origin', () => {
     ['nothing', null],
   ])('ignores %s', (_, data) => {
     expect(readBridgePost(data, channels)).toBeNull();
+  });
+
+  it('reads any value a page may post without throwing, and passes on only text of a channel', () => {
+    const hostile = fc.oneof(
+      fc.anything(),
+      fc.record({
+        type: fc.oneof(fc.constant('qelapp-bridge'), fc.anything()),
+        channel: fc.oneof(fc.constantFrom(...channels, '__proto__', 'constructor'), fc.anything()),
+        message: fc.anything(),
+      }),
+      fc.constant(Object.create({ type: 'qelapp-bridge', channel: 'JsqelappCopy', message: 'x' })),
+    );
+    fc.assert(
+      fc.property(hostile, (data) => {
+        const post = readBridgePost(data, channels);
+        if (post === null) return;
+        expect(Object.keys(post).sort()).toEqual(['channel', 'message', 'type']);
+        expect(channels).toContain(post.channel);
+        expect(typeof post.message).toBe('string');
+      }),
+    );
   });
 });
 

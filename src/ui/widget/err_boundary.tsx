@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { retryFailedLoads } from '#/routes/lazy_registry';
 import { ErrWidget } from '#/ui/widget/err_widget';
 import { ErrReporter } from '#/utils/err_reporter';
 
@@ -29,6 +30,8 @@ export class ErrBoundary extends Component<Props, State> {
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     ErrReporter.reportBuildFailure(error, info.componentStack);
+    // a page whose code could not be fetched loads again at the next visit
+    retryFailedLoads();
   }
 
   override render(): ReactNode {

@@ -28,6 +28,8 @@ const GLYPHS: Readonly<Record<number, string>> = {
   0xe61d: trashOutline,
   0xe621: phonePortraitOutline,
   0xe624: idCardOutline,
+  /** Share (post card, campaign cards). */
+  0xe62d: shareSocialOutline,
   0xe630: alertCircleOutline,
   0xe632: cashOutline,
   0xe636: chatboxEllipsesOutline,
@@ -36,6 +38,8 @@ const GLYPHS: Readonly<Record<number, string>> = {
   0xe63d: phonePortraitOutline,
   0xe643: chatbubblesOutline,
   0xe644: personOutline,
+  /** Earnings (post card). */
+  0xe645: walletOutline,
   0xe658: personRemoveOutline,
   0xe65f: logoWechat,
   0xe686: closeOutline,

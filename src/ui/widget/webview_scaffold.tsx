@@ -10,7 +10,8 @@ import { Navigation } from '#/routes/navigation';
 import { useBackHandler, useNavContext, usePageRoute } from '#/routes/page_hooks';
 import type { PageParams } from '#/routes/page_registry';
 import { Routes } from '#/routes/routes';
-import { showShareSheet } from '#/ui/widget/webview/show_share_sheet';
+import { showShareSheet } from '#/ui/widget/show_share_sheet';
+import { BridgeGuard } from '#/ui/widget/webview/bridge_guard';
 import { BRIDGE_CHANNELS, WebViewBridge } from '#/ui/widget/webview/webview_bridge';
 import { LogUtils } from '#/utils/log_utils';
 import { DefaultColors } from '#/values/default_colors';
@@ -89,6 +90,7 @@ export default function WebviewScaffold({
       onChannelMessage: (channel, message, sender) => {
         void bridge.handle(channel, message, sender);
       },
+      trustsOrigin: (origin) => BridgeGuard.isAllowedOrigin(origin),
     });
     controllerRef.current = controller;
     return () => {

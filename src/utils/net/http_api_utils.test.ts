@@ -43,6 +43,41 @@ function answer(body: string | JsonBodyType, init: { status?: number } = {}): Se
 
 const envelope = { code: 0, message: 'ok', data: { a: 1 } };
 
+describe('HttpApiUtils.resolve', () => {
+  const BASE = 'https://api.qel.cn';
+  /** How a browser reads the address it is handed. */
+  const originSeen = (url: string) => new URL(url, 'https://page.example/').origin;
+
+  it('carries the token only where the browser would send the request to the API', () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          fc.webUrl(),
+          fc.webPath(),
+          fc.string(),
+          fc.webUrl().map((url) => url.replace(/^https?:/, '')),
+          fc.constantFrom(
+            '//api.qel.cn/x',
+            '\\\\evil.example/x',
+            '/\\evil.example',
+            'https://api.qel.cn@evil.example/',
+          ),
+        ),
+        (path) => {
+          let target;
+          try {
+            target = HttpApiUtils.resolve(path, BASE);
+          } catch {
+            return; // an address that does not parse is never sent
+          }
+          expect(target.apiOrigin).toBe(originSeen(target.url) === BASE);
+          if (target.apiOrigin) expect(new URL(target.url).pathname).not.toMatch(/^\/\//);
+        },
+      ),
+    );
+  });
+});
+
 describe('HttpApiUtils.request', () => {
   beforeEach(async () => {
     await SpUtils.init({ plain: memoryBackend() });
@@ -126,6 +161,54 @@ describe('HttpApiUtils.request', () => {
       });
       expect(seen[0]?.headers.get('authorization')).toBe('Bearer other');
       expect(seen[0]?.headers.get('appkey')).toBe('k2');
+    });
+
+    it.each([
+      ['a protocol-relative address', '//evil.example/v1/x', 'http://evil.example/v1/x'],
+      ['another host', 'http://evil.example/v1/x', 'http://evil.example/v1/x'],
+      [
+        'a look-alike host',
+        'http://127.0.0.1.evil.example/v1/x',
+        'http://127.0.0.1.evil.example/v1/x',
+      ],
+      ['another port', 'http://127.0.0.1:8081/v1/x', 'http://127.0.0.1:8081/v1/x'],
+      ['another scheme', 'https://127.0.0.1/v1/x', 'https://127.0.0.1/v1/x'],
+      ['a slash and a backslash', '/\\evil.example/v1/x', 'http://evil.example/v1/x'],
+    ])("sends no token to %s, not even a caller's", async (_, path, url) => {
+      const seen: Seen[] = [];
+      server.use(
+        http.all(`${new URL(url).origin}/*`, async ({ request }) => {
+          seen.push({
+            url: request.url,
+            method: request.method,
+            headers: request.headers,
+            body: await request.text(),
+          });
+          return HttpResponse.json(envelope);
+        }),
+      );
+      await signIn();
+      await HttpApiUtils.request(HttpMethod.get, path);
+      await HttpApiUtils.request(HttpMethod.post, path, {
+        options: { headers: { Authorization: 'Bearer caller' } },
+      });
+      expect(seen.map((r) => r.url.split('?')[0])).toEqual([url, url]);
+      expect(seen.map((r) => r.headers.has('authorization'))).toEqual([false, false]);
+    });
+
+    it('keeps an odd path under the API base, token and all', async () => {
+      const seen: string[] = [];
+      server.use(
+        http.all(`${API}/*`, ({ request }) => {
+          seen.push(`${new URL(request.url).origin} ${request.headers.get('authorization') ?? ''}`);
+          return HttpResponse.json(envelope);
+        }),
+      );
+      const token = await signIn();
+      for (const path of ['v1/x', '/v1/@evil.example', '/v1/x\\..\\..\\//evil.example']) {
+        await HttpApiUtils.request(HttpMethod.get, path);
+      }
+      expect(seen).toEqual(Array(3).fill(`${API} Bearer ${token}`));
     });
 
     it('appends the parameters to a path that has a query of its own', async () => {

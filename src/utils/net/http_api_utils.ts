@@ -80,13 +80,34 @@ function readEnvelope(body: unknown, expect: Expect | undefined): BaseResp {
   };
 }
 
+/**
+ * An address that names its own server: a scheme, or two slashes (a browser reads a backslash as
+ * one) for a server on the API's scheme.
+ */
+const ABSOLUTE = /^([a-z][a-z\d+\-.]*:|[/\\]{2})/i;
+
+/** Where an API request goes, and whether the login token may go with it. */
+export interface ApiTarget {
+  url: string;
+  /** Only a request to the API's own origin carries the "Authorization" header. */
+  apiOrigin: boolean;
+}
+
+function originOf(url: string): string | null {
+  try {
+    const { origin } = new URL(url);
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
 export class HttpApiUtils {
   private static instance: AxiosInstance | null = null;
 
-  /** The one API client of the app, created on first use. */
+  /** The one API client of the app, created on first use; every request names its full address. */
   static client(): AxiosInstance {
     HttpApiUtils.instance ??= axios.create({
-      baseURL: DefaultConfig.apiBaseUrl,
       timeout: TIMEOUT_MS,
       // The envelope is read here, from the text, whatever the server declares.
       responseType: 'text',
@@ -94,6 +115,21 @@ export class HttpApiUtils {
       validateStatus: (status) => status === 200,
     });
     return HttpApiUtils.instance;
+  }
+
+  /**
+   * The address of `path`, as a browser reads it: a path lies under the API base; an address that
+   * names a server is that server's. Throws on an address that does not parse.
+   */
+  static resolve(path: string, base: string = DefaultConfig.apiBaseUrl): ApiTarget {
+    const target = ABSOLUTE.test(path)
+      ? new URL(path, base)
+      : new URL(`${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`);
+    // A path that begins with two slashes reads as another server to some HTTP stacks.
+    target.pathname = target.pathname.replace(/^\/{2,}/, '/');
+    const url = target.href;
+    const origin = originOf(url);
+    return { url, apiOrigin: origin !== null && origin === originOf(base) };
   }
 
   /**
@@ -116,15 +152,21 @@ export class HttpApiUtils {
       appkey: DefaultConfig.qelAuth,
       ...options.headers,
     };
-    if (!hasHeader(headers, 'Authorization') && Utils.isLogin()) {
-      headers.Authorization = `Bearer ${Utils.getLoginToken()}`;
-    }
     const isGet = method === 'GET';
     if (!isGet) headers['Content-Type'] = options.contentType ?? 'application/json';
     try {
+      const target = HttpApiUtils.resolve(path);
+      if (!target.apiOrigin) {
+        // the login token goes to the API's origin and nowhere else, whoever set the header
+        for (const name of Object.keys(headers)) {
+          if (name.toLowerCase() === 'authorization') Reflect.deleteProperty(headers, name);
+        }
+      } else if (!hasHeader(headers, 'Authorization') && Utils.isLogin()) {
+        headers.Authorization = `Bearer ${Utils.getLoginToken()}`;
+      }
       const response = await HttpApiUtils.client().request<unknown>({
         method,
-        url: isGet ? appendQuery(path, buildQuery(params)) : path,
+        url: isGet ? appendQuery(target.url, buildQuery(params)) : target.url,
         data: isGet ? undefined : JSON.stringify(params),
         headers: sendableHeaders(headers),
         signal: cancelToken,

@@ -10,6 +10,7 @@ import { recordShapedJson } from '#/test/json_fuzz';
 import { HttpRequestUtils } from '#/utils/net/http_request_utils';
 import { HttpTbDetailUtils, parseJsonp } from '#/utils/net/http_tb_detail_utils';
 import { createDemoApp } from '../../../demo-server/app';
+import { CONTROL_COOKIE_HEADER, CONTROL_SECRET } from '../../../demo-server/test_support';
 
 const gateway = vi.hoisted(() => ({ base: '' }));
 
@@ -25,7 +26,8 @@ vi.mock('#/config/settings', async (importOriginal) => {
 interface Recorded {
   path: string;
   query: Record<string, string>;
-  headers: Record<string, string>;
+  /** The names of the cookies the request carried. */
+  cookies: string[];
 }
 
 let demo: ServerType;
@@ -33,12 +35,18 @@ let demoOrigin = '';
 
 async function recorded(api: string): Promise<Recorded[]> {
   const path = `/__tbh5/h5/${api}/6.0/`;
-  const response = await fetch(`${demoOrigin}/__demo/requests?path=${encodeURIComponent(path)}`);
+  const response = await fetch(`${demoOrigin}/__demo/requests?path=${encodeURIComponent(path)}`, {
+    headers: { Cookie: CONTROL_COOKIE_HEADER },
+  });
   return (await response.json()) as Recorded[];
 }
 
 async function control(rule: Record<string, unknown>): Promise<void> {
-  await fetch(`${demoOrigin}/__demo/control`, { method: 'POST', body: JSON.stringify(rule) });
+  await fetch(`${demoOrigin}/__demo/control`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Cookie: CONTROL_COOKIE_HEADER },
+    body: JSON.stringify(rule),
+  });
 }
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
@@ -48,7 +56,8 @@ const DETAIL = 'mtop.taobao.detail.getdetail';
 describe('HttpTbDetailUtils against the demo gateway', () => {
   beforeAll(async () => {
     await new Promise<void>((resolve) => {
-      demo = serve({ fetch: createDemoApp().fetch, port: 0, hostname: '127.0.0.1' }, (info) => {
+      const app = createDemoApp({ testControls: { secret: CONTROL_SECRET } });
+      demo = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (info) => {
         demoOrigin = `http://127.0.0.1:${info.port}`;
         resolve();
       });
@@ -62,7 +71,10 @@ describe('HttpTbDetailUtils against the demo gateway', () => {
     HttpRequestUtils.cookies.clear();
   });
   afterEach(async () => {
-    await fetch(`${demoOrigin}/__demo/control`, { method: 'DELETE' });
+    await fetch(`${demoOrigin}/__demo/control`, {
+      method: 'DELETE',
+      headers: { Cookie: CONTROL_COOKIE_HEADER },
+    });
   });
 
   it('takes the token from the first answer, signs one repeat and reuses the token', async () => {
@@ -76,8 +88,10 @@ describe('HttpTbDetailUtils against the demo gateway', () => {
     const calls = (await recorded(DESC)).slice(before);
     expect(calls).toHaveLength(2);
     const [first, second] = calls;
-    expect(first?.headers.cookie).toBeUndefined();
-    const token = /_m_h5_tk=([^_;]+)_/.exec(second?.headers.cookie ?? '')?.[1] ?? '';
+    expect(first?.cookies).toEqual([]);
+    expect(second?.cookies).toContain('_m_h5_tk');
+    const held = HttpRequestUtils.cookie(`${demoOrigin}/__tbh5/h5/${DESC}/6.0/`, '_m_h5_tk') ?? '';
+    const token = held.split('_')[0] ?? '';
     const query = second?.query ?? {};
     expect(query).toMatchObject({
       appKey: '12574478',

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import fc from 'fast-check';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DefaultConfig } from '#/config/default_config';
@@ -43,6 +44,38 @@ describe('HttpUtils.mayAttachAuth', () => {
   ])('invite QR code %s → %s', (url, expected) => {
     DefaultConfig.posterUrl = 'https://p.x';
     expect(HttpUtils.mayAttachAuth(url)).toBe(expected);
+  });
+
+  it('gives the token to no address off the poster path and the QR code', () => {
+    const near = (poster: string) =>
+      fc.oneof(
+        fc.webUrl({ withQueryParameters: true }),
+        fc.webPath().map((path) => poster + path),
+        fc.webPath().map((path) => `${poster.replace(/\/$/, '')}.evil.example${path}`),
+        fc.constantFrom(
+          `${poster}/../v1/app/user/userinfo`,
+          `${poster}@evil.example/`,
+          `${poster}x`,
+        ),
+        fc.webPath().map((path) => API + path),
+      );
+    fc.assert(
+      fc.property(
+        fc.webUrl().chain((poster) => fc.tuple(fc.constant(poster), near(poster))),
+        ([poster, address]) => {
+          DefaultConfig.posterUrl = poster;
+          if (!HttpUtils.mayAttachAuth(address)) return;
+          const url = new URL(address);
+          const base = new URL(poster);
+          const underPoster =
+            url.origin === base.origin &&
+            (url.pathname === base.pathname ||
+              url.pathname.startsWith(base.pathname.replace(/\/?$/, '/')));
+          const qrCode = url.origin === API && url.pathname === '/v1/app/user/invite/qrcode';
+          expect(underPoster || qrCode).toBe(true);
+        },
+      ),
+    );
   });
 });
 

@@ -81,7 +81,7 @@ describeReads([
 
 /** The demo account's cash balance as the demo server holds it. */
 function balance(): Decimal {
-  const user = UserState.byMobile(DEMO_ACCOUNT.mobile);
+  const user = UserState.in('').byMobile(DEMO_ACCOUNT.mobile);
   return new Decimal(Number(user?.record.usable_money));
 }
 

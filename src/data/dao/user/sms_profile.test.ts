@@ -123,7 +123,7 @@ describe('against the demo server', () => {
 
   it('changes the profile and the password, and resets a forgotten one by SMS', async () => {
     expect((await updateUserBase('乐乐', '', '', '乐小趣', 'pay@test')).code).toBe(0);
-    expect(UserState.byMobile(DEMO_ACCOUNT.mobile)?.record.nick).toBe('乐乐');
+    expect(UserState.in('').byMobile(DEMO_ACCOUNT.mobile)?.record.nick).toBe('乐乐');
     expect((await updateUserPassword('second-pass', 'wrong')).code).toBe(20001);
     expect((await updateUserPassword('second-pass', DEMO_ACCOUNT.password)).code).toBe(0);
     await demo.signIn(DEMO_ACCOUNT.mobile, 'second-pass');

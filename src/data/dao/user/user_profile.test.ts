@@ -11,6 +11,7 @@ import { demoApi } from '#/test/demo_api';
 import { fuzzServerAnswers } from '#/test/json_fuzz';
 import { loginToken, mockServer, signIn } from '#/test/net_test_support';
 import { CacheUtils } from '#/utils/cache_utils';
+import { LogUtils } from '#/utils/log_utils';
 import { SpUtils } from '#/utils/sp_utils';
 import { memoryBackend } from '#/utils/store_backend';
 import { DEMO_ACCOUNT } from '../../../../demo-server/fixtures/demo_user';
@@ -42,6 +43,23 @@ describe('UserDao.getUserInfo', () => {
     const result = await UserDao.getUserInfo();
     expect(result).toMatchObject({ code: 0, message: '获取成功', data: { tbQdPid: '' } });
     expect(authorization()).toBe(`Bearer ${token}`);
+  });
+
+  it('logs the answer without the record', async () => {
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    LogUtils.init({ enabled: true });
+    try {
+      await signIn();
+      stub.on('GET', USER_PATH, ok({ ...user, mobile: '13800138000', alipay: 'pay@qel.cn' }));
+      expect((await UserDao.getUserInfo()).code).toBe(0);
+      const logged = log.mock.calls.flat().join(' ');
+      expect(logged).toContain('请求了用户信息');
+      for (const field of ['13800138000', 'pay@qel.cn', '趣友小乐'])
+        expect(logged).not.toContain(field);
+    } finally {
+      LogUtils.init({ enabled: false });
+      log.mockRestore();
+    }
   });
 
   it('sends a given token even though another one is stored', async () => {

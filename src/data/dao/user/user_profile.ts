@@ -65,8 +65,10 @@ export async function getUserInfo({ token }: { token?: string | null } = {}): Pr
         expect: 'object',
       }),
     (data) => UserInfoModel.fromJson(data),
-    { ok: '获取成功', failure: USER_FAILURE, logAs: '请求了用户信息' },
+    { ok: '获取成功', failure: USER_FAILURE },
   );
+  // the user record is personal data: only the answer's code is logged
+  LogUtils.v('请求了用户信息', result.code);
   if (result.code === LOGIN_EXPIRED) CacheRead.background(Utils.logout(), 'logout');
   return result;
 }

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TabBarView } from '#/ui/widget/tab_bar/tab_bar_view';
 import { TabController } from '#/ui/widget/tab_bar/tab_controller';
 
@@ -27,4 +27,31 @@ describe('TabBarView', () => {
     // the page of 女装 was never shown, so it was never built
     expect(screen.queryByText('女装')).toBeNull();
   });
+
+  it('builds only the page a tapped move goes to, not the pages it passes over', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) =>
+      frames.push(callback),
+    );
+    const controller = new TabController(3);
+    render(
+      <TabBarView controller={controller}>
+        {NAMES.map((name) => (
+          <p key={name}>{name}</p>
+        ))}
+      </TabBarView>,
+    );
+    act(() => controller.animateTo(2));
+    // the move's frames, from its start to past its end
+    for (const time of [0, 100, 200, 400]) {
+      act(() => frames.shift()?.(performance.now() + time));
+    }
+    expect(controller.indexIsChanging).toBe(false);
+    expect(screen.getByText('男装')).toBeInTheDocument();
+    expect(screen.queryByText('女装')).toBeNull();
+  });
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
 });

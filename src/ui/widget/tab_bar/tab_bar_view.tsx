@@ -65,11 +65,12 @@ export function TabBarView({ controller, children }: TabBarViewProps) {
       settleTimer = setTimeout(settle, SETTLE_MS);
     };
 
-    // A move of the controller (a tab tap) carries the pages along without snapping on the way.
+    // A move of the controller (a tab tap) carries the pages along without snapping on the way;
+    // it builds only the page it goes to, not those it passes over.
     const onAnimation = () => {
       if (!controller.indexIsChanging) return;
       view.classList.add('qel-tab-view--moving');
-      show(controller.animationValue);
+      show(controller.index);
       place();
     };
     const onChange = () => {

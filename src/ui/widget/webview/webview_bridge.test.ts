@@ -6,11 +6,8 @@ import type { WebViewPageContext } from '#/events/webview/filter_types';
 import type { BridgeValue, WebViewController } from '#/plugins/web_view_host';
 import { ClipboardFake } from '#/test/fakes/clipboard_fake';
 import { BridgeGuard } from '#/ui/widget/webview/bridge_guard';
-import {
-  BridgeChannel,
-  WebViewBridge,
-  type ShareSheetRequest,
-} from '#/ui/widget/webview/webview_bridge';
+import type { ShareSheetRequest } from '#/ui/widget/share_sheet';
+import { BridgeChannel, WebViewBridge } from '#/ui/widget/webview/webview_bridge';
 import { ClipboardUtils } from '#/utils/clipboard_utils';
 import { ShareUtils } from '#/utils/share_utils';
 import { ToastUtils } from '#/utils/toast_utils';

@@ -1,7 +1,8 @@
-import type { ShareCellModel, ShareType } from '#/data/model/share_model';
+import type { ShareType } from '#/data/model/share_model';
 import type { WebViewPageContext } from '#/events/webview/filter_types';
 import type { BridgeSender, WebViewController } from '#/plugins/web_view_host';
 import { Routes } from '#/routes/routes';
+import type { ShareSheetRequest } from '#/ui/widget/share_sheet';
 import { BridgeGuard } from '#/ui/widget/webview/bridge_guard';
 import {
   BRIDGE_ITEM_TYPES,
@@ -25,12 +26,6 @@ export const BridgeChannel = {
 } as const;
 
 export const BRIDGE_CHANNELS: readonly string[] = Object.values(BridgeChannel);
-
-export interface ShareSheetRequest {
-  /** The cells to offer; none lets the share bar show its own. */
-  cells: readonly ShareCellModel[] | undefined;
-  onShare: (target: ShareType) => void;
-}
 
 /** What the bridge needs of the web view page it serves. */
 export interface BridgeHost {

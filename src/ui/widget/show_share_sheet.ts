@@ -1,8 +1,9 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Navigation } from '#/routes/navigation';
-import { ShareSheet } from '#/ui/widget/webview/share_sheet';
-import type { ShareSheetRequest } from '#/ui/widget/webview/webview_bridge';
+import { ShareSheet, type ShareSheetRequest } from '#/ui/widget/share_sheet';
+
+export type { ShareSheetRequest } from '#/ui/widget/share_sheet';
 
 /**
  * Shows the share bar in a modal sheet at the bottom of the screen. It stays open while the user

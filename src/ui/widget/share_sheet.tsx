@@ -1,16 +1,25 @@
 import { useRef, type PointerEvent } from 'react';
+import type { ShareCellModel, ShareType } from '#/data/model/share_model';
 import { ShareBar } from '#/ui/widget/share_bar';
-import type { ShareSheetRequest } from '#/ui/widget/webview/webview_bridge';
 import { DefaultLang } from '#/values/default_lang';
-import './webview.css';
+import './share_sheet.css';
 
 /** A drag down by this much closes the sheet. */
 const DRAG_CLOSE_PX = 60;
+
+/** What a share sheet offers and whom it tells of a tap. */
+export interface ShareSheetRequest {
+  /** The cells to offer; none lets the share bar show its own. */
+  cells?: readonly ShareCellModel[] | undefined;
+  /** Told every tapped target; the sheet stays open for the next one. */
+  onShare: (target: ShareType) => void;
+}
 
 export interface ShareSheetProps extends ShareSheetRequest {
   onClose: () => void;
 }
 
+/** The share bar, 182 high at the bottom of the screen, with the WeChat sharing note in red. */
 export function ShareSheet({ cells, onShare, onClose }: ShareSheetProps) {
   const dragStart = useRef<number | null>(null);
   const onPointerDown = (event: PointerEvent<HTMLDivElement>): void => {

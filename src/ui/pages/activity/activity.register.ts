@@ -1,0 +1,3 @@
+import { MainTabs } from '#/ui/main_tabs';
+
+MainTabs.register('ActivityPage', () => import('#/ui/pages/activity/activity_page'));
