@@ -25,6 +25,11 @@ export const polygon = (points) => (x, y) => {
   }
   return inside;
 };
+export const ring = (cx, cy, r, w) => (x, y) => {
+  const d = Math.hypot(x - cx, y - cy);
+  return d <= r && d >= r - w;
+};
+export const minus = (shape, hole) => (x, y) => shape(x, y) && !hole(x, y);
 export const union =
   (...shapes) =>
   (x, y) =>
