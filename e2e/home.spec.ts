@@ -276,6 +276,8 @@ test.describe('a category tab', () => {
     await expect(tab.locator('.qel-home-normal__grid > button')).toHaveCount(4);
     const blank = tab.locator('.qel-home-normal__grid > [aria-hidden="true"]');
     await expect(blank).toHaveCount(1);
+    // The tab slides in; tap the blank cell once it has come to rest on screen.
+    await expect(blank).toBeInViewport({ ratio: 1 });
     await blank.click({ force: true });
     await expect(topPage(page)).toHaveAttribute('data-route', '/home');
   });
