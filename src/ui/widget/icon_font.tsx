@@ -1,11 +1,14 @@
 import { IonIcon } from '@ionic/react';
 import {
   alertCircleOutline,
+  bagHandleOutline,
+  cartOutline,
   cashOutline,
   chatboxEllipsesOutline,
   chatbubblesOutline,
   chevronBackOutline,
   closeOutline,
+  documentTextOutline,
   giftOutline,
   idCardOutline,
   lockClosedOutline,
@@ -16,12 +19,15 @@ import {
   phonePortraitOutline,
   shareSocialOutline,
   starOutline,
+  storefrontOutline,
   trashOutline,
   walletOutline,
 } from 'ionicons/icons';
 
 /** The app's glyphs by their code point in the app's icon font. */
 const GLYPHS: Readonly<Record<number, string>> = {
+  /** Taobao order (order retrieval). */
+  0xe609: bagHandleOutline,
   0xe60b: chevronBackOutline,
   0xe613: shareSocialOutline,
   0xe617: chevronBackOutline,
@@ -34,6 +40,10 @@ const GLYPHS: Readonly<Record<number, string>> = {
   0xe632: cashOutline,
   0xe636: chatboxEllipsesOutline,
   0xe638: starOutline,
+  /** Amount (withdrawal). */
+  0xe639: cashOutline,
+  /** Legal name (withdrawal). */
+  0xe63b: personOutline,
   0xe63c: megaphoneOutline,
   0xe63d: phonePortraitOutline,
   0xe643: chatbubblesOutline,
@@ -42,6 +52,14 @@ const GLYPHS: Readonly<Record<number, string>> = {
   0xe645: walletOutline,
   0xe658: personRemoveOutline,
   0xe65f: logoWechat,
+  /** Alipay account (withdrawal). */
+  0xe661: walletOutline,
+  /** Pinduoduo order (order retrieval). */
+  0xe673: cartOutline,
+  /** Withdrawal log. */
+  0xe67a: documentTextOutline,
+  /** JD order (order retrieval). */
+  0xe685: storefrontOutline,
   0xe686: closeOutline,
   0xe6b8: lockClosedOutline,
   0xe6de: giftOutline,
