@@ -9,6 +9,7 @@ import {
   extractTime,
   getStatusColor,
 } from '#/ui/pages/user/money/extract_log_texts';
+import { Utils } from '#/utils/utils';
 import { DefaultColors } from '#/values/default_colors';
 
 const log = (status: number | null, values: { refuse?: string; pay_image?: string } = {}) =>
@@ -42,9 +43,8 @@ describe('a withdrawal row', () => {
 
   it('loads a relative payment picture from the web base, and shows the reason as sent', () => {
     const picture = extractDetail(log(1, { pay_image: '/pay/1.png' }));
-    expect(picture).toEqual({
-      picture: expect.stringMatching(/^https?:\/\/[^/]+.*\/pay\/1\.png$/),
-    });
+    expect(picture).toEqual({ picture: Utils.getImgSrc('/pay/1.png') });
+    expect(Utils.getImgSrc('/pay/1.png')).toMatch(/^https?:\/\/.+\/pay\/1\.png$/);
     expect(extractDetail(log(-1, { refuse: '支付宝账号与实名不一致' }))).toEqual({
       reason: '支付宝账号与实名不一致',
     });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   copyOrderId,
   getMoney,
@@ -9,9 +9,14 @@ import {
   orderStatusText,
   orderTime,
 } from '#/ui/pages/user/order/order_texts';
+import { ClipboardFake } from '#/test/fakes/clipboard_fake';
 import { ClipboardUtils } from '#/utils/clipboard_utils';
+import { ToastUtils } from '#/utils/toast_utils';
 
-afterEach(() => ClipboardUtils.useBackend(null));
+afterEach(() => {
+  ClipboardUtils.useBackend(null);
+  vi.restoreAllMocks();
+});
 
 describe('the texts of an order row', () => {
   it.each([
@@ -59,14 +64,22 @@ describe('the texts of an order row', () => {
 
 describe('copying an order number', () => {
   it('copies the number, and nothing for an absent or empty one', async () => {
-    const written: string[] = [];
-    ClipboardUtils.useBackend({
-      read: async () => '',
-      write: async (text) => void written.push(text),
-    });
+    const clipboard = new ClipboardFake();
+    ClipboardUtils.useBackend(clipboard);
+    const toasts = vi.spyOn(ToastUtils, 'showC').mockImplementation(() => undefined);
     await copyOrderId('2024060100000000');
     await copyOrderId('');
     await copyOrderId(null);
-    expect(written).toEqual(['2024060100000000']);
+    expect(clipboard.writes).toEqual(['2024060100000000']);
+    expect(toasts.mock.calls).toEqual([['订单号已复制']]);
+  });
+
+  it('shows nothing when the clipboard refuses the number', async () => {
+    const clipboard = new ClipboardFake();
+    clipboard.writeError = new Error('denied');
+    ClipboardUtils.useBackend(clipboard);
+    const toasts = vi.spyOn(ToastUtils, 'showC').mockImplementation(() => undefined);
+    await copyOrderId('2024060100000000');
+    expect(toasts).not.toHaveBeenCalled();
   });
 });
