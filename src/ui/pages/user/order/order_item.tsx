@@ -7,6 +7,7 @@ import {
   incomeLabel,
   memberLabel,
   money2,
+  NO_VALUE,
   orderStatusText,
   orderTime,
 } from '#/ui/pages/user/order/order_texts';
@@ -87,7 +88,7 @@ export function MyOrderItem({ record }: { record: MyOrder }) {
       </div>
       <Divider />
       <div className="qel-order-item__ids">
-        <div className="qel-order-item__cut">订单编号: {record.orderId ?? ''}</div>
+        <div className="qel-order-item__cut">订单编号: {record.orderId ?? NO_VALUE}</div>
         {subOrderId === '' ? null : (
           <div className="qel-order-item__cut">订单子编号: {subOrderId}</div>
         )}
@@ -99,7 +100,7 @@ export function MyOrderItem({ record }: { record: MyOrder }) {
 /** One order of a team member: time and status, title, order number, member and amounts. */
 export function TeamOrderItem({ record }: { record: TeamOrder }) {
   const title = (record.title ?? '').trim();
-  const guid = record.guid === null ? '' : String(record.guid);
+  const guid = record.guid === null ? NO_VALUE : String(record.guid);
   return (
     <OrderCard orderId={record.orderId} testId="team-order-item">
       <TimeStatus addTime={record.addTime} status={record.status} />
@@ -107,7 +108,7 @@ export function TeamOrderItem({ record }: { record: TeamOrder }) {
       <div className="qel-order-item__team-body">
         {title === '' ? null : <div className="qel-order-item__team-title">{title}</div>}
         <div className="qel-order-item__cut qel-order-item__team-id">
-          订单编号: {record.orderId ?? ''}
+          订单编号: {record.orderId ?? NO_VALUE}
         </div>
         <div className="qel-order-item__line qel-order-item__member">
           <span className="qel-order-item__cut">
