@@ -55,6 +55,25 @@ test.describe('the own orders', () => {
       .toMatchObject({ status: 'pass', keyword: '' });
   });
 
+  test('show the rows of a tab tapped while the first page still loads, and no others', async ({
+    page,
+  }) => {
+    await controlWith(page, scope, {
+      path: OWN,
+      query: { origin: 'taobao' },
+      delayMs: 1500,
+      times: 1,
+    });
+    await page.goto('/user/order/my?tabed=taobao');
+    await tab(page, 'order-platform-tabs', '京东').click();
+    const rows = topPage(page).getByTestId('my-order-item');
+    await expect(rows.first()).toContainText('美的电饭煲');
+    // the slow Taobao answer arrives meanwhile and is dropped
+    await page.waitForTimeout(1500);
+    await expect(rows.filter({ hasText: '南极人' })).toHaveCount(0);
+    await expect(rows.first()).toContainText('美的电饭煲');
+  });
+
   test('page by 20 to the end of the list', async ({ page }) => {
     await page.goto('/user/order/my?tabed=taobao');
     const rows = topPage(page).getByTestId('my-order-item');
