@@ -84,9 +84,11 @@ test.describe('the own orders', () => {
   });
 
   test('copy an order number on a long press', async ({ page, context }) => {
-    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.goto('/user/order/my?tabed=taobao');
     const row = topPage(page).getByTestId('my-order-item').first();
+    await expect(row).toBeVisible();
+    // granted only now: the clipboard check at start would offer what other tests copied
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const box = await row.boundingBox();
     if (box === null) throw new Error('no order row');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
