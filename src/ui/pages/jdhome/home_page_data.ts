@@ -1,17 +1,5 @@
 import { BjdgoodDao } from '#/data/dao/bjdgood_dao';
-import type { ListModel, TResult } from '#/data/model/t_result';
-import { goodsPage } from '#/ui/widget/goods/goods_page';
+import { platformLoaders } from '#/ui/widget/platform_home/platform_home_data';
 
-/** Page `page` of the JD selection. */
-export async function loadChoiceGoods(page: number): Promise<TResult<ListModel>> {
-  return goodsPage(await BjdgoodDao.getChoiceGoods(page), page);
-}
-
-/** Page `page` of the JD goods of category `cid` in the order of `sort`. */
-export async function loadCateGoods(
-  page: number,
-  cid: number,
-  sort: string,
-): Promise<TResult<ListModel>> {
-  return goodsPage(await BjdgoodDao.getCateGoods(page, cid, { sort }), page);
-}
+/** The JD home's page loaders. */
+export const { loadChoiceGoods, loadCateGoods } = platformLoaders(BjdgoodDao);
