@@ -115,4 +115,22 @@ test.describe("a category's goods page", () => {
     const asked = await requestsTo(page, scope, '/v1/app/tb/goodlist');
     expect(asked.map((r) => r.query.cid)).toEqual(['1']);
   });
+
+  test('shows the back-to-top button from 800 down', async ({ page }) => {
+    await openApp(page, `/good/subcate/list?title=${encodeURIComponent('美食')}&cid=11`);
+    const list = topPage(page).locator('.qel-refresh-list__scroll');
+    await expect(topPage(page).getByTestId('good-item').nth(5)).toBeVisible();
+    const scrollTo = (y: number) =>
+      list.evaluate((el, top) => {
+        el.scrollTop = top;
+      }, y);
+    const backUp = topPage(page).getByRole('button', { name: '回到顶部' });
+    await scrollTo(790);
+    await expect(backUp).toHaveCount(0);
+    await scrollTo(810);
+    await expect(backUp).toBeVisible();
+    await backUp.click();
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+    await expect(backUp).toHaveCount(0);
+  });
 });
