@@ -111,6 +111,17 @@ test('a tile opens the image viewer at the first picture', async ({ page }) => {
   const active = viewer.locator('.swiper-slide-active');
   await expect(active).toHaveAttribute('data-index', '0');
   await expect(active.locator('[data-image-state="loaded"]')).toBeVisible();
+
+  // back from the first picture comes the last, a goods picture, which saves as a PNG
+  const last = String((await viewer.getByTestId('image-swiper-page').count()) - 1);
+  await viewer.locator('.swiper').evaluate((el) => {
+    (el as HTMLElement & { swiper: { slidePrev: () => void } }).swiper.slidePrev();
+  });
+  await expect(active).toHaveAttribute('data-index', last);
+  const saved = page.waitForEvent('download');
+  await viewer.getByRole('button', { name: '保存图片' }).tap();
+  await expect(toast(page)).toHaveText('提示:图片保存成功');
+  expect((await saved).suggestedFilename()).toMatch(/\.png$/);
 });
 
 test('a JD page shares its converted link, and keeps the record’s own when converting fails', async ({
