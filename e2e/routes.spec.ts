@@ -30,7 +30,7 @@ const rows: Row[] = [
   },
   {
     address: `/image/swiper?data=${swiper}&indexed=1`,
-    shows: { placeholder: 'ImageSwiper', text: '"indexed": 1' },
+    shows: { route: '/image/swiper' },
   },
   { address: '/user/app/updatefail', shows: { placeholder: 'UpdateFail' } },
   {
@@ -39,7 +39,7 @@ const rows: Row[] = [
   },
   {
     address: `/good/share?goodId=7&goodType=J&goodStr=${good}`,
-    shows: { placeholder: 'JdGoodSharePage', text: '夏装' },
+    shows: { route: '/good/share', text: '商品分享' },
   },
   {
     address: '/good/search/index?inittab=2',
