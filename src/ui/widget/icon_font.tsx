@@ -9,6 +9,7 @@ import {
   chevronBackOutline,
   closeOutline,
   documentTextOutline,
+  downloadOutline,
   giftOutline,
   idCardOutline,
   lockClosedOutline,
@@ -33,6 +34,8 @@ const GLYPHS: Readonly<Record<number, string>> = {
   0xe617: chevronBackOutline,
   0xe61d: trashOutline,
   0xe621: phonePortraitOutline,
+  /** Save the picture (image viewer). */
+  0xe622: downloadOutline,
   0xe624: idCardOutline,
   /** Share (post card, campaign cards). */
   0xe62d: shareSocialOutline,
