@@ -125,6 +125,16 @@ test.describe('signed in', () => {
     await expect(centre(page)).toContainText('改名的小乐');
   });
 
+  test('a pull that finds the login expired shows the retry text, which opens the sign-in', async ({
+    page,
+  }) => {
+    await openMyTab(page);
+    await controlWith(page, scope, { path: '/v1/app/user/userinfo', code: 20104 });
+    await pullDown(page, myTab(page).getByTestId('my-page-scroll'));
+    await myTab(page).getByText('网络异常或未登录，点击重试').tap();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/user/login/index');
+  });
+
   test('copies the invite code with the bottom toast', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openMyTab(page);
