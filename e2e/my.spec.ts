@@ -188,10 +188,16 @@ test.describe('signed in', () => {
     const active = ads.locator('.swiper-slide-active');
     await expect(active).toHaveAttribute('data-swiper-slide-index', '0');
     for (const index of ['1', '2', '0']) {
-      await page.clock.runFor(3300);
+      await page.clock.fastForward(3100);
       await expect(active).toHaveAttribute('data-swiper-slide-index', index);
+      // the next turn is timed from the end of this one's 300 ms slide, which runs in real time
+      await page.waitForTimeout(400);
     }
     await expect(ads.locator('.swiper-pagination')).toHaveCount(0);
+    // the first ad links to the invite page
+    await active.tap();
+    await page.clock.runFor(1000);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/user/invitepage');
   });
 
   test('without ads leaves an empty card; a failed load hides it', async ({ page }) => {
