@@ -5,6 +5,7 @@ import {
   mainTabs,
   openApp,
   pressBack,
+  requestsTo,
   signInAsDemo,
   toast,
   topPage,
@@ -200,12 +201,29 @@ test.describe('signed in', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', '/user/invitepage');
   });
 
-  test('without ads leaves an empty card; a failed load hides it', async ({ page }) => {
+  test('without ads leaves an empty card', async ({ page }) => {
     await answerWith(page, scope, '/v1/app/ads', { list: [], total: 0 });
     await openMyTab(page);
     const ads = centre(page).getByTestId('my-user-center-ads');
     await expect(ads).toHaveCSS('height', '80px');
     await expect(ads.getByTestId('user-centre-ad')).toHaveCount(0);
+  });
+
+  test('a failed ad load hides the carousel and nothing else', async ({ page }) => {
+    await controlWith(page, scope, {
+      path: '/v1/app/ads',
+      query: { ad_type: 'userlunbo' },
+      code: 50000,
+      message: '服务繁忙',
+    });
+    await openMyTab(page);
+    const asked = async () =>
+      (await requestsTo(page, scope, '/v1/app/ads')).filter(
+        (request) => request.query.ad_type === 'userlunbo',
+      ).length;
+    await expect.poll(asked).toBe(1);
+    await expect(centre(page).getByTestId('my-tools')).toBeVisible();
+    await expect(centre(page).getByTestId('my-user-center-ads')).toHaveCount(0);
   });
 
   test('reports last month and opens the team Pinduoduo orders', async ({ page }) => {
