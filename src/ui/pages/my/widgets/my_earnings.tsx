@@ -9,23 +9,9 @@ import { MyEarningProvide } from '#/provide/my_earning_provide';
 import { Navigation } from '#/routes/navigation';
 import { Routes } from '#/routes/routes';
 import { loadIncomeIntoProvider, twoDecimals } from '#/ui/pages/my/my_page_data';
+import { TintedIcon } from '#/ui/pages/my/widgets/tinted_icon';
 import { ProgressView } from '#/ui/widget/loading/progress_view';
 import '#/ui/pages/my/widgets/user_center.css';
-
-/** A picture drawn in the theme colour: only its shape is taken. */
-export function TintedIcon({ src, size }: { src: string; size: number }) {
-  return (
-    <span
-      className="qel-user-center__tinted"
-      style={{
-        width: size,
-        height: size,
-        maskImage: `url(${src})`,
-        WebkitMaskImage: `url(${src})`,
-      }}
-    />
-  );
-}
 
 function EarningCell({ label, amount }: { label: string; amount: string }) {
   return (

@@ -4,7 +4,7 @@ import { DefaultConfig } from '#/config/default_config';
 import { Navigation, type NavContext } from '#/routes/navigation';
 import { useNavContext } from '#/routes/page_hooks';
 import { Routes } from '#/routes/routes';
-import { TintedIcon } from '#/ui/pages/my/widgets/my_earnings';
+import { TintedIcon } from '#/ui/pages/my/widgets/tinted_icon';
 import { IconFont } from '#/ui/widget/icon_font';
 import { UrlOpenUtils } from '#/utils/url_open_utils';
 import { WidgetUtils } from '#/utils/widget_utils';

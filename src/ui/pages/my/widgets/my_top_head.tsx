@@ -7,6 +7,7 @@ import { MessageProvide } from '#/provide/message_provide';
 import { Navigation } from '#/routes/navigation';
 import { Routes } from '#/routes/routes';
 import { twoDecimals, withdrawalRoute } from '#/ui/pages/my/my_page_data';
+import { TintedIcon } from '#/ui/pages/my/widgets/tinted_icon';
 import { HeadPicture } from '#/ui/widget/head_picture';
 import { badgeText } from '#/ui/widget/unread_badge';
 import { Utils } from '#/utils/utils';
@@ -70,10 +71,7 @@ export function MyTopHead({ user }: { user: UserInfoModel }) {
                   className="qel-user-center__level"
                   onClick={open(Routes.levelOf({ type: 'all' }))}
                 >
-                  <span
-                    className="qel-user-center__level-icon"
-                    style={{ maskImage: `url(${vipIcon})`, WebkitMaskImage: `url(${vipIcon})` }}
-                  />
+                  <TintedIcon src={vipIcon} size={20} color="#ffffff" />
                   <span>{user.groupName ?? ''}</span>
                 </button>
               )}
