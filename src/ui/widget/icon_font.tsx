@@ -9,6 +9,7 @@ import {
   clipboardOutline,
   closeOutline,
   documentTextOutline,
+  downloadOutline,
   giftOutline,
   idCardOutline,
   lockClosedOutline,
@@ -32,6 +33,8 @@ const GLYPHS: Readonly<Record<number, string>> = {
   0xe617: chevronBackOutline,
   0xe61d: trashOutline,
   0xe621: phonePortraitOutline,
+  /** Save the picture (image viewer). */
+  0xe622: downloadOutline,
   0xe624: idCardOutline,
   /** Share (post card, campaign cards). */
   0xe62d: shareSocialOutline,
@@ -48,11 +51,11 @@ const GLYPHS: Readonly<Record<number, string>> = {
   /** Earnings (post card). */
   0xe645: walletOutline,
   0xe658: personRemoveOutline,
+  0xe65f: logoWechat,
   /** Branch site (user-centre tools). */
   0xe664: storefrontOutline,
   /** Withdrawal log (user-centre tools). */
   0xe67a: cardOutline,
-  0xe65f: logoWechat,
   0xe686: closeOutline,
   /** Order retrieval (user-centre tools). */
   0xe696: clipboardOutline,
