@@ -132,7 +132,11 @@ const rows: Row[] = [
   },
   { address: '/user/order/team', shows: { placeholder: 'MyTeamOrder' }, rebate: true },
   { address: '/user/order/submit', shows: { placeholder: 'SubmitOrder' } },
-  { address: '/user/earning', shows: { placeholder: 'MyEarning' }, rebate: true },
+  {
+    address: '/user/earning',
+    shows: { route: '/user/earning', text: '今日总收益预估(元)' },
+    rebate: true,
+  },
   { address: '/user/team/member', shows: { placeholder: 'MyTeamMember' }, rebate: true },
   {
     address: '/user/team/member/list?level=one',
