@@ -151,9 +151,10 @@ function Overview({ stats }: { stats: MemberStatistics }) {
 
 /** The overview of the user's team: the referrer and the members of both levels by period. */
 export default function MyTeamMember() {
-  // a reload keeps what the last answer showed until its own answer
+  // a reload keeps what the last answer showed until its own answer, which decides the view
   const stats = useLoad(() => UserDao.getMemberStatisticsFromCache(), [], {
     reloadView: 'current',
+    failedReload: 'retry',
   });
   const invite = (): void => Navigation.router.navigateTo(Routes.inviteUserPage);
   return (
