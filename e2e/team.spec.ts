@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
+  controlWith,
   openApp,
   requestsTo,
   scrollListUntil,
@@ -104,4 +105,21 @@ test('text typed without submitting goes with the next tab, and a search filters
   await top.getByText('一级成员', { exact: true }).tap();
   await expect(members(page)).toHaveCount(1);
   await expect(members(page)).toContainText('晴天');
+});
+
+test('a tab tapped while the first page still loads shows only the new level', async ({ page }) => {
+  await controlWith(page, scope, {
+    path: MEMBERS,
+    query: { level: 'one' },
+    delayMs: 1500,
+    times: 1,
+  });
+  await openApp(page, '/user/team/member/list?level=one');
+  const top = topPage(page);
+  await top.getByText('二级成员', { exact: true }).tap();
+  await expect(members(page)).toHaveCount(8);
+  // the late first-level answer changes nothing
+  await page.waitForTimeout(1600);
+  await expect(members(page)).toHaveCount(8);
+  await expect(members(page).filter({ hasText: '阿珍爱购物' })).toHaveCount(0);
 });

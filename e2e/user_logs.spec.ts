@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  answerWith,
   controlWith,
   openApp,
   registerAccount,
@@ -44,6 +45,16 @@ test.describe('the demo account', () => {
     await expect(rows(page)).toHaveCount(12);
     await expect(rows(page).filter({ hasText: '已认证' }).first()).toContainText('3.00');
     await expect(rows(page).filter({ hasText: '晴天' })).toContainText('未认证');
+  });
+
+  test('without rebates the invitations have no reward column', async ({ page }) => {
+    await answerWith(page, scope, '/v1/app/appset', { close_fan_li: 1 });
+    await openApp(page, '/user/tools/myinvitereward');
+    await expect(header(page)).toHaveText('时间昵称手机认证');
+    await expect(rows(page).first()).not.toContainText('3.00');
+    await expect(rows(page).first().locator('.qel-tool-log__cell')).toHaveCount(3);
+    // the figures stay whole
+    await expect(topPage(page).getByTestId('invite-income-stat')).toContainText('获得现金');
   });
 
   test('lists its invited users also when the figures fail, without a block', async ({ page }) => {
