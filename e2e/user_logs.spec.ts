@@ -60,7 +60,9 @@ test.describe('the demo account', () => {
   test('lists its invited users also when the figures fail, without a block', async ({ page }) => {
     await controlWith(page, scope, { path: '/v1/app/user/invite/incomestat', code: 30001 });
     await openApp(page, '/user/tools/myinvitereward');
-    await expect(rows(page)).toHaveCount(10);
+    // without the block both pages fit on the screen
+    await expect(rows(page)).toHaveCount(12);
+    await expect(topPage(page).getByText(NO_MORE)).toBeVisible();
     await expect(header(page)).toBeVisible();
     await expect(topPage(page).getByTestId('invite-income-stat')).toHaveCount(0);
   });
