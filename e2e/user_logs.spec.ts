@@ -111,7 +111,8 @@ test.describe('the demo account', () => {
     await expect(retry).toBeVisible();
     await expect(header(page)).toBeVisible();
     await retry.tap();
-    await expect(rows(page)).toHaveCount(10);
+    await expect(topPage(page).getByText(NO_MORE)).toBeVisible();
+    await expect(rows(page)).toHaveCount(16);
   });
 });
 
