@@ -6,6 +6,7 @@ import {
   chatbubblesOutline,
   chevronBackOutline,
   closeOutline,
+  downloadOutline,
   giftOutline,
   idCardOutline,
   lockClosedOutline,
@@ -27,6 +28,8 @@ const GLYPHS: Readonly<Record<number, string>> = {
   0xe617: chevronBackOutline,
   0xe61d: trashOutline,
   0xe621: phonePortraitOutline,
+  /** Save the picture (image viewer). */
+  0xe622: downloadOutline,
   0xe624: idCardOutline,
   /** Share (post card, campaign cards). */
   0xe62d: shareSocialOutline,
