@@ -2,11 +2,13 @@ import { IonIcon } from '@ionic/react';
 import {
   alertCircleOutline,
   bagHandleOutline,
+  cardOutline,
   cartOutline,
   cashOutline,
   chatboxEllipsesOutline,
   chatbubblesOutline,
   chevronBackOutline,
+  clipboardOutline,
   closeOutline,
   documentTextOutline,
   downloadOutline,
@@ -18,6 +20,7 @@ import {
   personOutline,
   personRemoveOutline,
   phonePortraitOutline,
+  ribbonOutline,
   shareSocialOutline,
   starOutline,
   storefrontOutline,
@@ -39,6 +42,8 @@ const GLYPHS: Readonly<Record<number, string>> = {
   0xe624: idCardOutline,
   /** Share (post card, campaign cards). */
   0xe62d: shareSocialOutline,
+  /** Score management (user-centre tools). */
+  0xe62f: ribbonOutline,
   0xe630: alertCircleOutline,
   0xe632: cashOutline,
   0xe636: chatboxEllipsesOutline,
@@ -57,16 +62,24 @@ const GLYPHS: Readonly<Record<number, string>> = {
   0xe65f: logoWechat,
   /** Alipay account (withdrawal). */
   0xe661: walletOutline,
+  /** Branch site (user-centre tools). */
+  0xe664: storefrontOutline,
   /** Pinduoduo order (order retrieval). */
   0xe673: cartOutline,
-  /** Withdrawal log. */
-  0xe67a: documentTextOutline,
+  /** Withdrawal log (user-centre tools, withdrawal page). */
+  0xe67a: cardOutline,
   /** JD order (order retrieval). */
   0xe685: storefrontOutline,
   0xe686: closeOutline,
+  /** Order retrieval (user-centre tools). */
+  0xe696: clipboardOutline,
   0xe6b8: lockClosedOutline,
   0xe6de: giftOutline,
   0xe6f9: walletOutline,
+  /** Money log (user-centre tools). */
+  0xe70f: documentTextOutline,
+  /** Invite rewards (user-centre tools). */
+  0xe73f: giftOutline,
   0xe7da: closeOutline,
 };
 

@@ -1,9 +1,9 @@
-import { useEffect, useRef, type PointerEvent } from 'react';
+import { useEffect, useRef, type PointerEvent, type MouseEvent } from 'react';
 
 /** How long a finger rests on an element before it counts as a long press. */
 export const LONG_PRESS_MS = 500;
-/** A finger that moves further than this (CSS px) is scrolling, not pressing. */
-const SLOP = 10;
+/** How far the finger may move meanwhile (a scroll is no press). */
+const SLOP_PX = 10;
 
 export interface LongPressHandlers {
   onPointerDown: (event: PointerEvent) => void;
@@ -11,22 +11,22 @@ export interface LongPressHandlers {
   onPointerUp: () => void;
   onPointerCancel: () => void;
   onPointerLeave: () => void;
-  onContextMenu: (event: { preventDefault: () => void }) => void;
+  onContextMenu: (event: MouseEvent) => void;
 }
 
 /**
- * The handlers that make an element answer a long press: a finger (or mouse button) held still
- * for `LONG_PRESS_MS`, or the platform's own long-press menu, runs `onLongPress` once.
+ * The handlers of an element that reacts to a long press: a finger held still for
+ * `LONG_PRESS_MS`, or the platform's own long-press gesture (its context menu), whichever comes
+ * first; one press runs `onLongPress` once.
  */
 export function useLongPress(onLongPress: () => void): LongPressHandlers {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const start = useRef<{ x: number; y: number } | null>(null);
-  // the platform's menu may follow the timer's press: one press, one answer
-  const fired = useRef(false);
   const latest = useRef(onLongPress);
   useEffect(() => {
     latest.current = onLongPress;
   });
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const fired = useRef(false);
 
   const cancel = (): void => {
     if (timer.current !== null) clearTimeout(timer.current);
@@ -38,6 +38,7 @@ export function useLongPress(onLongPress: () => void): LongPressHandlers {
   const fire = (): void => {
     if (fired.current) return;
     fired.current = true;
+    cancel();
     latest.current();
   };
 
@@ -46,23 +47,18 @@ export function useLongPress(onLongPress: () => void): LongPressHandlers {
       cancel();
       fired.current = false;
       start.current = { x: event.clientX, y: event.clientY };
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        fire();
-      }, LONG_PRESS_MS);
+      timer.current = setTimeout(fire, LONG_PRESS_MS);
     },
     onPointerMove: (event) => {
       const from = start.current;
       if (from === null) return;
-      if (Math.hypot(event.clientX - from.x, event.clientY - from.y) > SLOP) cancel();
+      if (Math.hypot(event.clientX - from.x, event.clientY - from.y) > SLOP_PX) cancel();
     },
     onPointerUp: cancel,
     onPointerCancel: cancel,
     onPointerLeave: cancel,
     onContextMenu: (event) => {
       event.preventDefault();
-      if (timer.current === null && fired.current) return;
-      cancel();
       fire();
     },
   };
