@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   controlWith,
+  mainTabs,
+  openApp,
   pressBack,
   requestsTo,
   scrollListUntil,
@@ -68,18 +70,26 @@ test.describe('the withdrawal page', () => {
     expect(await balance(page)).toBe(128.56);
   });
 
-  test('sends a withdrawal, keeps its loading box on back, closes and lowers the balance', async ({
+  test('sends a withdrawal from the user centre, which shows the lower balance after the close', async ({
     page,
   }) => {
-    await page.goto(address);
+    await openApp(page);
+    await mainTabs(page).getByRole('tab', { name: '我的' }).tap();
+    const head = page.locator('[data-tab="MyPage"]').getByTestId('my-top-head');
+    await expect(head).toContainText('余额(元)128.56');
+    await head.getByText('提现', { exact: true }).tap();
+    await expect(topPage(page)).toHaveAttribute('data-route', /^\/user\/extractmoney\?/);
+    await expect(topPage(page).getByLabel('真实姓名')).toHaveValue('乐小趣');
     await controlWith(page, scope, { path: EXTRACT, delayMs: 1200, times: 1 });
     await amount(page).fill('100');
     await submit(page).click();
     await expect(page.getByText('提交中...')).toBeVisible();
+    // the loading box holds through the back key until the answer
     await pressBack(page);
     await expect(page.getByText('提交中...')).toBeVisible();
     await expect(toast(page)).toHaveText('提示:提现申请成功');
-    await expect(topPage(page)).not.toHaveAttribute('data-route', /^\/user\/extractmoney/);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+    await expect(head).toContainText('余额(元)28.56');
     const [sent] = await requestsTo(page, scope, EXTRACT);
     expect(JSON.parse(sent?.body ?? '{}')).toMatchObject({
       money: 100,
