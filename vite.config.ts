@@ -2,18 +2,23 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { pageCodeList } from './scripts/page-code-list';
+import { retryableImports } from './scripts/retryable-imports';
 
 // Dates in tests are read on the app's home calendar.
 process.env.TZ = 'Asia/Shanghai';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), pageCodeList(), retryableImports()],
   resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: 5173, strictPort: true },
   build: {
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
+    // Pictures stay files of their own: inlined, the small ones would all ride in the chunks of
+    // the code that names them, the entry chunk among them.
+    assetsInlineLimit: (file: string) => (file.endsWith('.png') ? false : undefined),
     rolldownOptions: {
       // The toolkit's component modules only define their custom element when imported, but the
       // package declares no side-effect list, so unused components would all stay in the bundle.

@@ -7,7 +7,7 @@ import splashBg from '#/assets/images/splash_bg.png';
 import { AdDao } from '#/data/dao/ad_dao';
 import { BcateDao } from '#/data/dao/bcate_dao';
 import { SplashDao } from '#/data/dao/splash_dao';
-import { UserDao } from '#/data/dao/user_dao';
+import { getUserLevelListFromCache } from '#/data/dao/user/user_levels';
 import { GuideHelper } from '#/data/helper/guide_helper';
 import type { AdData } from '#/data/model/ad_model';
 import { Navigation } from '#/routes/navigation';
@@ -144,7 +144,7 @@ export default function SplashPage() {
     void (async () => {
       await AppUtils.initStart();
       if (!context.mounted) return;
-      void UserDao.getUserLevelListFromCache();
+      void getUserLevelListFromCache();
       if (GuideHelper.isShown()) {
         await initSplash();
         return;
