@@ -30,7 +30,7 @@ const rows: Row[] = [
   },
   {
     address: `/image/swiper?data=${swiper}&indexed=1`,
-    shows: { placeholder: 'ImageSwiper', text: '"indexed": 1' },
+    shows: { route: '/image/swiper' },
   },
   { address: '/user/app/updatefail', shows: { placeholder: 'UpdateFail' } },
   {
@@ -39,7 +39,7 @@ const rows: Row[] = [
   },
   {
     address: `/good/share?goodId=7&goodType=J&goodStr=${good}`,
-    shows: { placeholder: 'JdGoodSharePage', text: '夏装' },
+    shows: { route: '/good/share', text: '商品分享' },
   },
   {
     address: '/good/search/index?inittab=2',
@@ -51,11 +51,11 @@ const rows: Row[] = [
   },
   {
     address: '/good/subcate/list?title=女装&cid=x',
-    shows: { placeholder: 'CateTbgoodPage', text: '"cid": 1' },
+    shows: { route: '/good/subcate/list', text: '女装' },
   },
   { address: '/tbgood/flash?index=4', shows: { placeholder: 'FlashPage', text: '"index": 4' } },
-  { address: '/jd/home', shows: { placeholder: 'JdHomePage' } },
-  { address: '/pdd/home', shows: { placeholder: 'PddHomePage' } },
+  { address: '/jd/home', shows: { route: '/jd/home', text: '家用电器' } },
+  { address: '/pdd/home', shows: { route: '/pdd/home', text: '百货' } },
   {
     address: '/special/view?name=618',
     shows: { placeholder: 'SpecialShowPage', text: '"name": "618"' },
@@ -132,11 +132,19 @@ const rows: Row[] = [
   },
   { address: '/user/order/team', shows: { placeholder: 'MyTeamOrder' }, rebate: true },
   { address: '/user/order/submit', shows: { placeholder: 'SubmitOrder' } },
-  { address: '/user/earning', shows: { placeholder: 'MyEarning' }, rebate: true },
-  { address: '/user/team/member', shows: { placeholder: 'MyTeamMember' }, rebate: true },
+  {
+    address: '/user/earning',
+    shows: { route: '/user/earning', text: '今日总收益预估(元)' },
+    rebate: true,
+  },
+  {
+    address: '/user/team/member',
+    shows: { route: '/user/team/member', text: '一级成员概况' },
+    rebate: true,
+  },
   {
     address: '/user/team/member/list?level=one',
-    shows: { placeholder: 'TeamMembers', text: '"one"' },
+    shows: { route: '/user/team/member/list', text: '二级成员' },
     rebate: true,
   },
   {
@@ -152,13 +160,22 @@ const rows: Row[] = [
     rebate: true,
   },
   { address: '/user/aboutme', shows: { placeholder: 'AboutMe' } },
-  { address: '/user/contact', shows: { placeholder: 'MyContactPage' } },
-  { address: '/user/fav', shows: { placeholder: 'MyFavPage' } },
+  { address: '/user/contact', shows: { route: '/user/contact', text: '微信客服' } },
+  { address: '/user/fav', shows: { route: '/user/fav', text: '批量删除' } },
   { address: '/user/invitepage', shows: { placeholder: 'InviteUserPage' } },
   { address: '/user/sign/page', shows: { placeholder: 'SignPage' } },
-  { address: '/user/tools/myinvitereward', shows: { placeholder: 'InviteRewardPage' } },
-  { address: '/user/tools/myscorelog', shows: { placeholder: 'ScorePage' } },
-  { address: '/user/tools/mymoneylog', shows: { placeholder: 'MoneyPage' } },
+  {
+    address: '/user/tools/myinvitereward',
+    shows: { route: '/user/tools/myinvitereward', text: '手机认证' },
+  },
+  {
+    address: '/user/tools/myscorelog',
+    shows: { route: '/user/tools/myscorelog', text: '积分(个)' },
+  },
+  {
+    address: '/user/tools/mymoneylog',
+    shows: { route: '/user/tools/mymoneylog', text: '金额(元)' },
+  },
   {
     address: `/user/tools/scoretomoney?data=${user}`,
     shows: { placeholder: 'ScoreToMoneyPage', text: '小明' },
@@ -182,7 +199,7 @@ const edgeRows: Row[] = [
   },
   {
     address: '/good/subcate/list?title=%E4%B8',
-    shows: { placeholder: 'CateTbgoodPage', text: '"title": "%E4%B8"' },
+    shows: { route: '/good/subcate/list', text: '%E4%B8' },
   },
 ];
 

@@ -1,11 +1,15 @@
 import { IonIcon } from '@ionic/react';
 import {
   alertCircleOutline,
+  cardOutline,
   cashOutline,
   chatboxEllipsesOutline,
   chatbubblesOutline,
   chevronBackOutline,
+  clipboardOutline,
   closeOutline,
+  documentTextOutline,
+  downloadOutline,
   giftOutline,
   idCardOutline,
   lockClosedOutline,
@@ -14,8 +18,10 @@ import {
   personOutline,
   personRemoveOutline,
   phonePortraitOutline,
+  ribbonOutline,
   shareSocialOutline,
   starOutline,
+  storefrontOutline,
   trashOutline,
   walletOutline,
 } from 'ionicons/icons';
@@ -27,9 +33,13 @@ const GLYPHS: Readonly<Record<number, string>> = {
   0xe617: chevronBackOutline,
   0xe61d: trashOutline,
   0xe621: phonePortraitOutline,
+  /** Save the picture (image viewer). */
+  0xe622: downloadOutline,
   0xe624: idCardOutline,
   /** Share (post card, campaign cards). */
   0xe62d: shareSocialOutline,
+  /** Score management (user-centre tools). */
+  0xe62f: ribbonOutline,
   0xe630: alertCircleOutline,
   0xe632: cashOutline,
   0xe636: chatboxEllipsesOutline,
@@ -42,10 +52,20 @@ const GLYPHS: Readonly<Record<number, string>> = {
   0xe645: walletOutline,
   0xe658: personRemoveOutline,
   0xe65f: logoWechat,
+  /** Branch site (user-centre tools). */
+  0xe664: storefrontOutline,
+  /** Withdrawal log (user-centre tools). */
+  0xe67a: cardOutline,
   0xe686: closeOutline,
+  /** Order retrieval (user-centre tools). */
+  0xe696: clipboardOutline,
   0xe6b8: lockClosedOutline,
   0xe6de: giftOutline,
   0xe6f9: walletOutline,
+  /** Money log (user-centre tools). */
+  0xe70f: documentTextOutline,
+  /** Invite rewards (user-centre tools). */
+  0xe73f: giftOutline,
   0xe7da: closeOutline,
 };
 
