@@ -19,6 +19,12 @@ export default defineConfig({
     // Pictures stay files of their own: inlined, the small ones would all ride in the chunks of
     // the code that names them, the entry chunk among them.
     assetsInlineLimit: (file: string) => (file.endsWith('.png') ? false : undefined),
+    // A page's own style sheets come with its code; the code it shares is fetched by the page's
+    // imports, mostly from the cache that the idle-time fetch filled. Listing that code at every
+    // page's registration would fill the entry chunk with the lists.
+    modulePreload: {
+      resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')),
+    },
     rolldownOptions: {
       // The toolkit's component modules only define their custom element when imported, but the
       // package declares no side-effect list, so unused components would all stay in the bundle.

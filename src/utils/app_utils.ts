@@ -2,7 +2,6 @@ import { DefaultConfig } from '#/config/default_config';
 import { Settings } from '#/config/settings';
 import { AdDao } from '#/data/dao/ad_dao';
 import { AppSetDao } from '#/data/dao/app_set_dao';
-import { BgoodDao } from '#/data/dao/bgood_dao';
 import type { NavContext } from '#/routes/navigation';
 import { SearchDialog } from '#/ui/widget/search_dialog';
 import { AliUtils } from '#/utils/ali_utils';
@@ -91,14 +90,17 @@ export class AppUtils {
     const links = code === '' ? RegexUtils.getURLs(text) : [];
     let offer: { text: string; goodId?: string; shopType?: string } = { text };
     if (code !== '' || links.length > 0) {
-      const result = await (
-        code !== ''
-          ? BgoodDao.getPwdGoodFromCache(code)
-          : BgoodDao.getURLGoodFromCache(links.join('|'))
-      ).catch((error: unknown) => {
-        LogUtils.e('clipboard goods lookup failed', error);
-        return null;
-      });
+      // the goods lookups come with the first text worth looking up, not with the app
+      const result = await import('#/data/dao/bgood_dao')
+        .then(({ BgoodDao }) =>
+          code !== ''
+            ? BgoodDao.getPwdGoodFromCache(code)
+            : BgoodDao.getURLGoodFromCache(links.join('|')),
+        )
+        .catch((error: unknown) => {
+          LogUtils.e('clipboard goods lookup failed', error);
+          return null;
+        });
       const good = result?.code === 0 ? result.data : null;
       if (good !== null) {
         offer = {

@@ -1,6 +1,5 @@
 import { Settings } from '#/config/settings';
 import { LogUtils } from '#/utils/log_utils';
-import { HttpUtils } from '#/utils/net/http_utils';
 
 let release = Settings.release;
 let installed: (() => void) | null = null;
@@ -37,6 +36,13 @@ function onRejection(event: PromiseRejectionEvent): void {
  * The app's trap for uncaught errors. Release builds post each one silently to the error-report
  * endpoint; debug builds log it.
  */
+/** Posts a report; the web client comes with the first report rather than with the app. */
+function post(text: string): void {
+  import('#/utils/net/http_utils')
+    .then(({ HttpUtils }) => HttpUtils.sendErr(text))
+    .catch(() => undefined);
+}
+
 export const ErrReporter = {
   /** Catches uncaught errors and rejections of the window; answers the uninstaller. */
   install(options: { release?: boolean } = {}): () => void {
@@ -56,7 +62,7 @@ export const ErrReporter = {
   /** Reports one error without waiting for the post. */
   report(error: unknown, where?: string | null): void {
     const text = describeError(error, where);
-    if (release) void HttpUtils.sendErr(text);
+    if (release) post(text);
     else LogUtils.e(text);
   },
 
@@ -64,6 +70,6 @@ export const ErrReporter = {
   reportBuildFailure(error: unknown, where?: string | null): void {
     const text = describeError(error, where);
     if (!release) LogUtils.e(text);
-    void HttpUtils.sendErr(text);
+    post(text);
   },
 };

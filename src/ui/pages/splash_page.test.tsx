@@ -129,11 +129,13 @@ describe('a later start with a splash ad', () => {
     await show();
     await wait(1500);
     fireEvent.click(screen.getByTestId('splash-ad'));
-    expect(open).toHaveBeenCalledWith(
-      'native',
-      '/tbgood/flash',
-      expect.objectContaining({ title: '开屏好礼', nativeWebReplace: true }),
-    );
+    await vi.waitFor(() => {
+      expect(open).toHaveBeenCalledWith(
+        'native',
+        '/tbgood/flash',
+        expect.objectContaining({ title: '开屏好礼', nativeWebReplace: true }),
+      );
+    });
     await wait(5000);
     expect(homeOpenings()).toBe(0);
     // the stopped pill still leads on
@@ -149,7 +151,9 @@ describe('a later start with a splash ad', () => {
     });
     await show();
     fireEvent.click(screen.getByTestId('splash-ad'));
-    expect(homeOpenings()).toBe(1);
+    await vi.waitFor(() => {
+      expect(homeOpenings()).toBe(1);
+    });
   });
 
   it('ignores a tap on an ad without a target, and the count-down goes on', async () => {
@@ -157,6 +161,7 @@ describe('a later start with a splash ad', () => {
     const open = vi.spyOn(UrlOpenUtils, 'openUrlByType');
     await show();
     fireEvent.click(screen.getByTestId('splash-ad'));
+    await wait(100);
     expect(open).not.toHaveBeenCalled();
     await wait(4200);
     expect(homeOpenings()).toBe(1);

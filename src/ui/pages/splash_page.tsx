@@ -17,7 +17,6 @@ import { AppUtils } from '#/utils/app_utils';
 import { CountDownTimer } from '#/utils/count_down_timer';
 import { createDoubleBackExit } from '#/utils/double_back';
 import { LogUtils } from '#/utils/log_utils';
-import { UrlOpenUtils } from '#/utils/url_open_utils';
 import { Utils } from '#/utils/utils';
 import '#/ui/pages/splash_page.css';
 
@@ -172,12 +171,17 @@ export default function SplashPage() {
     const ad = splashAd;
     if (ad === null || (ad.targetUrl ?? '') === '') return;
     countDownTimer.current?.cancel();
-    void UrlOpenUtils.openUrlByType(ad.openType, ad.targetUrl, {
-      context,
-      title: ad.title ?? '',
-      callback: goMain,
-      nativeWebReplace: true,
-    });
+    // the link router comes with the tap, not with the app; without it the start goes on
+    import('#/utils/url_open_utils')
+      .then(({ UrlOpenUtils }) =>
+        UrlOpenUtils.openUrlByType(ad.openType, ad.targetUrl, {
+          context,
+          title: ad.title ?? '',
+          callback: goMain,
+          nativeWebReplace: true,
+        }),
+      )
+      .catch(goMain);
   };
 
   return (
