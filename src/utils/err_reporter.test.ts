@@ -20,7 +20,7 @@ function rejectionEvent(reason: unknown): Event {
 }
 
 describe('ErrReporter', () => {
-  it('posts uncaught errors and rejections silently in release builds', async () => {
+  it('posts uncaught errors and rejections silently in release builds', () => {
     const send = vi.spyOn(HttpUtils, 'sendErr').mockResolvedValue(true);
     const log = vi.spyOn(LogUtils, 'e');
     uninstall = ErrReporter.install({ release: true });
@@ -33,38 +33,33 @@ describe('ErrReporter', () => {
     const rejection = rejectionEvent(new Error('request failed'));
     window.dispatchEvent(rejection);
 
-    await vi.waitFor(() => {
-      expect(send.mock.calls.map(([text]) => text.split('\n')[0])).toEqual([
-        'TypeError: x is undefined',
-        'Error: request failed',
-      ]);
-    });
+    expect(send.mock.calls.map(([text]) => text.split('\n')[0])).toEqual([
+      'TypeError: x is undefined',
+      'Error: request failed',
+    ]);
     expect(error.defaultPrevented).toBe(true);
     expect(rejection.defaultPrevented).toBe(true);
     expect(log).not.toHaveBeenCalled();
   });
 
-  it('only logs in debug builds', async () => {
+  it('only logs in debug builds', () => {
     const send = vi.spyOn(HttpUtils, 'sendErr');
     const log = vi.spyOn(LogUtils, 'e').mockImplementation(() => undefined);
     uninstall = ErrReporter.install({ release: false });
     window.dispatchEvent(rejectionEvent('plain text'));
-    await Promise.resolve();
     expect(send).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith('non-error thrown: "plain text"');
   });
 
   it.each([true, false])(
     'posts every failed build (release %s), also a repeated one',
-    async (release) => {
+    (release) => {
       const send = vi.spyOn(HttpUtils, 'sendErr').mockResolvedValue(true);
       vi.spyOn(LogUtils, 'e').mockImplementation(() => undefined);
       uninstall = ErrReporter.install({ release });
       ErrReporter.reportBuildFailure(new Error('row broke'), 'in GoodItem');
       ErrReporter.reportBuildFailure(new Error('row broke'), 'in GoodItem');
-      await vi.waitFor(() => {
-        expect(send).toHaveBeenCalledTimes(2);
-      });
+      expect(send).toHaveBeenCalledTimes(2);
       expect(send.mock.calls[0]?.[0]).toContain('in GoodItem');
     },
   );

@@ -1,5 +1,6 @@
 import { Settings } from '#/config/settings';
 import { LogUtils } from '#/utils/log_utils';
+import { HttpUtils } from '#/utils/net/http_utils';
 
 let release = Settings.release;
 let installed: (() => void) | null = null;
@@ -36,13 +37,6 @@ function onRejection(event: PromiseRejectionEvent): void {
  * The app's trap for uncaught errors. Release builds post each one silently to the error-report
  * endpoint; debug builds log it.
  */
-/** Posts a report; the web client comes with the first report rather than with the app. */
-function post(text: string): void {
-  import('#/utils/net/http_utils')
-    .then(({ HttpUtils }) => HttpUtils.sendErr(text))
-    .catch(() => undefined);
-}
-
 export const ErrReporter = {
   /** Catches uncaught errors and rejections of the window; answers the uninstaller. */
   install(options: { release?: boolean } = {}): () => void {
@@ -62,7 +56,7 @@ export const ErrReporter = {
   /** Reports one error without waiting for the post. */
   report(error: unknown, where?: string | null): void {
     const text = describeError(error, where);
-    if (release) post(text);
+    if (release) void HttpUtils.sendErr(text);
     else LogUtils.e(text);
   },
 
@@ -70,6 +64,6 @@ export const ErrReporter = {
   reportBuildFailure(error: unknown, where?: string | null): void {
     const text = describeError(error, where);
     if (!release) LogUtils.e(text);
-    post(text);
+    void HttpUtils.sendErr(text);
   },
 };
