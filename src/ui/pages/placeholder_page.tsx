@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { PageName, PageParams } from '#/routes/page_registry';
 import { usePageRoute } from '#/routes/page_hooks';
 import { Navigation } from '#/routes/navigation';
-import { FavouriteList, FavouriteToggle } from '#/ui/pages/placeholder_storage';
+import { FavouriteList } from '#/ui/pages/placeholder_storage';
 
 /** A page's name with the parameters its route hands it. */
 export type PlaceholderProps = { [N in PageName]: { page: N; params: PageParams[N] } }[PageName];
@@ -11,12 +11,6 @@ export type PlaceholderProps = { [N in PageName]: { page: N; params: PageParams[
 /** The local data a few stand-ins already show, so stored favourites can be seen. */
 function storedData(props: PlaceholderProps): ReactNode {
   switch (props.page) {
-    case 'AliGoodPage':
-      return <FavouriteToggle {...props.params} shopType={props.params.goodType} />;
-    case 'JdGoodPage':
-      return <FavouriteToggle {...props.params} shopType="J" />;
-    case 'PddGoodPage':
-      return <FavouriteToggle {...props.params} shopType="P" />;
     case 'MyFavPage':
       return <FavouriteList />;
     default:

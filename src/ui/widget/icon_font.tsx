@@ -7,6 +7,7 @@ import {
   chevronBackOutline,
   closeOutline,
   giftOutline,
+  homeOutline,
   idCardOutline,
   lockClosedOutline,
   logoWechat,
@@ -15,6 +16,7 @@ import {
   personRemoveOutline,
   phonePortraitOutline,
   shareSocialOutline,
+  star,
   starOutline,
   trashOutline,
   walletOutline,
@@ -27,9 +29,13 @@ const GLYPHS: Readonly<Record<number, string>> = {
   0xe617: chevronBackOutline,
   0xe61d: trashOutline,
   0xe621: phonePortraitOutline,
+  /** Home (goods detail bar). */
+  0xe623: homeOutline,
   0xe624: idCardOutline,
   /** Share (post card, campaign cards). */
   0xe62d: shareSocialOutline,
+  /** A kept favourite (goods detail bar). */
+  0xe62e: star,
   0xe630: alertCircleOutline,
   0xe632: cashOutline,
   0xe636: chatboxEllipsesOutline,
@@ -42,6 +48,8 @@ const GLYPHS: Readonly<Record<number, string>> = {
   0xe645: walletOutline,
   0xe658: personRemoveOutline,
   0xe65f: logoWechat,
+  /** Not a favourite (goods detail bar). */
+  0xe66c: starOutline,
   0xe686: closeOutline,
   0xe6b8: lockClosedOutline,
   0xe6de: giftOutline,
