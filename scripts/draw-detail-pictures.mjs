@@ -134,34 +134,6 @@ function gif(width, height, rgba) {
   ]);
 }
 
-// Writes the Duration element into the Segment Info of a recorded WebM, whose recorder leaves it
-// out: without it a player cannot tell the video's length before it has played to the end.
-function withDuration(webm, ms) {
-  const bytes = Buffer.from(webm);
-  const info = bytes.indexOf(Buffer.from([0x15, 0x49, 0xa9, 0x66]));
-  if (info < 0) throw new Error('no Segment Info');
-  const sizeAt = info + 4;
-  const first = bytes[sizeAt];
-  let length = 1;
-  while (length <= 8 && !(first & (0x80 >> (length - 1)))) length++;
-  let size = first & (0xff >> length);
-  for (let i = 1; i < length; i++) size = size * 256 + bytes[sizeAt + i];
-  const duration = Buffer.alloc(11);
-  duration.set([0x44, 0x89, 0x88]);
-  duration.writeDoubleBE(ms, 3);
-  const newSize = Buffer.alloc(8);
-  newSize[0] = 0x01;
-  newSize.writeUIntBE(size + duration.length, 2, 6);
-  const body = bytes.subarray(sizeAt + length, sizeAt + length + size);
-  return Buffer.concat([
-    bytes.subarray(0, sizeAt),
-    newSize,
-    body,
-    duration,
-    bytes.subarray(sizeAt + length + size),
-  ]);
-}
-
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 for (const [name, { width, height, html, scale = 3 }] of Object.entries(pictures)) {
   const page = await browser.newPage({ deviceScaleFactor: scale });
@@ -240,6 +212,6 @@ const recorded = await page.evaluate(async () => {
   const buffer = await new Blob(chunks, { type: 'video/webm' }).arrayBuffer();
   return Array.from(new Uint8Array(buffer));
 });
-writeFileSync('demo-server/fixtures/demo_video.webm', withDuration(Buffer.from(recorded), 2000));
+writeFileSync('demo-server/fixtures/demo_video.webm', Buffer.from(recorded));
 console.log('demo-server/fixtures/demo_video.webm');
 await browser.close();
