@@ -276,13 +276,16 @@ describe('converting the link', () => {
 });
 
 describe('the description pictures', () => {
-  it('keep JD and Pinduoduo addresses only on code 0, and ask the gateway for Taobao', async () => {
+  it('keep JD and Pinduoduo addresses as they come on code 0; Taobao ones are made absolute', async () => {
     vi.spyOn(BjdgoodDao, 'getGoodImagesFromNet').mockResolvedValue(tResult(0, 'ok', ['//a.png']));
     vi.spyOn(BPddGoodDao, 'getGoodImagesFromNet').mockResolvedValue(tResult(40004, 'x'));
-    const gateway = vi.fn().mockResolvedValue(['http://t.png']);
+    const gateway = vi.fn().mockResolvedValue(['//t.png', 'https://t/2.png']);
     expect(await loadDescImages('jd', good(), gateway)).toEqual(['//a.png']);
     expect(await loadDescImages('pdd', good(), gateway)).toBeNull();
-    expect(await loadDescImages('tb', good(), gateway)).toEqual(['http://t.png']);
+    expect(await loadDescImages('tb', good(), gateway)).toEqual([
+      'http://t.png',
+      'https://t/2.png',
+    ]);
     expect(gateway).toHaveBeenCalledWith('7');
   });
 });

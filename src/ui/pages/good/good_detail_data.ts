@@ -119,14 +119,16 @@ export async function convertLink(platform: DetailPlatform, goodId: string, good
   }
 }
 
-/** The description pictures, or null when there are none to show. */
+/** The description pictures' addresses as shown, or null when there are none. */
 export async function loadDescImages(
   platform: DetailPlatform,
   good: Good,
   tbDetail: (goodsId: string) => Promise<string[] | null>,
 ): Promise<string[] | null> {
   const goodsId = good.goodsId ?? '';
-  if (platform === 'tb') return tbDetail(goodsId);
+  // Taobao addresses are made absolute; JD and Pinduoduo ones are shown as they come
+  if (platform === 'tb')
+    return (await tbDetail(goodsId))?.map((src) => Utils.getImgSrc(src)) ?? null;
   const answer =
     platform === 'jd'
       ? await BjdgoodDao.getGoodImagesFromNet(goodsId)
