@@ -6,6 +6,7 @@ import {
   chatbubblesOutline,
   chevronBackOutline,
   closeOutline,
+  downloadOutline,
   giftOutline,
   homeOutline,
   idCardOutline,
@@ -29,6 +30,8 @@ const GLYPHS: Readonly<Record<number, string>> = {
   0xe617: chevronBackOutline,
   0xe61d: trashOutline,
   0xe621: phonePortraitOutline,
+  /** Save the picture (image viewer). */
+  0xe622: downloadOutline,
   /** Home (goods detail bar). */
   0xe623: homeOutline,
   0xe624: idCardOutline,
