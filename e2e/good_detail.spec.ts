@@ -133,6 +133,7 @@ test.describe('signed in as the demo user, who holds no platform authorisation',
       'data-route',
       /^\/good\/share\?goodId=652301198801&goodType=B&goodStr=/,
     );
+    await expect(topPage(page).getByText('商品分享')).toBeVisible();
   });
 
   test('buying a JD item offers the rebate authorisation that leads to the level page', async ({
