@@ -195,7 +195,9 @@ test('with the rebate features off the buttons read "去分享" and "去购买"'
 
 test('the video leads the JD pictures, plays muted and pauses on a tap', async ({ page }) => {
   await openApp(page, detail('100012007919', 'J'));
-  const video = topPage(page).locator('[data-testid="carousel-video-page"] video');
+  const video = page.locator(
+    '.ion-page[data-route^="/good/detail"] [data-testid="carousel-video-page"] video',
+  );
   await expect(video).toHaveAttribute('src', /\/demo-video\/goods\.webm$/);
   await expect.poll(() => video.evaluate((el: HTMLVideoElement) => !el.paused)).toBe(true);
   expect(await video.evaluate((el: HTMLVideoElement) => el.muted)).toBe(true);
@@ -203,4 +205,13 @@ test('the video leads the JD pictures, plays muted and pauses on a tap', async (
   await expect(topPage(page).getByTestId('video-play-mark')).toBeVisible();
   await topPage(page).getByRole('button', { name: '打开声音', exact: true }).click();
   expect(await video.evaluate((el: HTMLVideoElement) => el.muted)).toBe(false);
+
+  // a page opened over the detail page pauses the playing video
+  await topPage(page).getByTestId('carousel-page-0').click();
+  await expect.poll(() => video.evaluate((el: HTMLVideoElement) => !el.paused)).toBe(true);
+  await bottomBar(page)
+    .getByText(/^分享赚 /)
+    .click();
+  await expect(topPage(page)).toHaveAttribute('data-route', /^\/good\/share\?/);
+  expect(await video.evaluate((el: HTMLVideoElement) => el.paused && !el.ended)).toBe(true);
 });

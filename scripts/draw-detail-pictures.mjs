@@ -177,16 +177,16 @@ const arrow = await page.evaluate((font) => {
 writeFileSync(`${OUT}/level_update.gif`, gif(120, 54, arrow));
 console.log(`${OUT}/level_update.gif`);
 
-// two seconds of a turning colour wheel, 160 × 160, recorded by the browser
+// six seconds of a turning colour wheel, 160 × 160, recorded by the browser
 const recorded = await page.evaluate(async () => {
   const canvas = document.createElement('canvas');
   canvas.width = 160;
   canvas.height = 160;
   const c = canvas.getContext('2d');
-  const stream = canvas.captureStream(15);
+  const stream = canvas.captureStream(10);
   const recorder = new MediaRecorder(stream, {
     mimeType: 'video/webm;codecs=vp8',
-    videoBitsPerSecond: 120000,
+    videoBitsPerSecond: 60000,
   });
   const chunks = [];
   recorder.ondataavailable = (event) => chunks.push(event.data);
@@ -195,7 +195,7 @@ const recorded = await page.evaluate(async () => {
   const begun = performance.now();
   await new Promise((resolve) => {
     const draw = () => {
-      const t = (performance.now() - begun) / 2000;
+      const t = (performance.now() - begun) / 6000;
       c.fillStyle = `hsl(${Math.round(t * 360)}, 70%, 55%)`;
       c.fillRect(0, 0, 160, 160);
       c.fillStyle = '#fff';

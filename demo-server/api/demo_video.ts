@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Hono } from 'hono';
 
-// The short goods video (two seconds, WebM) that a Taobao and a JD goods item carry. It is
+// The short goods video (six seconds, WebM) that a Taobao and a JD goods item carry. It is
 // answered in byte ranges, as players ask for them.
 
 export const DEMO_VIDEO_PATH = '/demo-video/goods.webm';

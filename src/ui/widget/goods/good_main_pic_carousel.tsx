@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -7,7 +7,8 @@ import playPicture from '#/assets/images/video_icon_play.png';
 import downPicture from '#/assets/images/video_down.png';
 import quietPicture from '#/assets/images/video_quiet.png';
 import soundPicture from '#/assets/images/video_sound.png';
-import { useNavContext } from '#/routes/page_hooks';
+import { Navigation } from '#/routes/navigation';
+import { PageRouteContext, useNavContext, useRouteObserver } from '#/routes/page_hooks';
 import { NetImage } from '#/ui/widget/net_image';
 import { CustomVideoProgressIndicator } from '#/ui/widget/video/custom_video_progress_indicator';
 import {
@@ -144,7 +145,7 @@ function VideoPage({
  * The square of main pictures on a goods detail page: one page per picture, led by the video
  * when the goods item has one. The video starts muted once it is ready, pauses when the user
  * pages away and plays again on the way back; a tap on it plays or pauses it, a tap on any other
- * page is reported with the page's index.
+ * page is reported with the page's index. A page opened over the detail page pauses the video.
  */
 export function GoodMainPicCarousel({
   imageUrls,
@@ -164,6 +165,13 @@ export function GoodMainPicCarousel({
   }, [video]);
 
   useEffect(() => () => detach.current?.(), []);
+
+  // a page opened over this one pauses the video; it plays again only on the user's say
+  const route = useContext(PageRouteContext);
+  useRouteObserver(() => {
+    if (controller === null || route === null || Navigation.router.isTop(route.stackPath)) return;
+    if (controller.value.playing) controller.pause();
+  });
 
   const onVideo = (element: HTMLVideoElement | null) => {
     if (controller === null || element === null) {
