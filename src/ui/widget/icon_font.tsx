@@ -1,11 +1,14 @@
 import { IonIcon } from '@ionic/react';
 import {
   alertCircleOutline,
+  cardOutline,
   cashOutline,
   chatboxEllipsesOutline,
   chatbubblesOutline,
   chevronBackOutline,
+  clipboardOutline,
   closeOutline,
+  documentTextOutline,
   downloadOutline,
   giftOutline,
   homeOutline,
@@ -16,9 +19,11 @@ import {
   personOutline,
   personRemoveOutline,
   phonePortraitOutline,
+  ribbonOutline,
   shareSocialOutline,
   star,
   starOutline,
+  storefrontOutline,
   trashOutline,
   walletOutline,
 } from 'ionicons/icons';
@@ -39,6 +44,8 @@ const GLYPHS: Readonly<Record<number, string>> = {
   0xe62d: shareSocialOutline,
   /** A kept favourite (goods detail bar). */
   0xe62e: star,
+  /** Score management (user-centre tools). */
+  0xe62f: ribbonOutline,
   0xe630: alertCircleOutline,
   0xe632: cashOutline,
   0xe636: chatboxEllipsesOutline,
@@ -51,12 +58,22 @@ const GLYPHS: Readonly<Record<number, string>> = {
   0xe645: walletOutline,
   0xe658: personRemoveOutline,
   0xe65f: logoWechat,
+  /** Branch site (user-centre tools). */
+  0xe664: storefrontOutline,
   /** Not a favourite (goods detail bar). */
   0xe66c: starOutline,
+  /** Withdrawal log (user-centre tools). */
+  0xe67a: cardOutline,
   0xe686: closeOutline,
+  /** Order retrieval (user-centre tools). */
+  0xe696: clipboardOutline,
   0xe6b8: lockClosedOutline,
   0xe6de: giftOutline,
   0xe6f9: walletOutline,
+  /** Money log (user-centre tools). */
+  0xe70f: documentTextOutline,
+  /** Invite rewards (user-centre tools). */
+  0xe73f: giftOutline,
   0xe7da: closeOutline,
 };
 
