@@ -55,6 +55,9 @@ test('a Taobao shop without ratings or description shows the rest', async ({ pag
   await openApp(page, detail('652301198810', 'C'));
   await expect(topPage(page).getByTestId('good-shop')).toBeVisible();
   await expect(topPage(page).getByTestId('good-desc')).toHaveCount(0);
+  // a coupon of 4.5 reads as a whole number
+  await openApp(page, detail('652301198816', 'C'));
+  await expect(topPage(page).getByTestId('coupon-card')).toContainText('5元优惠券');
 });
 
 test('a record that cannot be read shows the retry panel, and a retry the item', async ({
