@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Context, Hono } from 'hono';
+import { longListRows } from '../control';
 import { fail, intParam, ok, pageOf, pageParam, textParam } from '../envelope';
 import type { DemoLevel } from '../fixtures/demo_user';
 import { picture } from '../fixtures/picture';
@@ -296,7 +297,15 @@ export function registerGoodsTb(app: Hono): void {
 
   app.get('/v1/app/tb/choicegoods', (c) => {
     const choice = [...TB_GOODS].sort((a, b) => b.volume * b.rate - a.volume * a.rate);
-    return page(c, choice, pageParam(c.req.query('p')));
+    const rows = longListRows(c);
+    const goods =
+      rows === 0
+        ? choice
+        : Array.from({ length: rows }, (_, index) => {
+            const seed = choice[index % choice.length] as TbGoodSeed;
+            return { ...seed, goodsId: `${seed.goodsId}${String(index)}` };
+          });
+    return page(c, goods, pageParam(c.req.query('p')));
   });
 
   app.get('/v1/app/tb/recommendgood', (c) => {
