@@ -122,16 +122,26 @@ const rows: Row[] = [
   },
   {
     address: '/user/extractmoney?money=12.5',
-    shows: { placeholder: 'ExtractMoney', text: '"money": 12.5' },
+    shows: { route: '/user/extractmoney', text: '12.50' },
   },
-  { address: '/user/extractmoney/logs', shows: { placeholder: 'ExtractMoneyLogs' } },
+  {
+    address: '/user/extractmoney/logs',
+    shows: { route: '/user/extractmoney/logs', text: '提现状态' },
+  },
   {
     address: '/user/order/my?tabed=jingdong',
-    shows: { placeholder: 'MyOrder', text: 'jingdong' },
+    shows: { route: '/user/order/my', text: '提交订单' },
     rebate: true,
   },
-  { address: '/user/order/team', shows: { placeholder: 'MyTeamOrder' }, rebate: true },
-  { address: '/user/order/submit', shows: { placeholder: 'SubmitOrder' } },
+  {
+    address: '/user/order/team',
+    shows: { route: '/user/order/team', text: '团队订单' },
+    rebate: true,
+  },
+  {
+    address: '/user/order/submit',
+    shows: { route: '/user/order/submit', text: '找回淘宝/天猫订单' },
+  },
   {
     address: '/user/earning',
     shows: { route: '/user/earning', text: '今日总收益预估(元)' },

@@ -26,6 +26,13 @@ const BAD_PARAMS = 40001;
 const ORDER_OWNED = 20170;
 const ORDER_CLAIMED = 20171;
 
+/** What an order number looks like on each platform: the forms the app checks before sending. */
+const ORDER_NUMBERS: Readonly<Record<Origin, RegExp>> = {
+  taobao: /^[1-9]\d{15,20}$/,
+  pinduoduo: /^\d+-\d+$/,
+  jingdong: /^\d+$/,
+};
+
 const SCOPES: readonly [string, Origin | null, boolean][] = [
   ['', null, false],
   ['tb_', 'taobao', false],
@@ -164,7 +171,7 @@ export function registerOrders(app: Hono): void {
       if (type !== 'taobao' && type !== 'jingdong' && type !== 'pinduoduo') {
         return fail(c, BAD_PARAMS, '请选择订单所属平台');
       }
-      if (!/^\d{8,24}$/.test(orderId)) return fail(c, BAD_PARAMS, '订单号格式不正确');
+      if (!ORDER_NUMBERS[type].test(orderId)) return fail(c, BAD_PARAMS, '订单号格式不正确');
       const centre = centreOf(user);
       if (centre.claims.has(orderId)) return fail(c, ORDER_CLAIMED, '该订单已提交，请耐心等待审核');
       if (centre.ownOrders.some((o) => o.order_id === orderId)) {

@@ -1,7 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import {
   alertCircleOutline,
+  bagHandleOutline,
   cardOutline,
+  cartOutline,
   cashOutline,
   chatboxEllipsesOutline,
   chatbubblesOutline,
@@ -30,6 +32,8 @@ import {
 
 /** The app's glyphs by their code point in the app's icon font. */
 const GLYPHS: Readonly<Record<number, string>> = {
+  /** Taobao order (order retrieval). */
+  0xe609: bagHandleOutline,
   0xe60b: chevronBackOutline,
   0xe613: shareSocialOutline,
   0xe617: chevronBackOutline,
@@ -50,6 +54,10 @@ const GLYPHS: Readonly<Record<number, string>> = {
   0xe632: cashOutline,
   0xe636: chatboxEllipsesOutline,
   0xe638: starOutline,
+  /** Amount (withdrawal). */
+  0xe639: cashOutline,
+  /** Legal name (withdrawal). */
+  0xe63b: personOutline,
   0xe63c: megaphoneOutline,
   0xe63d: phonePortraitOutline,
   0xe643: chatbubblesOutline,
@@ -58,12 +66,18 @@ const GLYPHS: Readonly<Record<number, string>> = {
   0xe645: walletOutline,
   0xe658: personRemoveOutline,
   0xe65f: logoWechat,
+  /** Alipay account (withdrawal). */
+  0xe661: walletOutline,
   /** Branch site (user-centre tools). */
   0xe664: storefrontOutline,
   /** Not a favourite (goods detail bar). */
   0xe66c: starOutline,
-  /** Withdrawal log (user-centre tools). */
+  /** Pinduoduo order (order retrieval). */
+  0xe673: cartOutline,
+  /** Withdrawal log (user-centre tools, withdrawal page). */
   0xe67a: cardOutline,
+  /** JD order (order retrieval). */
+  0xe685: storefrontOutline,
   0xe686: closeOutline,
   /** Order retrieval (user-centre tools). */
   0xe696: clipboardOutline,

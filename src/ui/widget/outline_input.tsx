@@ -2,7 +2,7 @@ import { useId, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { TextController } from '#/ui/widget/text_controller';
 import { DefaultColors } from '#/values/default_colors';
 
-export type KeyboardType = 'text' | 'number' | 'phone' | 'email' | 'url';
+export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'url';
 export type TextInputAction = 'next' | 'done' | 'go' | 'search' | 'send';
 
 export interface OutLineInputProps {
@@ -16,9 +16,13 @@ export interface OutLineInputProps {
   textInputAction?: TextInputAction;
 }
 
-const INPUT_MODES: Readonly<Record<KeyboardType, 'text' | 'numeric' | 'tel' | 'email' | 'url'>> = {
+const INPUT_MODES: Readonly<
+  Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url'>
+> = {
   text: 'text',
   number: 'numeric',
+  /** Digits and the decimal point (an amount). */
+  decimal: 'decimal',
   phone: 'tel',
   email: 'email',
   url: 'url',
@@ -68,7 +72,8 @@ export function OutLineInput({
           }}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          placeholder={focused ? hint : ''}
+          // the label stands in the empty field; a row without one shows its hint there
+          placeholder={focused || label === '' ? hint : ''}
           autoFocus={autofocus}
           type={obscureText ? 'password' : 'text'}
           inputMode={INPUT_MODES[keyboardType]}

@@ -61,18 +61,18 @@ describe('against the demo server', () => {
   demo.start({ signedIn: true });
 
   it('claims an order once and lists it awaiting review', async () => {
-    expect(await submitOrder('88886666001', 'taobao')).toMatchObject({
+    expect(await submitOrder('8888666600112233', 'taobao')).toMatchObject({
       code: 0,
       message: '提交成功请等待审核',
     });
-    expect((await submitOrder('88886666001', 'taobao')).code).toBe(20171);
+    expect((await submitOrder('8888666600112233', 'taobao')).code).toBe(20171);
     const waiting = await getMyOrder({
       origin: 'taobao',
       keyword: '88886666',
       page: 1,
       status: 'wait',
     });
-    expect(waiting.data?.list?.map((o) => o.orderId)).toEqual(['88886666001']);
+    expect(waiting.data?.list?.map((o) => o.orderId)).toEqual(['8888666600112233']);
     expect(
       (await getTeamOrder({ origin: 'taobao', keyword: '', page: 1, status: 'all' })).data?.total,
     ).toBeGreaterThan(0);
