@@ -5,6 +5,7 @@ import {
   chatboxEllipsesOutline,
   chatbubblesOutline,
   chevronBackOutline,
+  closeCircle,
   closeOutline,
   giftOutline,
   idCardOutline,
@@ -41,6 +42,8 @@ const GLYPHS: Readonly<Record<number, string>> = {
   /** Earnings (post card). */
   0xe645: walletOutline,
   0xe658: personRemoveOutline,
+  /** Clear a field. */
+  0xe660: closeCircle,
   0xe65f: logoWechat,
   0xe686: closeOutline,
   0xe6b8: lockClosedOutline,

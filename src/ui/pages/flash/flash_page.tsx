@@ -16,7 +16,7 @@ import { Clock } from '#/utils/clock';
 import '#/ui/pages/flash/flash_page.css';
 
 /** The title row of the app bar. */
-const TOOLBAR_HEIGHT = 44;
+const TOOLBAR_HEIGHT = 56;
 const INDICATOR_WEIGHT = 2;
 const APP_BAR_HEIGHT = TOOLBAR_HEIGHT + tabBarHeight(INDICATOR_WEIGHT);
 

@@ -120,7 +120,9 @@ describe('NestListModel', () => {
   it('counts a throwing loader as a failure and a page without a list as empty', async () => {
     let calls = 0;
     const load = (): Promise<TResult<ListModel>> =>
-      ++calls === 1 ? Promise.reject(new Error('boom')) : Promise.resolve(tResult(0, 'ok', null));
+      ++calls === 1
+        ? Promise.reject(new Error('boom'))
+        : Promise.resolve(tResult<ListModel>(0, 'ok', null));
     const model = new NestListModel({ pageSize: 20, loadGoodListCallBack: load }, () => undefined);
     await model.refreshData();
     expect(model.viewStatus).toBe(LoadStatus.failed);

@@ -127,6 +127,11 @@ export class NestListModel {
     void this.refreshData();
   }
 
+  /** The search field's text, copied at every change; clearing it reloads nothing. */
+  setKeyword(text: string): void {
+    this.keyword = text;
+  }
+
   /** The search button and the keyboard's search action: only with a keyword. */
   search(): void {
     if (this.keyword !== '') void this.refreshData();

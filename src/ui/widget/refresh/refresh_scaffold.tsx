@@ -53,10 +53,13 @@ export function ItemRows({
   rows,
   build,
   hasMore,
+  tall = false,
 }: {
   rows: readonly ListMo[];
   build: RowFactory;
   hasMore: boolean;
+  /** The spinner footer in a box 80 high. */
+  tall?: boolean;
 }) {
   const keys = keysOf(rows);
   return (
@@ -64,14 +67,17 @@ export function ItemRows({
       {rows.map((row, index) => (
         <Row key={keys[index]} row={row} build={build} />
       ))}
-      <LoadMoreIndicator hasMore={hasMore} />
+      <LoadMoreIndicator hasMore={hasMore} tall={tall} />
     </>
   );
 }
 
-function LoadMoreIndicator({ hasMore }: { hasMore: boolean }) {
+function LoadMoreIndicator({ hasMore, tall }: { hasMore: boolean; tall: boolean }) {
   return (
-    <div className="qel-refresh-list__footer">
+    <div
+      className={`qel-refresh-list__footer${tall && hasMore ? ' qel-refresh-list__footer--tall' : ''}`}
+      data-testid="list-footer"
+    >
       {hasMore ? (
         <>
           <div style={{ width: 15, height: 15 }}>{ProgressDialog.loadingProgress()}</div>
