@@ -11,7 +11,7 @@ import {
   type WheelEvent,
 } from 'react';
 import type { ComCateModel } from '#/data/model/com_cate_model';
-import { useClosePage } from '#/ui/page_kit/use_close_page';
+import { Navigation } from '#/routes/navigation';
 import { IconFont } from '#/ui/widget/icon_font';
 import { ProgressView } from '#/ui/widget/loading/progress_view';
 import { NetImage } from '#/ui/widget/net_image';
@@ -29,6 +29,7 @@ import { CustomTab } from '#/ui/widget/tab_bar/custom_tab';
 import { CustomTabBar } from '#/ui/widget/tab_bar/custom_tab_bar';
 import { CustomTabBarIndicatorSize } from '#/ui/widget/tab_bar/tab_bar_style';
 import { useTabController } from '#/ui/widget/tab_bar/tab_controller';
+import { Clock } from '#/utils/clock';
 import { Utils } from '#/utils/utils';
 import { DefaultColors } from '#/values/default_colors';
 import './nest_easy_refresh.css';
@@ -59,6 +60,11 @@ export interface NestEasyRefreshProps {
 
 function configOf(props: NestEasyRefreshProps): NestListConfig {
   return { loadGoodListCallBack: props.loadGoodListCallBack, pageSize: props.pageSize };
+}
+
+/** The back icon's path: the top page's own back answer first, then the page closes. */
+function close(): void {
+  if (Navigation.router.canPop()) Navigation.router.handleBack();
 }
 
 function atEnd(element: HTMLElement): boolean {
@@ -135,7 +141,6 @@ export function NestEasyRefresh(props: NestEasyRefreshProps) {
   const { title, banner, showSearch } = props;
   const build = props.genWidgetByListMo ?? defaultFactory;
   const [cates] = useState(() => props.cates ?? []);
-  const close = useClosePage();
 
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [model] = useState(() => {
@@ -149,15 +154,22 @@ export function NestEasyRefresh(props: NestEasyRefreshProps) {
   const tabController = useTabController(cates.length);
 
   const [pullPhase, setPullPhase] = useState<RefreshPhase>('pulling');
-  const [refreshedAt, setRefreshedAt] = useState(() => Date.now());
+  const [refreshedAt, setRefreshedAt] = useState(() => Clock.now());
   const [collapsed, setCollapsed] = useState(false);
   const pullEnd = useRef<number | null>(null);
   const wheelPull = useRef(0);
+  const shown = useRef(false);
+  const started = useRef(false);
 
   useEffect(() => {
+    shown.current = true;
     model.setActive(true);
-    void model.refreshData();
+    if (!started.current) {
+      started.current = true;
+      void model.refreshData();
+    }
     return () => {
+      shown.current = false;
       model.setActive(false);
     };
   }, [model]);
@@ -176,7 +188,8 @@ export function NestEasyRefresh(props: NestEasyRefreshProps) {
   const onRefresh = (event: CustomEvent<RefresherEventDetail>): void => {
     setPullPhase('refreshing');
     void model.refreshData().then(() => {
-      setRefreshedAt(Date.now());
+      if (!shown.current) return;
+      setRefreshedAt(Clock.now());
       setPullPhase('done');
       event.detail.complete();
     });
