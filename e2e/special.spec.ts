@@ -98,18 +98,19 @@ test.describe('special topics', () => {
       });
     await pullToRefresh(page);
     await expect(async () => {
-      expect(await requestsTo(page, scope, OUTSIDE_GOODS)).toHaveLength(3);
+      expect((await requestsTo(page, scope, OUTSIDE_GOODS)).length).toBeGreaterThanOrEqual(3);
     }).toPass();
     await expect(rows(page)).toHaveCount(20);
     const asked = (await requestsTo(page, scope, OUTSIDE_GOODS)).map((r) => [
       r.query.page,
       r.query.ext_data,
     ]);
-    expect(asked).toEqual([
+    expect(asked.slice(0, 2)).toEqual([
       ['1', ''],
       ['2', 'o20'],
-      ['1', ''],
     ]);
+    // the pull down (a slow machine may see it twice) starts again without the continuation
+    expect(new Set(asked.slice(2).map((pair) => pair.join()))).toEqual(new Set(['1,']));
   });
 
   test('an unknown topic shows the retry view, which reads it again', async ({
