@@ -117,6 +117,24 @@ describe('NestListModel', () => {
     expect(model.viewStatus).toBe(LoadStatus.loaded);
   });
 
+  it("drops a slow next page once the tab changes, and shows the new tab's first page", async () => {
+    const { model, calls, answer, pageOf } = setup();
+    model.currentId = '1';
+    void model.refreshData();
+    await answer(0, pageOf(1, 60));
+    void model.loadMoreData();
+    model.selectCategory('2');
+    expect(calls.map(({ page, params }) => [page, params.currentId])).toEqual([
+      [1, '1'],
+      [2, '1'],
+      [1, '2'],
+    ]);
+    await answer(2, pageOf(1, 4, 4));
+    await answer(1, pageOf(2, 60));
+    expect(model.rows.map((row) => row.data)).toEqual(rows(1, 4).map((row) => row.data));
+    expect([model.page, model.total, model.viewStatus]).toEqual([1, 4, 1]);
+  });
+
   it('counts a throwing loader as a failure and a page without a list as empty', async () => {
     let calls = 0;
     const load = (): Promise<TResult<ListModel>> =>
