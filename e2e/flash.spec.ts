@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { requestsTo, toast, topPage, useDemoScope } from './support/app';
+import { controlWith, requestsTo, toast, topPage, useDemoScope } from './support/app';
 
 const FLASH = '/v1/app/tb/hdk/flashgoods';
 
@@ -75,5 +75,25 @@ test.describe('the flash-sale page at 10:30', () => {
       'data-route',
       /^\/good\/detail\?goodId=\d+&goodType=[BC]&goodStr=/,
     );
+  });
+
+  test('shows the retry view for a slot whose first page failed, and loads it on a tap', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    const scope = await useDemoScope(context, baseURL ?? '');
+    await controlWith(page, scope, {
+      path: FLASH,
+      query: { page_id: '', hour_type: '8' },
+      code: 50000,
+      message: '服务繁忙',
+      times: 1,
+    });
+    await page.goto('/tbgood/flash?index=7');
+    const tab = shownTab(page);
+    await tab.getByTestId('retry-refresh').click();
+    await expect(tab.getByTestId('good-flash-item')).toHaveCount(5);
+    await expect(tab.getByTestId('retry-refresh')).toHaveCount(0);
   });
 });
