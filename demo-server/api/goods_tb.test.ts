@@ -40,6 +40,20 @@ describe('demo Taobao goods', () => {
   });
 
   it.each([
+    ['a sub-category by the words of its name', 101, ['652301198801']],
+    [
+      'a sub-category none of whose words a title holds, by its parent',
+      109,
+      ['652301198805', '652301198806', '652301198807'],
+    ],
+    ['a category without goods', 16, []],
+  ])('lists %s', async (_, cid, ids) => {
+    const { data } = await get<Page>(`/v1/app/tb/goodlist?p=1&keyword=&sort=&cid=${String(cid)}`);
+    expect(data.list.map((good) => good.goods_id)).toEqual(ids);
+    expect(data.total).toBe(ids.length);
+  });
+
+  it.each([
     ['ends with a short page', '8', [5, 5, 5, 5, 4]],
     ['ends on a full page', '7', [5, 5, 5, 5]],
   ])('pages a flash-sale slot by cursor in pages of five and %s', async (_, hourType, pages) => {

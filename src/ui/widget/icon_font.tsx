@@ -7,6 +7,7 @@ import {
   chevronBackOutline,
   closeCircle,
   closeOutline,
+  downloadOutline,
   giftOutline,
   idCardOutline,
   lockClosedOutline,
@@ -28,6 +29,8 @@ const GLYPHS: Readonly<Record<number, string>> = {
   0xe617: chevronBackOutline,
   0xe61d: trashOutline,
   0xe621: phonePortraitOutline,
+  /** Save the picture (image viewer). */
+  0xe622: downloadOutline,
   0xe624: idCardOutline,
   /** Share (post card, campaign cards). */
   0xe62d: shareSocialOutline,
@@ -42,9 +45,9 @@ const GLYPHS: Readonly<Record<number, string>> = {
   /** Earnings (post card). */
   0xe645: walletOutline,
   0xe658: personRemoveOutline,
+  0xe65f: logoWechat,
   /** Clear a field. */
   0xe660: closeCircle,
-  0xe65f: logoWechat,
   0xe686: closeOutline,
   0xe6b8: lockClosedOutline,
   0xe6de: giftOutline,
