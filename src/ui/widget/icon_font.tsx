@@ -1,12 +1,15 @@
 import { IonIcon } from '@ionic/react';
 import {
   alertCircleOutline,
+  cardOutline,
   cashOutline,
   chatboxEllipsesOutline,
   chatbubblesOutline,
   chevronBackOutline,
   closeCircle,
+  clipboardOutline,
   closeOutline,
+  documentTextOutline,
   downloadOutline,
   giftOutline,
   idCardOutline,
@@ -16,8 +19,10 @@ import {
   personOutline,
   personRemoveOutline,
   phonePortraitOutline,
+  ribbonOutline,
   shareSocialOutline,
   starOutline,
+  storefrontOutline,
   trashOutline,
   walletOutline,
 } from 'ionicons/icons';
@@ -34,6 +39,8 @@ const GLYPHS: Readonly<Record<number, string>> = {
   0xe624: idCardOutline,
   /** Share (post card, campaign cards). */
   0xe62d: shareSocialOutline,
+  /** Score management (user-centre tools). */
+  0xe62f: ribbonOutline,
   0xe630: alertCircleOutline,
   0xe632: cashOutline,
   0xe636: chatboxEllipsesOutline,
@@ -48,10 +55,20 @@ const GLYPHS: Readonly<Record<number, string>> = {
   0xe65f: logoWechat,
   /** Clear a field. */
   0xe660: closeCircle,
+  /** Branch site (user-centre tools). */
+  0xe664: storefrontOutline,
+  /** Withdrawal log (user-centre tools). */
+  0xe67a: cardOutline,
   0xe686: closeOutline,
+  /** Order retrieval (user-centre tools). */
+  0xe696: clipboardOutline,
   0xe6b8: lockClosedOutline,
   0xe6de: giftOutline,
   0xe6f9: walletOutline,
+  /** Money log (user-centre tools). */
+  0xe70f: documentTextOutline,
+  /** Invite rewards (user-centre tools). */
+  0xe73f: giftOutline,
   0xe7da: closeOutline,
 };
 

@@ -80,6 +80,7 @@ export function EasyRefreshList(props: EasyRefreshListProps) {
       easyRefreshController={easyRefreshController}
       scrollController={scrollController}
       className={className}
+      rowCount={model.goodList.length}
     >
       {() => (
         <>

@@ -91,6 +91,7 @@ export function EasyRefreshWidget(props: EasyRefreshWidgetProps) {
       easyRefreshController={easyRefreshController}
       scrollController={scrollController}
       className={className}
+      rowCount={model.goodList.length}
     >
       {() => (
         <>

@@ -98,6 +98,8 @@ export interface RefreshScaffoldProps {
   easyRefreshController: EasyRefreshController;
   scrollController: ScrollController;
   className?: string;
+  /** How many item rows the list shows. */
+  rowCount: number;
   /** The list's content once the first refresh has finished. */
   children: () => ReactNode;
 }
@@ -112,6 +114,7 @@ export function RefreshScaffold({
   easyRefreshController,
   scrollController,
   className,
+  rowCount,
   children,
 }: RefreshScaffoldProps) {
   const [firstDone, setFirstDone] = useState(false);
@@ -162,6 +165,14 @@ export function RefreshScaffold({
       detach?.();
     };
   }, [model]);
+
+  // Rows too few to scroll send no scroll, yet their end is in reach as soon as they are drawn
+  // (a list that is not laid out, with no height, has no end to reach).
+  useEffect(() => {
+    if (!firstDone || rowCount === 0 || (hostRef.current?.clientHeight ?? 0) === 0) return;
+    const controller = firstScroll.current;
+    if (controller.maxScrollExtent === 0) model.onScroll(0, 0);
+  }, [model, firstDone, rowCount]);
 
   const started = useRef(false);
   useEffect(() => {
