@@ -12,6 +12,7 @@ import {
   documentTextOutline,
   downloadOutline,
   giftOutline,
+  homeOutline,
   idCardOutline,
   lockClosedOutline,
   logoWechat,
@@ -21,6 +22,7 @@ import {
   phonePortraitOutline,
   ribbonOutline,
   shareSocialOutline,
+  star,
   starOutline,
   storefrontOutline,
   trashOutline,
@@ -36,9 +38,13 @@ const GLYPHS: Readonly<Record<number, string>> = {
   0xe621: phonePortraitOutline,
   /** Save the picture (image viewer). */
   0xe622: downloadOutline,
+  /** Home (goods detail bar). */
+  0xe623: homeOutline,
   0xe624: idCardOutline,
   /** Share (post card, campaign cards). */
   0xe62d: shareSocialOutline,
+  /** A kept favourite (goods detail bar). */
+  0xe62e: star,
   /** Score management (user-centre tools). */
   0xe62f: ribbonOutline,
   0xe630: alertCircleOutline,
@@ -57,6 +63,8 @@ const GLYPHS: Readonly<Record<number, string>> = {
   0xe660: closeCircle,
   /** Branch site (user-centre tools). */
   0xe664: storefrontOutline,
+  /** Not a favourite (goods detail bar). */
+  0xe66c: starOutline,
   /** Withdrawal log (user-centre tools). */
   0xe67a: cardOutline,
   0xe686: closeOutline,
