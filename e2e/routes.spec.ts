@@ -53,12 +53,13 @@ const rows: Row[] = [
     address: '/good/subcate/list?title=女装&cid=x',
     shows: { route: '/good/subcate/list', text: '女装' },
   },
-  { address: '/tbgood/flash?index=4', shows: { placeholder: 'FlashPage', text: '"index": 4' } },
+  { address: '/tbgood/flash?index=4', shows: { route: '/tbgood/flash', text: '已开抢' } },
   { address: '/jd/home', shows: { route: '/jd/home', text: '家用电器' } },
   { address: '/pdd/home', shows: { route: '/pdd/home', text: '百货' } },
+  { address: '/special/view?name=jdhot', shows: { route: '/special/view', text: '手机数码' } },
   {
-    address: '/special/view?name=618',
-    shows: { placeholder: 'SpecialShowPage', text: '"name": "618"' },
+    address: '/special/local/view?name=pddcheap',
+    shows: { route: '/special/local/view', text: '拼团低价' },
   },
   { address: '/special/local/view?name=', shows: 'not found' },
   {

@@ -96,6 +96,27 @@ const pictures = {
       <path d="M134 74 L146 86 L168 62" fill="none" stroke="#ff6a00" stroke-width="7" stroke-linecap="round"
         stroke-linejoin="round"/></svg>`,
   },
+  icon_flash: {
+    // the flash-sale page's title, white on the bar's gradient
+    width: 110,
+    height: 26,
+    html: `<div style="display:flex;align-items:center;justify-content:center;height:26px;width:110px;
+      font:italic 800 18px/26px ${FONT};color:#fff;letter-spacing:2px"><svg width="14" height="22"
+      viewBox="0 0 20 28" style="margin-right:3px"><path d="M12 0 L2 16 H9 L6 28 L18 10 H11 Z" fill="#ffe066"/>
+      </svg>限时抢购</div>`,
+  },
+  loading: {
+    // the picture of a list whose first page has not come yet (430 × 430 design pixels)
+    width: 215,
+    height: 215,
+    scale: 2,
+    html: `<svg width="215" height="215" viewBox="0 0 215 215"><circle cx="107.5" cy="92" r="58" fill="#f4f4f4"/>
+      <circle cx="107.5" cy="92" r="34" fill="none" stroke="#e0e0e0" stroke-width="7"/>
+      <path d="M107.5 58 A34 34 0 0 1 141.5 92" fill="none" stroke="#bdbdbd" stroke-width="7"
+        stroke-linecap="round"/>
+      <text x="107.5" y="184" font-family="${FONT}" font-size="15" fill="#9e9e9e"
+        text-anchor="middle">努力加载中...</text></svg>`,
+  },
 };
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });

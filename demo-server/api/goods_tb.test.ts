@@ -68,19 +68,23 @@ describe('demo Taobao goods', () => {
     expect(data.total).toBe(ids.length);
   });
 
-  it('pages a flash-sale slot by cursor in pages of five and ends with a short page', async () => {
+  it.each([
+    ['ends with a short page', '8', [5, 5, 5, 5, 4]],
+    ['ends on a full page', '7', [5, 5, 5, 5]],
+  ])('pages a flash-sale slot by cursor in pages of five and %s', async (_, hourType, pages) => {
     const flash = (cursor: string) =>
-      get<Page>(`/v1/app/tb/hdk/flashgoods?page_id=${cursor}&hour_type=7`);
+      get<Page>(`/v1/app/tb/hdk/flashgoods?page_id=${cursor}&hour_type=${hourType}`);
     let cursor = '';
     const sizes: number[] = [];
     // As the list asks: the next cursor while the last page was full.
     for (;;) {
-      const { data } = await flash(cursor);
-      sizes.push(data.list.length);
-      cursor = data.extdata ?? '';
-      if (data.list.length < 5) break;
+      const answer = await flash(cursor);
+      if (answer.code !== 0) break;
+      sizes.push(answer.data.list.length);
+      cursor = answer.data.extdata ?? '';
+      if (answer.data.list.length < 5) break;
     }
-    expect(sizes).toEqual([5, 5, 5, 5, 4]);
+    expect(sizes).toEqual(pages);
     // A cursor past the last page gets the end code, never the first page again.
     expect((await flash(cursor)).code).toBe(20000);
     expect((await get('/v1/app/tb/hdk/flashgoods?page_id=&hour_type=16')).code).toBe(40001);

@@ -18,6 +18,9 @@ const FLASH_PAGE_SIZE = 5;
 /** What the flash-sale source answers for a cursor past its last page. */
 const NO_MORE = 20000;
 const FLASH_SLOT_GOODS = 24;
+/** Today's 10:00 slot holds four full pages: its list ends on the end code, not a short page. */
+const FULL_PAGES_SLOT = 7;
+const FULL_PAGES_GOODS = 20;
 const NOT_FOUND = 40401;
 const BAD_PARAMS = 40001;
 const DAY = 86_400;
@@ -250,7 +253,7 @@ function flash(c: Context): Response {
   const slotStart = todayStart() + dayOffset * DAY + (FLASH_HOURS[(hourType - 1) % 5] ?? 0) * 3600;
   const started = Date.now() / 1000 >= slotStart;
   const goods = Array.from(
-    { length: FLASH_SLOT_GOODS },
+    { length: hourType === FULL_PAGES_SLOT ? FULL_PAGES_GOODS : FLASH_SLOT_GOODS },
     (_, i) => TB_GOODS[(hourType * 3 + i) % TB_GOODS.length] as TbGoodSeed,
   );
   // The cursor is the page number; the first page is asked for with an empty one.

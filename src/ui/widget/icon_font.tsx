@@ -8,6 +8,7 @@ import {
   chatboxEllipsesOutline,
   chatbubblesOutline,
   chevronBackOutline,
+  closeCircle,
   clipboardOutline,
   closeOutline,
   documentTextOutline,
@@ -66,6 +67,8 @@ const GLYPHS: Readonly<Record<number, string>> = {
   0xe645: walletOutline,
   0xe658: personRemoveOutline,
   0xe65f: logoWechat,
+  /** Clear a field. */
+  0xe660: closeCircle,
   /** Alipay account (withdrawal). */
   0xe661: walletOutline,
   /** Branch site (user-centre tools). */

@@ -19,11 +19,11 @@ export interface GoodItemProps {
   good: Good;
 }
 
-function Pill({ pill, second }: { pill: EarningPill; second: boolean }) {
+/** One earnings pill of the goods rows; the second keeps to one line and fades where it is cut. */
+export function EarningPillTag({ pill, second }: { pill: EarningPill; second: boolean }) {
   const color = DefaultColors.get('primary_font_color');
   const ref = useRef<HTMLSpanElement>(null);
   const [overflows, setOverflows] = useState(false);
-  // the second pill keeps to one line and fades out where it is cut
   useLayoutEffect(() => {
     const element = ref.current;
     if (second && element) setOverflows(element.scrollWidth > element.clientWidth);
@@ -93,7 +93,7 @@ export function GoodItem({ good }: GoodItemProps) {
         {rebateOff ? null : (
           <div className="qel-good-item__pills" data-testid="earning-pills">
             {earningPills(good).map((pill, i) => (
-              <Pill key={i} pill={pill} second={i === 1} />
+              <EarningPillTag key={i} pill={pill} second={i === 1} />
             ))}
           </div>
         )}

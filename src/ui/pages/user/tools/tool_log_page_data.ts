@@ -14,7 +14,8 @@ import {
   scoreLogPanelRow,
   scoreLogRow,
 } from '#/ui/pages/user/tools/tool_log_rows';
-import type { BlockLoader, PageLoader } from '#/ui/widget/refresh/paged_list_model';
+import type { PageLoader } from '#/ui/widget/refresh/paged_list_model';
+import type { BlockLoader } from '#/ui/widget/refresh/refresh_list_model';
 
 export type ToolLogPageName = Extract<PageName, 'InviteRewardPage' | 'ScorePage' | 'MoneyPage'>;
 

@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { DefaultColors } from '#/values/default_colors';
+
+/** How much taller than its app bar the background is. */
+const EXTRA_HEIGHT = 10;
+
+export interface TopBarBackgroundProps {
+  /** The app bar drawn on the gradient; transparent itself. */
+  appBar: ReactNode;
+  /** The app bar's own height; the background is 10 taller (under the status bar). */
+  appBarHeight: number;
+}
+
+/**
+ * A top bar's background: a horizontal gradient from "sbgcolor" on the left to "bgcolor" on the
+ * right behind a transparent app bar, over the full width and 10 taller than the bar.
+ */
+export function TopBarBackground({ appBar, appBarHeight }: TopBarBackgroundProps) {
+  const end = DefaultColors.get('bgcolor');
+  return (
+    <div
+      className="qel-top-bar-background"
+      style={{
+        height: appBarHeight + EXTRA_HEIGHT,
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        // the gradient's end colour also counts as the bar's surface colour
+        backgroundColor: end,
+        backgroundImage: `linear-gradient(to right, ${DefaultColors.get('sbgcolor')}, ${end})`,
+      }}
+    >
+      {appBar}
+    </div>
+  );
+}

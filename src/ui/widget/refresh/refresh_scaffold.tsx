@@ -1,0 +1,243 @@
+import { IonContent, IonRefresher } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ListMo } from '#/data/model/t_result';
+import { ProgressDialog } from '#/ui/widget/loading/progress_dialog';
+import { ProgressView } from '#/ui/widget/loading/progress_view';
+import type { EasyRefreshController } from '#/ui/widget/refresh/easy_refresh_controller';
+import { RefreshHeader, type RefreshPhase } from '#/ui/widget/refresh/refresh_header';
+import type { RefreshListModel } from '#/ui/widget/refresh/refresh_list_model';
+import type { RowFactory } from '#/ui/widget/refresh/row_factory';
+import type { ScrollController } from '#/ui/widget/scroll_controller';
+import { Clock } from '#/utils/clock';
+import { WidgetUtils } from '#/utils/widget_utils';
+import { DefaultColors } from '#/values/default_colors';
+import { DefaultLang } from '#/values/default_lang';
+import './refresh.css';
+
+/** How long the header keeps "done" after a refresh that did not come from a pull. */
+const DONE_SHOWN_MS = 500;
+
+/**
+ * The React keys of the rows: the row factory's name for a row where it gives one, unique in the
+ * list (a server may send one record twice), else the row's place.
+ */
+function keysOf(rows: readonly ListMo[]): string[] {
+  const seen = new Set<string>();
+  return rows.map((row, index) => {
+    const named = WidgetUtils.rowKey(row);
+    const key = named !== null && !seen.has(named) ? named : `\u0000${String(index)}`;
+    seen.add(key);
+    return key;
+  });
+}
+
+// Rows already built are not built again when a later page arrives.
+const Row = memo(function Row({ row, build }: { row: ListMo; build: RowFactory }) {
+  return build(row);
+});
+
+/** Block rows, built in order. */
+export function BlockRows({ rows, build }: { rows: readonly ListMo[]; build: RowFactory }) {
+  return (
+    <>
+      {rows.map((row, index) => (
+        <Row key={index} row={row} build={build} />
+      ))}
+    </>
+  );
+}
+
+/** Item rows followed by the footer: the spinner while more is expected, else the end text. */
+export function ItemRows({
+  rows,
+  build,
+  hasMore,
+  tall = false,
+}: {
+  rows: readonly ListMo[];
+  build: RowFactory;
+  hasMore: boolean;
+  /** The spinner footer in a box 80 high. */
+  tall?: boolean;
+}) {
+  const keys = keysOf(rows);
+  return (
+    <>
+      {rows.map((row, index) => (
+        <Row key={keys[index]} row={row} build={build} />
+      ))}
+      <LoadMoreIndicator hasMore={hasMore} tall={tall} />
+    </>
+  );
+}
+
+function LoadMoreIndicator({ hasMore, tall }: { hasMore: boolean; tall: boolean }) {
+  return (
+    <div
+      className={`qel-refresh-list__footer${tall && hasMore ? ' qel-refresh-list__footer--tall' : ''}`}
+      data-testid="list-footer"
+    >
+      {hasMore ? (
+        <>
+          <div style={{ width: 15, height: 15 }}>{ProgressDialog.loadingProgress()}</div>
+          <div style={{ marginTop: 5, fontSize: 12, color: DefaultColors.get('font_four_color') }}>
+            {DefaultLang.get('data_loading_tip')}
+          </div>
+        </>
+      ) : (
+        <div>{DefaultLang.get('data_no_more_tip')}</div>
+      )}
+    </div>
+  );
+}
+
+export interface RefreshScaffoldProps {
+  /** The rows' state; the scaffold refreshes it and tells it of scrolling. */
+  model: Pick<RefreshListModel<object>, 'refreshData' | 'onScroll' | 'setActive'>;
+  easyRefreshController: EasyRefreshController;
+  scrollController: ScrollController;
+  className?: string;
+  /** How many item rows the list shows. */
+  rowCount: number;
+  /** The list's content once the first refresh has finished. */
+  children: () => ReactNode;
+}
+
+/**
+ * The frame of the pull-to-refresh lists (an `IonContent`): the pull header with its texts, the
+ * spinner that fills the list during the first refresh, the header shown while a refresh asked
+ * for by the screen runs, and the scroll element that tells the model of every scroll change.
+ */
+export function RefreshScaffold({
+  model,
+  easyRefreshController,
+  scrollController,
+  className,
+  rowCount,
+  children,
+}: RefreshScaffoldProps) {
+  const [firstDone, setFirstDone] = useState(false);
+  const [pullPhase, setPullPhase] = useState<RefreshPhase>('pulling');
+  const [callPhase, setCallPhase] = useState<RefreshPhase | null>(null);
+  const [refreshedAt, setRefreshedAt] = useState(() => Clock.now());
+
+  const mounted = useRef(false);
+  const latestRefresh = useRef(0);
+  const completePull = useRef<(() => void) | null>(null);
+  const firstScroll = useRef(scrollController);
+  const hostRef = useRef<HTMLDivElement>(null);
+
+  const refresh = useCallback(
+    async (source: 'first' | 'pull' | 'call'): Promise<void> => {
+      const id = ++latestRefresh.current;
+      if (source === 'call') {
+        firstScroll.current.jumpTo(0);
+        setCallPhase('refreshing');
+      }
+      await model.refreshData();
+      // A refresh that a later one superseded leaves the header to that later one.
+      if (!mounted.current || id !== latestRefresh.current) return;
+      setRefreshedAt(Clock.now());
+      setFirstDone(true);
+      setPullPhase('done');
+      setCallPhase((phase) => (phase === null ? null : 'done'));
+      completePull.current?.();
+      completePull.current = null;
+    },
+    [model],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    model.setActive(true);
+    const controller = firstScroll.current;
+    const host = hostRef.current;
+    const detach = host === null ? undefined : controller.attach(host);
+    const listener = (): void => {
+      model.onScroll(controller.offset, controller.maxScrollExtent);
+    };
+    controller.addListener(listener);
+    return () => {
+      mounted.current = false;
+      model.setActive(false);
+      controller.removeListener(listener);
+      detach?.();
+    };
+  }, [model]);
+
+  // Rows too few to scroll send no scroll, yet their end is in reach as soon as they are drawn
+  // (a list that is not laid out, with no height, has no end to reach).
+  useEffect(() => {
+    if (!firstDone || rowCount === 0 || (hostRef.current?.clientHeight ?? 0) === 0) return;
+    const controller = firstScroll.current;
+    if (controller.maxScrollExtent === 0) model.onScroll(0, 0);
+  }, [model, firstDone, rowCount]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void refresh('first');
+  }, [refresh]);
+
+  useEffect(
+    () => easyRefreshController.bind(() => refresh('call')),
+    [easyRefreshController, refresh],
+  );
+
+  useEffect(() => {
+    if (callPhase !== 'done') return;
+    const timer = setTimeout(() => {
+      setCallPhase(null);
+    }, DONE_SHOWN_MS);
+    return () => {
+      clearTimeout(timer);
+    };
+  }, [callPhase]);
+
+  const onPull = (event: CustomEvent): void => {
+    const refresher = event.target as HTMLIonRefresherElement;
+    void refresher.getProgress().then((progress) => {
+      setPullPhase(progress >= 1 ? 'ready' : 'pulling');
+    });
+  };
+
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>): void => {
+    completePull.current = () => {
+      event.detail.complete();
+    };
+    setPullPhase('refreshing');
+    void refresh('pull');
+  };
+
+  return (
+    <IonContent
+      scrollY={false}
+      className={className === undefined ? 'qel-refresh-list' : `qel-refresh-list ${className}`}
+    >
+      <IonRefresher
+        slot="fixed"
+        onIonStart={() => {
+          setPullPhase('pulling');
+        }}
+        onIonPull={onPull}
+        onIonRefresh={onRefresh}
+      >
+        <RefreshHeader phase={pullPhase} refreshedAt={refreshedAt} />
+      </IonRefresher>
+      <div ref={hostRef} className="ion-content-scroll-host qel-refresh-list__scroll">
+        {!firstDone ? (
+          <div className="qel-refresh-list__placeholder">
+            <ProgressView />
+          </div>
+        ) : (
+          <>
+            {callPhase !== null && <RefreshHeader phase={callPhase} refreshedAt={refreshedAt} />}
+            {children()}
+          </>
+        )}
+      </div>
+    </IonContent>
+  );
+}
