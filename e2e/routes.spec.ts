@@ -141,7 +141,7 @@ const rows: Row[] = [
   },
   {
     address: '/user/level/up?type=jd',
-    shows: { placeholder: 'LevelPage', text: '"jd"' },
+    shows: { route: '/user/level/up', text: '权限等级说明' },
     rebate: true,
   },
   { address: '/user/app/levelhelp', shows: { placeholder: 'UserLevelHelp' }, rebate: true },
@@ -154,16 +154,20 @@ const rows: Row[] = [
   { address: '/user/aboutme', shows: { placeholder: 'AboutMe' } },
   { address: '/user/contact', shows: { placeholder: 'MyContactPage' } },
   { address: '/user/fav', shows: { placeholder: 'MyFavPage' } },
-  { address: '/user/invitepage', shows: { placeholder: 'InviteUserPage' } },
-  { address: '/user/sign/page', shows: { placeholder: 'SignPage' } },
+  { address: '/user/invitepage', shows: { route: '/user/invitepage', text: '邀请好友' } },
+  { address: '/user/sign/page', shows: { route: '/user/sign/page', text: '签到领现金' } },
   { address: '/user/tools/myinvitereward', shows: { placeholder: 'InviteRewardPage' } },
   { address: '/user/tools/myscorelog', shows: { placeholder: 'ScorePage' } },
   { address: '/user/tools/mymoneylog', shows: { placeholder: 'MoneyPage' } },
   {
     address: `/user/tools/scoretomoney?data=${user}`,
-    shows: { placeholder: 'ScoreToMoneyPage', text: '小明' },
+    shows: { route: '/user/tools/scoretomoney', text: '积分兑换现金' },
   },
-  { address: '/user/tools/mysite', shows: { placeholder: 'MySitePage' }, rebate: true },
+  {
+    address: '/user/tools/mysite',
+    shows: { route: '/user/tools/mysite', text: '我的分站' },
+    rebate: true,
+  },
 ];
 
 // Query rules that answer the not-found page or degrade gracefully, rebates on or off.

@@ -8,6 +8,7 @@ import { AppInstaller } from '#/plugins/app_installer';
 import { Navigation } from '#/routes/navigation';
 import { Routes } from '#/routes/routes';
 import { CacheUtils } from '#/utils/cache_utils';
+import { devicePlatform } from '#/utils/device_platform';
 import { LogUtils } from '#/utils/log_utils';
 import { PermissionsUtils } from '#/utils/permissions_utils';
 import { ToastUtils } from '#/utils/toast_utils';
@@ -47,10 +48,8 @@ const POSTPONE_FLAG = 'check_new_version_flag';
 const POSTPONE_SECONDS = 3600;
 const CHECK_DELAY_MS = 3000;
 
-/** The platform an update is for; the browser build stands for the one its setting names. */
-function updatePlatform(): string {
-  return Capacitor.isNativePlatform() ? Capacitor.getPlatform() : Settings.webPlatform;
-}
+/** The platform an update is for. */
+const updatePlatform = devicePlatform;
 
 const DIGITS = /^\d+$/;
 

@@ -1,10 +1,14 @@
 import { IonIcon } from '@ionic/react';
 import {
+  addCircleOutline,
   alertCircleOutline,
+  arrowUpOutline,
   cashOutline,
   chatboxEllipsesOutline,
   chatbubblesOutline,
+  checkmarkCircleOutline,
   chevronBackOutline,
+  chevronForwardOutline,
   closeOutline,
   giftOutline,
   idCardOutline,
@@ -12,22 +16,34 @@ import {
   logoWechat,
   megaphoneOutline,
   personOutline,
+  peopleOutline,
   personRemoveOutline,
   phonePortraitOutline,
   shareSocialOutline,
   starOutline,
   trashOutline,
   walletOutline,
+  warningOutline,
 } from 'ionicons/icons';
 
 /** The app's glyphs by their code point in the app's icon font. */
 const GLYPHS: Readonly<Record<number, string>> = {
+  /** Forward (the sign-in page's score log tab). */
+  0xe607: chevronForwardOutline,
+  /** Team (the invite page's bar). */
+  0xe608: peopleOutline,
   0xe60b: chevronBackOutline,
   0xe613: shareSocialOutline,
   0xe617: chevronBackOutline,
   0xe61d: trashOutline,
   0xe621: phonePortraitOutline,
   0xe624: idCardOutline,
+  /** Warning (branch site, score to cash). */
+  0xe628: warningOutline,
+  /** What the next level adds. */
+  0xe62a: arrowUpOutline,
+  /** Missing or offered (level page). */
+  0xe62c: addCircleOutline,
   /** Share (post card, campaign cards). */
   0xe62d: shareSocialOutline,
   0xe630: alertCircleOutline,
@@ -43,6 +59,8 @@ const GLYPHS: Readonly<Record<number, string>> = {
   0xe658: personRemoveOutline,
   0xe65f: logoWechat,
   0xe686: closeOutline,
+  /** Owned (level page). */
+  0xe68e: checkmarkCircleOutline,
   0xe6b8: lockClosedOutline,
   0xe6de: giftOutline,
   0xe6f9: walletOutline,
