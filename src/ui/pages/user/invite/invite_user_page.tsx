@@ -33,37 +33,43 @@ interface CarouselProps {
 
 /** The templates side by side: the centred one at 0.7 of the width, its neighbours smaller. */
 function PosterCarousel({ posters, viewer, onIndex }: CarouselProps) {
+  const count = posters.length;
+  // the looping view needs a few slides on each side of the centred one: a short list goes twice
+  const slides = count > 1 && count < 4 ? [...posters, ...posters] : posters;
   return (
     <div className="qel-invite__carousel" data-testid="invite-posters">
       <Swiper
         slidesPerView={1 / 0.7}
         centeredSlides
-        loop={posters.length > 1}
+        loop={count > 1}
         speed={300}
-        onSlideChange={(swiper) => onIndex(swiper.realIndex)}
+        onSlideChange={(swiper) => onIndex(swiper.realIndex % count)}
       >
-        {posters.map((poster, index) => (
-          <SwiperSlide key={`${String(index)}-${poster}`} className="qel-invite__slide">
-            <button
-              type="button"
-              className="qel-invite__poster"
-              aria-label={`海报${String(index + 1)}`}
-              onClick={() =>
-                Navigation.router.navigateTo(
-                  Routes.imageSwiperOf({ models: viewer, indexed: index }),
-                )
-              }
-            >
-              <NetImage
-                src={poster}
-                fit="contain"
-                loading="spinner"
-                failure="icon"
-                style={{ height: 450, width: '100%' }}
-              />
-            </button>
-          </SwiperSlide>
-        ))}
+        {slides.map((poster, slide) => {
+          const index = slide % count;
+          return (
+            <SwiperSlide key={`${String(slide)}-${poster}`} className="qel-invite__slide">
+              <button
+                type="button"
+                className="qel-invite__poster"
+                aria-label={`海报${String(index + 1)}`}
+                onClick={() =>
+                  Navigation.router.navigateTo(
+                    Routes.imageSwiperOf({ models: viewer, indexed: index }),
+                  )
+                }
+              >
+                <NetImage
+                  src={poster}
+                  fit="contain"
+                  loading="spinner"
+                  failure="icon"
+                  style={{ height: 450, width: '100%' }}
+                />
+              </button>
+            </SwiperSlide>
+          );
+        })}
       </Swiper>
     </div>
   );

@@ -178,7 +178,7 @@ export default function SignPage() {
       <PageBar
         light
         title={DefaultLang.get('sign_get_money_title')}
-        sideWidth={72}
+        sideWidth={80}
         end={
           <button
             type="button"
