@@ -3,9 +3,11 @@ import {
   controlWith,
   mainTabs,
   openApp,
+  pressBack,
   signInThroughPage,
   toast,
   topPage,
+  answerWith,
   useDemoScope,
   type Account,
 } from './support/app';
@@ -105,6 +107,14 @@ test.describe('the sign-in page', () => {
     page,
   }) => {
     await openAs(page, SIGN);
+    await topPage(page).getByRole('button', { name: '规则介绍' }).click();
+    const web = topPage(page);
+    await expect(web).toHaveAttribute('data-route', /^\/openwebview\?/);
+    expect(decodeURIComponent((await web.getAttribute('data-route')) ?? '')).toMatch(
+      /^\/openwebview\?title=规则介绍&url=http:\/\/127\.0\.0\.1:\d+\/public\/v1\/help\/[^/]+\/user_jifenrule$/,
+    );
+    await pressBack(page);
+    await expect(topPage(page)).toHaveAttribute('data-route', SIGN);
     await tasks(page).nth(2).getByRole('button', { name: '去分享' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/home');
     await expect(page.locator('.ion-page[data-route]')).toHaveCount(1);
@@ -132,6 +142,7 @@ test.describe('the invite page', () => {
       '微博',
     ]);
     await expect(topPage(page).getByTestId('invite-posters')).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: '我的团队' })).toBeVisible();
     // granted only now: the clipboard check at start would offer what earlier tests copied
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await bar.getByRole('button', { name: '邀请链接' }).click();
@@ -143,6 +154,14 @@ test.describe('the invite page', () => {
     await bar.getByRole('button', { name: '地推二维码' }).click();
     await expect(page.getByText('出示给好友扫一扫')).toBeVisible();
     await expect(page.getByRole('button', { name: '保存二维码' })).toBeVisible();
+  });
+
+  test('has no team icon while the rebate features are off', async ({ page, context }) => {
+    await answerWith(page, await scopeOf(context), '/v1/app/appset', { close_fan_li: 1 });
+    await signInThroughPage(page);
+    await openApp(page, INVITE);
+    await expect(topPage(page).getByTestId('invite-posters')).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: '我的团队' })).toHaveCount(0);
   });
 
   test('opens the viewer on the tapped poster with every generated poster', async ({ page }) => {
