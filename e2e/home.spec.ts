@@ -37,11 +37,13 @@ test.describe('the home tabs', () => {
     baseURL,
   }) => {
     const scope = await useDemoScope(context, baseURL ?? '');
-    await controlWith(page, scope, { path: '/v1/app/tb/catelist', code: 500, times: 1 });
+    // the categories tab asks for the same list at start: both fail until the rule is cleared
+    await controlWith(page, scope, { path: '/v1/app/tb/catelist', code: 500 });
     await openApp(page);
     const retry = home(page).getByTestId('retry-refresh');
     await expect(retry).toBeVisible();
     await expect(categoryTabs(page)).toHaveCount(0);
+    await page.request.delete('/__demo/control', { params: { scope } });
     await retry.click();
     await expect(categoryTabs(page).first()).toHaveText('精选');
     await expect(categoryTabs(page).first()).toHaveAttribute('aria-selected', 'true');

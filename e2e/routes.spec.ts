@@ -30,7 +30,7 @@ const rows: Row[] = [
   },
   {
     address: `/image/swiper?data=${swiper}&indexed=1`,
-    shows: { placeholder: 'ImageSwiper', text: '"indexed": 1' },
+    shows: { route: '/image/swiper' },
   },
   { address: '/user/app/updatefail', shows: { placeholder: 'UpdateFail' } },
   {
@@ -39,7 +39,7 @@ const rows: Row[] = [
   },
   {
     address: `/good/share?goodId=7&goodType=J&goodStr=${good}`,
-    shows: { placeholder: 'JdGoodSharePage', text: '夏装' },
+    shows: { route: '/good/share', text: '商品分享' },
   },
   {
     address: '/good/search/index?inittab=2',
@@ -51,11 +51,11 @@ const rows: Row[] = [
   },
   {
     address: '/good/subcate/list?title=女装&cid=x',
-    shows: { placeholder: 'CateTbgoodPage', text: '"cid": 1' },
+    shows: { route: '/good/subcate/list', text: '女装' },
   },
   { address: '/tbgood/flash?index=4', shows: { placeholder: 'FlashPage', text: '"index": 4' } },
-  { address: '/jd/home', shows: { placeholder: 'JdHomePage' } },
-  { address: '/pdd/home', shows: { placeholder: 'PddHomePage' } },
+  { address: '/jd/home', shows: { route: '/jd/home', text: '家用电器' } },
+  { address: '/pdd/home', shows: { route: '/pdd/home', text: '百货' } },
   {
     address: '/special/view?name=618',
     shows: { placeholder: 'SpecialShowPage', text: '"name": "618"' },
@@ -186,7 +186,7 @@ const edgeRows: Row[] = [
   },
   {
     address: '/good/subcate/list?title=%E4%B8',
-    shows: { placeholder: 'CateTbgoodPage', text: '"title": "%E4%B8"' },
+    shows: { route: '/good/subcate/list', text: '%E4%B8' },
   },
 ];
 

@@ -1,7 +1,8 @@
 // Draws the pictures of the list widgets (goods rows, ad strips, the flash-sale block, the
 // bulletin, the pop-up ad and the Taobao authorisation dialog) into src/assets/images/, by
 // rendering small HTML drawings in the local Chromium. Needs a font with Chinese glyphs
-// (Debian: fonts-noto-cjk). Run: node scripts/draw-widget-pictures.mjs
+// (Debian: fonts-noto-cjk). Run: node scripts/draw-widget-pictures.mjs [name ...] (all without
+// names).
 import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './find-chromium.mjs';
 
@@ -62,6 +63,19 @@ const pictures = {
       font:italic 800 19px/30px ${FONT};letter-spacing:1px"><span style="color:#333">趣易乐</span>
       <span style="color:#ff5f6d;margin-left:2px">快报</span></div>`,
   },
+  h1_separation_button_chose: {
+    width: 30,
+    height: 30,
+    html: `<svg width="30" height="30" viewBox="0 0 30 30"><circle cx="15" cy="15" r="13.5" fill="#ff5f6d"
+      stroke="#fff" stroke-width="1.5"/><path d="M8.5 15.5 L13 20 L21.5 10.5" fill="none" stroke="#fff"
+      stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
+  },
+  h1_separation_button_nchose: {
+    width: 30,
+    height: 30,
+    html: `<svg width="30" height="30" viewBox="0 0 30 30"><circle cx="15" cy="15" r="13.5"
+      fill="rgba(0,0,0,0.25)" stroke="#fff" stroke-width="1.5"/></svg>`,
+  },
   close: {
     width: 40,
     height: 40,
@@ -86,7 +100,11 @@ const pictures = {
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 const pages = new Map();
-for (const [name, { width, height, html, scale = SCALE }] of Object.entries(pictures)) {
+const wanted = process.argv.slice(2);
+const chosen = Object.entries(pictures).filter(
+  ([name]) => wanted.length === 0 || wanted.includes(name),
+);
+for (const [name, { width, height, html, scale = SCALE }] of chosen) {
   if (!pages.has(scale)) pages.set(scale, await browser.newPage({ deviceScaleFactor: scale }));
   const page = pages.get(scale);
   await page.setContent(

@@ -39,6 +39,20 @@ describe('demo Taobao goods', () => {
     expect(prices).toEqual([...prices].sort((a, b) => a - b));
   });
 
+  it.each([
+    ['a sub-category by the words of its name', 101, ['652301198801']],
+    [
+      'a sub-category none of whose words a title holds, by its parent',
+      109,
+      ['652301198805', '652301198806', '652301198807'],
+    ],
+    ['a category without goods', 16, []],
+  ])('lists %s', async (_, cid, ids) => {
+    const { data } = await get<Page>(`/v1/app/tb/goodlist?p=1&keyword=&sort=&cid=${String(cid)}`);
+    expect(data.list.map((good) => good.goods_id)).toEqual(ids);
+    expect(data.total).toBe(ids.length);
+  });
+
   it('pages a flash-sale slot by cursor in pages of five and ends with a short page', async () => {
     const flash = (cursor: string) =>
       get<Page>(`/v1/app/tb/hdk/flashgoods?page_id=${cursor}&hour_type=7`);

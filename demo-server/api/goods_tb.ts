@@ -5,6 +5,7 @@ import type { DemoLevel } from '../fixtures/demo_user';
 import { picture } from '../fixtures/picture';
 import { TB_GOODS, type TbGoodSeed } from '../fixtures/tb_goods';
 import { levelsOf, origin, round2, withUser } from '../session';
+import { readFixture } from './fixture_file';
 import { GOODS_PAGE_SIZE } from './goods_fixtures';
 
 // Taobao and Tmall goods: lists, flash sales, single goods, affiliate links, searches and the
@@ -32,6 +33,28 @@ const VIDEO_GOODS: ReadonlySet<string> = new Set([
 const NO_SHORT_TITLE: ReadonlySet<string> = new Set(['652301198806', '652301198834']);
 /** Goods on a flat commission: an upgrade earns no more on them than sharing does now. */
 const FLAT_COMMISSION: ReadonlySet<string> = new Set(['652301198809', '652301198825']);
+
+interface SubCategory {
+  id: number;
+  pid: number;
+  inwords: string;
+}
+
+const SUB_CATEGORIES = readFixture<{ tb_second: SubCategory[] }>('categories.json').tb_second;
+
+/**
+ * The goods of a category. The goods carry first-level ids; a second-level category lists those of
+ * its parent whose titles hold one of its words, or all of its parent's when no title does.
+ */
+function categoryGoods(cid: number): TbGoodSeed[] {
+  if (cid === 0) return [...TB_GOODS];
+  const sub = SUB_CATEGORIES.find((cate) => cate.id === cid);
+  if (sub === undefined) return TB_GOODS.filter((seed) => seed.cid === cid);
+  const parents = TB_GOODS.filter((seed) => seed.cid === sub.pid);
+  const words = sub.inwords.split(/[\s&]+/).filter(Boolean);
+  const named = parents.filter((seed) => words.some((word) => seed.title.includes(word)));
+  return named.length > 0 ? named : parents;
+}
 
 interface Earnings {
   level: DemoLevel;
@@ -264,9 +287,7 @@ export function registerGoodsTb(app: Hono): void {
   app.get('/v1/app/tb/goodlist', (c) => {
     const cid = intParam(c.req.query('cid'), 0);
     const keyword = textParam(c.req.query('keyword'));
-    const goods = TB_GOODS.filter(
-      (seed) => (cid === 0 || seed.cid === cid) && matches(seed, keyword),
-    );
+    const goods = categoryGoods(cid).filter((seed) => matches(seed, keyword));
     return page(c, sorted(goods, textParam(c.req.query('sort'))), pageParam(c.req.query('p')));
   });
 

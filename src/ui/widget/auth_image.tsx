@@ -1,7 +1,6 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
+import { useAuthImageSource } from '#/ui/widget/auth_image_source';
 import { ProgressView } from '#/ui/widget/loading/progress_view';
-import { HttpRequestUtils } from '#/utils/net/http_request_utils';
-import { HttpUtils } from '#/utils/net/http_utils';
 
 export interface AuthImageProps {
   /** The picture's absolute address. */
@@ -12,51 +11,16 @@ export interface AuthImageProps {
   style?: CSSProperties;
 }
 
-interface Loaded {
-  /** The address this answer belongs to, so a changed `src` never shows the old picture. */
-  src: string;
-  objectUrl: string | null;
-  failed: boolean;
-}
-
-/**
- * A network picture that carries the API's headers where the server needs the signed-in user
- * (server-drawn posters, the invite QR code). An `<img>` cannot send headers, so those pictures
- * are fetched and shown from a blob URL; every other picture is a plain `<img>` and gets none.
- */
+/** A network picture with the API's headers where the server needs them (`useAuthImageSource`). */
 export function AuthImage({ src, width, height, alt = '', style }: AuthImageProps) {
-  const needsAuth = HttpUtils.mayAttachAuth(src);
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
-
-  useEffect(() => {
-    if (!needsAuth) return;
-    const cancel = new AbortController();
-    let objectUrl: string | null = null;
-    HttpRequestUtils.download(src, {
-      headers: HttpUtils.getAuthHeaders(),
-      cancelToken: cancel.signal,
-    }).then(
-      (blob) => {
-        if (cancel.signal.aborted) return;
-        objectUrl = URL.createObjectURL(blob);
-        setLoaded({ src, objectUrl, failed: false });
-      },
-      () => {
-        if (!cancel.signal.aborted) setLoaded({ src, objectUrl: null, failed: true });
-      },
-    );
-    return () => {
-      cancel.abort();
-      if (objectUrl !== null) URL.revokeObjectURL(objectUrl);
-    };
-  }, [src, needsAuth]);
+  const source = useAuthImageSource(src);
+  const [broken, setBroken] = useState<string | null>(null);
 
   const box: CSSProperties = { width, height, flex: 'none', ...style };
-  const current = loaded?.src === src ? loaded : null;
-  if (current?.failed === true) {
+  if (source.failed || (broken !== null && broken === source.shown)) {
     return <div data-testid="auth-image-error" style={{ ...box, background: '#f0f0f0' }} />;
   }
-  const shown = needsAuth ? (current?.objectUrl ?? null) : src;
+  const shown = source.shown;
   if (shown === null) {
     return (
       <div style={box}>
@@ -70,7 +34,7 @@ export function AuthImage({ src, width, height, alt = '', style }: AuthImageProp
       alt={alt}
       style={{ ...box, objectFit: 'contain', display: 'block' }}
       onError={() => {
-        setLoaded({ src, objectUrl: null, failed: true });
+        setBroken(shown);
       }}
     />
   );

@@ -10,6 +10,7 @@ import {
   chevronBackOutline,
   chevronForwardOutline,
   closeOutline,
+  downloadOutline,
   giftOutline,
   idCardOutline,
   lockClosedOutline,
@@ -37,6 +38,8 @@ const GLYPHS: Readonly<Record<number, string>> = {
   0xe617: chevronBackOutline,
   0xe61d: trashOutline,
   0xe621: phonePortraitOutline,
+  /** Save the picture (image viewer). */
+  0xe622: downloadOutline,
   0xe624: idCardOutline,
   /** Warning (branch site, score to cash). */
   0xe628: warningOutline,

@@ -4,8 +4,10 @@ import { useState, type CSSProperties } from 'react';
 import { ProgressView } from '#/ui/widget/loading/progress_view';
 
 export interface NetImageProps {
-  /** The picture's absolute address. */
-  src: string;
+  /** The picture's absolute address; null while it is still being fetched (it shows as loading). */
+  src: string | null;
+  /** The picture could not be had at all: it shows as failed. */
+  failed?: boolean;
   /** How the picture fills its box (CSS object-fit). */
   fit?: CSSProperties['objectFit'];
   className?: string;
@@ -26,17 +28,21 @@ export function NetImage({
   style,
   loading = 'none',
   failure = 'empty',
+  failed = false,
 }: NetImageProps) {
-  const [state, setState] = useState<{ src: string; stage: Stage }>({ src, stage: 'loading' });
+  const [state, setState] = useState<{ src: string | null; stage: Stage }>({
+    src,
+    stage: 'loading',
+  });
   // a new address starts over
-  const stage = state.src === src ? state.stage : 'loading';
+  const stage = failed ? 'failed' : state.src === src ? state.stage : 'loading';
   return (
     <div
       className={className}
       style={{ position: 'relative', overflow: 'hidden', ...style }}
       data-image-state={stage}
     >
-      {stage === 'failed' ? null : (
+      {stage === 'failed' || src === null ? null : (
         <img
           src={src}
           alt=""
