@@ -164,6 +164,24 @@ test.describe('the invite page', () => {
     await expect(topPage(page).getByRole('button', { name: '我的团队' })).toHaveCount(0);
   });
 
+  test('shows no posters and shares nothing without a poster template', async ({
+    page,
+    context,
+  }) => {
+    // before the sign-in, which stores the templates for the next opening
+    await answerWith(page, await scopeOf(context), '/v1/app/user/invite/poster', {
+      poster_list: [],
+    });
+    await openAs(page, INVITE);
+    const bar = topPage(page).getByTestId('share-bar');
+    await bar.getByRole('button', { name: '邀请链接' }).click();
+    await bar.getByRole('button', { name: '地推二维码' }).click();
+    await page.waitForTimeout(500);
+    await expect(toast(page)).toHaveCount(0);
+    await expect(page.getByText('出示给好友扫一扫')).toHaveCount(0);
+    await expect(topPage(page).getByTestId('invite-posters')).toHaveCount(0);
+  });
+
   test('opens the viewer on the tapped poster with every generated poster', async ({ page }) => {
     await openAs(page, INVITE);
     const next = topPage(page).locator('.swiper-slide-next button');
