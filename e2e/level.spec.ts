@@ -25,6 +25,22 @@ async function levelPageAs(page: Page, account?: Account, rules: DemoRule[] = []
   await expect(topPage(page)).toHaveAttribute('data-route', LEVEL);
 }
 
+/** The conditions answer of a user who meets everything for the next level. */
+const ALL_MET: DemoRule = {
+  path: '/v1/app/user/update/level',
+  method: 'GET',
+  code: 0,
+  data: {
+    invite_member: 0,
+    own_over_order: 0,
+    member_over_order: 0,
+    mobile_reg: 1,
+    tb_bei_an: 1,
+    jd_bei_an: 1,
+    pdd_bei_an: 1,
+  },
+};
+
 function rows(page: Page, block: 'level-privileges' | 'level-upgrade') {
   return topPage(page).getByTestId(block).locator('.qel-level__row');
 }
@@ -100,22 +116,7 @@ test.describe('the level page', () => {
   });
 
   test('offers the upgrade once all is met, and toasts the server’s refusal', async ({ page }) => {
-    await levelPageAs(page, undefined, [
-      {
-        path: '/v1/app/user/update/level',
-        method: 'GET',
-        code: 0,
-        data: {
-          invite_member: 0,
-          own_over_order: 0,
-          member_over_order: 0,
-          mobile_reg: 1,
-          tb_bei_an: 1,
-          jd_bei_an: 1,
-          pdd_bei_an: 1,
-        },
-      },
-    ]);
+    await levelPageAs(page, undefined, [ALL_MET]);
     await expect(rows(page, 'level-upgrade')).toHaveText(['恭喜您完成所有升级任务 (团长)']);
     await topPage(page).getByRole('button', { name: '立即升级' }).click();
     // the server itself counts what is missing
@@ -123,16 +124,31 @@ test.describe('the level page', () => {
     await expect(rows(page, 'level-upgrade')).toHaveText(['恭喜您完成所有升级任务 (团长)']);
   });
 
+  test('upgrades under the loading box and toasts the success', async ({ page }) => {
+    await levelPageAs(page, undefined, [
+      ALL_MET,
+      { path: '/v1/app/user/update/level', method: 'POST', code: 0, delayMs: 600 },
+    ]);
+    await topPage(page).getByRole('button', { name: '立即升级' }).click();
+    await expect(page.getByText('正在升级，请稍后...')).toBeVisible();
+    await expect(toast(page)).toHaveText('提示:恭喜您，升级成功');
+    // the page reloads behind its content
+    await expect(topPage(page).locator('.qel-load-view__spinner')).toHaveCount(0);
+    await expect(rows(page, 'level-privileges').first()).toHaveText('当前拥有权限 (士兵)');
+  });
+
   test('shows the retry view for a failed step, and the spinner again on a retry', async ({
     page,
   }) => {
     await levelPageAs(page, undefined, [
-      { path: '/v1/app/user/level', code: 50000, message: '服务繁忙', times: 1 },
-      { path: '/v1/app/user/level', delayMs: 800, times: 1 },
+      { path: '/v1/app/user/level', code: 50000, message: '服务繁忙' },
     ]);
     const retry = topPage(page).getByTestId('retry-refresh');
     await expect(retry).toBeVisible();
     await expect(topPage(page)).not.toContainText('服务繁忙');
+    // the newest rule comes first: the retry is answered by the server, a little late
+    const scope = (await page.context().cookies()).find((c) => c.name === 'demo_scope')?.value;
+    await controlWith(page, scope ?? '', { path: '/v1/app/user/level', delayMs: 800, times: 1 });
     await retry.click();
     await expect(topPage(page).locator('.qel-load-view__spinner')).toBeVisible();
     await expect(rows(page, 'level-privileges').first()).toHaveText('当前拥有权限 (士兵)');
