@@ -132,11 +132,19 @@ const rows: Row[] = [
   },
   { address: '/user/order/team', shows: { placeholder: 'MyTeamOrder' }, rebate: true },
   { address: '/user/order/submit', shows: { placeholder: 'SubmitOrder' } },
-  { address: '/user/earning', shows: { placeholder: 'MyEarning' }, rebate: true },
-  { address: '/user/team/member', shows: { placeholder: 'MyTeamMember' }, rebate: true },
+  {
+    address: '/user/earning',
+    shows: { route: '/user/earning', text: '今日总收益预估(元)' },
+    rebate: true,
+  },
+  {
+    address: '/user/team/member',
+    shows: { route: '/user/team/member', text: '一级成员概况' },
+    rebate: true,
+  },
   {
     address: '/user/team/member/list?level=one',
-    shows: { placeholder: 'TeamMembers', text: '"one"' },
+    shows: { route: '/user/team/member/list', text: '二级成员' },
     rebate: true,
   },
   {
@@ -152,13 +160,22 @@ const rows: Row[] = [
     rebate: true,
   },
   { address: '/user/aboutme', shows: { placeholder: 'AboutMe' } },
-  { address: '/user/contact', shows: { placeholder: 'MyContactPage' } },
-  { address: '/user/fav', shows: { placeholder: 'MyFavPage' } },
+  { address: '/user/contact', shows: { route: '/user/contact', text: '微信客服' } },
+  { address: '/user/fav', shows: { route: '/user/fav', text: '批量删除' } },
   { address: '/user/invitepage', shows: { route: '/user/invitepage', text: '邀请好友' } },
   { address: '/user/sign/page', shows: { route: '/user/sign/page', text: '签到领现金' } },
-  { address: '/user/tools/myinvitereward', shows: { placeholder: 'InviteRewardPage' } },
-  { address: '/user/tools/myscorelog', shows: { placeholder: 'ScorePage' } },
-  { address: '/user/tools/mymoneylog', shows: { placeholder: 'MoneyPage' } },
+  {
+    address: '/user/tools/myinvitereward',
+    shows: { route: '/user/tools/myinvitereward', text: '手机认证' },
+  },
+  {
+    address: '/user/tools/myscorelog',
+    shows: { route: '/user/tools/myscorelog', text: '积分(个)' },
+  },
+  {
+    address: '/user/tools/mymoneylog',
+    shows: { route: '/user/tools/mymoneylog', text: '金额(元)' },
+  },
   {
     address: `/user/tools/scoretomoney?data=${user}`,
     shows: { route: '/user/tools/scoretomoney', text: '积分兑换现金' },

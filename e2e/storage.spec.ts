@@ -25,7 +25,9 @@ test('favourites stored in SQLite survive a restart', async ({ page, context, ba
   await openApp(page, detail);
   await expect(topPage(page).getByTestId('fav-toggle')).toHaveText('已收藏');
   await openApp(page, '/user/fav');
-  await expect(topPage(page).getByTestId('fav-list')).toContainText(`C:${id} 持久化测试商品`);
+  await expect(
+    topPage(page).getByTestId('good-item-fav').filter({ hasText: '持久化测试商品' }),
+  ).toHaveCount(1);
 });
 
 test('a notice a signed-out user read stays read after a restart', async ({ page }) => {

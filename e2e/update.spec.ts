@@ -67,6 +67,10 @@ test.describe('the automatic update check', () => {
     await markHomeShown(page);
     // the home page starts the check as it is set up
     await openApp(page);
+    // the tab bar can come up before the home page's own code has arrived
+    await page.waitForFunction(
+      () => (window as unknown as { homeShownAt?: number }).homeShownAt !== undefined,
+    );
     const shownAt = await page.evaluate(
       () => (window as unknown as { homeShownAt: number }).homeShownAt,
     );

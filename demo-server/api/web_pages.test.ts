@@ -13,8 +13,19 @@ describe('the web view pages', () => {
     expect(html).toContain('href="/public/v1/help/k1/about_agreement"');
   });
 
+  it('serves the help centre with links to its answer pages, which lead back', async () => {
+    const centre = await (await app.request('/notice/index.html?viewmodel=app')).text();
+    expect(centre).toContain('<title>帮助中心</title>');
+    const links = [...centre.matchAll(/href="([^"]+)"/g)].map((match) => match[1] ?? '');
+    expect(links.length).toBeGreaterThanOrEqual(3);
+    const answer = await app.request(links[0] ?? '');
+    expect(answer.status).toBe(200);
+    expect(await answer.text()).toContain('href="/notice/index.html"');
+  });
+
   it.each([
     ['an unknown help page', '/public/v1/help/k1/nope', 404],
+    ['an unknown help question', '/notice/view.html?id=99', 404],
     ['a step outside the campaign', '/demo-web/campaign/step/1', 404],
   ])('answers %s with not found', async (_, path, status) => {
     expect((await app.request(path)).status).toBe(status);

@@ -81,6 +81,37 @@ ${others}
   );
 }
 
+/** The questions of the help centre, each on a page of its own. */
+const HELP_QUESTIONS: readonly HelpTopic[] = [
+  { title: '如何领取优惠券？', text: '在商品页点击"领券购买"，跳转后即可使用优惠券下单。' },
+  { title: '返利什么时候到账？', text: '订单确认收货后进入结算，结算完成即计入可提现余额。' },
+  { title: '为什么订单没有同步？', text: '订单一般10分钟内同步，超过24小时可在"订单提交"中找回。' },
+  { title: '如何提现？', text: '在"我的"页面点击"提现"，填写支付宝账号和真实姓名即可申请。' },
+];
+
+/** The help centre: the questions as links, each to its answer page, and back. */
+function helpCentrePage(c: Context): Response {
+  const links = HELP_QUESTIONS.map(
+    ({ title }, index) =>
+      `<a class="help-question" href="/notice/view.html?id=${String(index + 1)}">${escapeHtml(title)}</a>`,
+  ).join('\n');
+  return c.html(page('帮助中心', `<h1>帮助中心</h1>\n${links}`));
+}
+
+function helpQuestionPage(c: Context): Response {
+  const id = Number(c.req.query('id'));
+  const question = Number.isInteger(id) ? HELP_QUESTIONS[id - 1] : undefined;
+  if (question === undefined) return c.html(page('页面不存在', '<h1>页面不存在</h1>'), 404);
+  return c.html(
+    page(
+      question.title,
+      `<h1>${escapeHtml(question.title)}</h1>
+<p>${escapeHtml(question.text)}</p>
+<a id="help-back" href="/notice/index.html">返回帮助中心</a>`,
+    ),
+  );
+}
+
 /** The four channels, as a campaign page of the app's own site uses them. */
 function campaignScript(here: string): string {
   const rules = `${here}/demo-web/campaign/step/2`;
@@ -276,6 +307,8 @@ function probePage(c: Context): Response {
 
 export function registerWebPages(app: Hono): void {
   app.get('/public/v1/help/:key/:name', helpPage);
+  app.get('/notice/index.html', helpCentrePage);
+  app.get('/notice/view.html', helpQuestionPage);
   app.get('/demo-web/campaign', campaignPage);
   app.get('/demo-web/campaign/step/:step', stepPage);
   app.get('/demo-web/act/:id', actPage);

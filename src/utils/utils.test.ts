@@ -160,6 +160,12 @@ describe('Utils.copyTxt', () => {
     expect(document.body.textContent).toContain('提示:邀请码已复制');
   });
 
+  it('shows the tips in the centre when asked to', async () => {
+    await Utils.copyTxt('13800138000', { tips: '手机号已复制', center: true });
+    expect(clipboard.writes).toEqual(['13800138000']);
+    expect(document.querySelector('.qel-toast-center')?.textContent).toBe('提示:手机号已复制');
+  });
+
   it('copies without a toast when no tips are given', async () => {
     await Utils.copyTxt('ABC123');
     expect(clipboard.text).toBe('ABC123');

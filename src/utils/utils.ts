@@ -92,10 +92,18 @@ export class Utils {
     );
   }
 
-  /** Puts `text` on the clipboard and, once it took it, shows `tips`; a failure is only logged. */
-  static async copyTxt(text: string, { tips }: { tips?: string | null } = {}): Promise<void> {
+  /**
+   * Puts `text` on the clipboard and, once it took it, shows `tips` (at the bottom, or in the
+   * centre with `center`); a failure is only logged.
+   */
+  static async copyTxt(
+    text: string,
+    { tips, center = false }: { tips?: string | null; center?: boolean } = {},
+  ): Promise<void> {
     const copied = await ClipboardUtils.setText(text);
-    if (copied && tips) ToastUtils.show(tips);
+    if (!copied || !tips) return;
+    if (center) ToastUtils.showC(tips);
+    else ToastUtils.show(tips);
   }
 
   /** Gives a protocol-relative picture address ("//host/a.png") the "http:" scheme. */

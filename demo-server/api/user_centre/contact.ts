@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import { ok } from '../../envelope';
 import { picture } from '../../fixtures/picture';
-import { absolute, origin, withUser } from '../../session';
+import { absolute, origin } from '../../session';
 import { centreFixture } from './state';
 
 // The service contacts that the user centre shows: QQ, WeChat with its code picture, and the
@@ -10,7 +10,8 @@ import { centreFixture } from './state';
 export function registerContact(app: Hono): void {
   app.get(
     '/v1/app/user/contact',
-    withUser((c) => {
+    // the contact page is open to signed-out visitors too
+    (c) => {
       const contact = centreFixture.contact;
       return ok(c, {
         qqnum: contact.qqnum,
@@ -19,6 +20,6 @@ export function registerContact(app: Hono): void {
         weixinpic: picture(origin(c), 300, 300, contact.weixinpic ?? ''),
         service_url: absolute(c, contact.service_url),
       });
-    }),
+    },
   );
 }

@@ -46,6 +46,8 @@ export interface Member {
   gid: number;
   mobile_r: number;
   add_time: number;
+  /** Who of the first level invited a second-level member. */
+  inviter?: number;
 }
 
 export interface LogEntry {

@@ -12,7 +12,12 @@ const MEMBERS_PAGE_SIZE = 10;
 const BAD_PARAMS = 40001;
 
 /** A team member as a user record; the member's private fields are not shown to the team. */
-function memberRecord(c: Context, m: Member, inviter: number): Record<string, unknown> {
+function memberRecord(
+  c: Context,
+  m: Member,
+  inviter: number,
+  invited: number,
+): Record<string, unknown> {
   const level = levelOf(m.gid);
   const next = nextLevelOf(level);
   return {
@@ -30,7 +35,7 @@ function memberRecord(c: Context, m: Member, inviter: number): Record<string, un
     mobile_r: m.mobile_r,
     invite_id: inviter,
     invite_code: `QL${m.id}`,
-    yq_total: 0,
+    yq_total: invited,
     birthday: '',
     email: '',
     qq: '',
@@ -60,6 +65,11 @@ function joinedCounts(members: readonly Member[], prefix: string): Record<string
   };
 }
 
+/** How many of the second level a first-level member invited. */
+function invitedBy(members: readonly Member[], id: number): number {
+  return members.filter((m) => m.level === 'two' && m.inviter === id).length;
+}
+
 export function registerTeam(app: Hono): void {
   app.get(
     '/v1/app/user/team/statistics',
@@ -70,7 +80,7 @@ export function registerTeam(app: Hono): void {
       return ok(c, {
         ...joinedCounts(one, ''),
         ...joinedCounts(two, 'team_'),
-        buser: centre.referrer ? memberRecord(c, centre.referrer, 0) : null,
+        buser: centre.referrer ? memberRecord(c, centre.referrer, 0, 0) : null,
       });
     }),
   );
@@ -82,7 +92,6 @@ export function registerTeam(app: Hono): void {
       if (level !== 'one' && level !== 'two') return fail(c, BAD_PARAMS, '参数错误');
       const keyword = textParam(c.req.query('keyword'));
       const centre = centreOf(user);
-      const firstLevel = centre.members.filter((m) => m.level === 'one');
       const found = newestFirst(
         centre.members.filter(
           (m) =>
@@ -93,13 +102,11 @@ export function registerTeam(app: Hono): void {
       const page = pageOf(found, pageParam(c.req.query('page')), MEMBERS_PAGE_SIZE);
       return ok(c, {
         ...page,
-        list: page.list.map((m, i) =>
-          // A second-level member was invited by one of the first level.
-          memberRecord(
-            c,
-            m,
-            m.level === 'one' ? user.id : (firstLevel[i % firstLevel.length]?.id ?? 0),
-          ),
+        list: page.list.map((m) =>
+          m.level === 'one'
+            ? memberRecord(c, m, user.id, invitedBy(centre.members, m.id))
+            : // whom the second level invited is not the user's team any more
+              memberRecord(c, m, m.inviter ?? 0, 0),
         ),
       });
     }),

@@ -27,7 +27,7 @@ export interface LoadViewProps<T> {
   state: LoadState<T>;
   /** The content, once there is data to show. */
   children: (data: T) => ReactNode;
-  /** Shown for a successful answer with nothing in it; the no-data picture by default. */
+  /** Shown for a successful answer with nothing in it (null: nothing); the no-data picture by default. */
   empty?: ReactNode;
   /** A fixed line under the retry picture (never the server's message). */
   retryText?: string;
@@ -72,8 +72,9 @@ export function LoadView<T>({
         />
       );
     case 'empty':
-      return <>{empty ?? <NoDataView />}</>;
+      return <>{empty === undefined ? <NoDataView /> : empty}</>;
     case 'ok':
-      return state.data === null ? <>{empty ?? <NoDataView />}</> : <>{children(state.data)}</>;
+      if (state.data === null) return <>{empty === undefined ? <NoDataView /> : empty}</>;
+      return <>{children(state.data)}</>;
   }
 }

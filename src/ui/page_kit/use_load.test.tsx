@@ -152,4 +152,17 @@ describe('useLoad', () => {
     await failing.answer(tResult(0, 'ok', 'now'));
     expect(second.last()).toMatchObject({ status: 'ok', data: 'now' });
   });
+
+  it('lets a failed reload replace the content by the retry view when asked', async () => {
+    const reads = new Reads<string>();
+    const { last } = mount(reads, { reloadView: 'current', failedReload: 'retry' });
+    await reads.answer(tResult(0, 'ok', 'first'));
+    act(() => {
+      void last().reload();
+    });
+    expect(last()).toMatchObject({ status: 'ok', data: 'first', busy: true });
+    await reads.answer(tResult(20104, '登录已过期'));
+    expect(last()).toMatchObject({ status: 'refused', data: null });
+    expect(screen.getByTestId('retry-refresh')).toBeInTheDocument();
+  });
 });

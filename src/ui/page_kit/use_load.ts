@@ -43,6 +43,11 @@ export interface LoadOptions<T> {
    * view stays failed, content stays content).
    */
   reloadView?: 'spinner' | 'current';
+  /**
+   * What a failed reload does to content shown: keeps it (default), or replaces it by the retry
+   * view (a page whose every answer decides its view).
+   */
+  failedReload?: 'keep' | 'retry';
 }
 
 const defaultIsEmpty = (data: unknown): boolean => Array.isArray(data) && data.length === 0;
@@ -77,7 +82,7 @@ async function safeRead<T>(read: () => Promise<TResult<T>>): Promise<TResult<T>>
  * The one way a page loads what it shows. Runs `read` when the page is built and whenever `deps`
  * change; an answer that arrives after the page has left, or after a newer read started, changes
  * nothing. A failed read never replaces content already shown, unless a reload asked for the
- * spinner.
+ * spinner or the page for the retry view (`failedReload`).
  */
 export function useLoad<T>(
   read: () => Promise<TResult<T>>,
@@ -115,7 +120,8 @@ export function useLoad<T>(
       setSnapshot((now) => {
         const answer = { code: result.code, message: result.message, busy: false };
         if (status === 'ok' || status === 'empty') return { ...answer, status, data: result.data };
-        const showing = now.status === 'ok' || now.status === 'empty';
+        const keep = (latest.current.options.failedReload ?? 'keep') === 'keep';
+        const showing = keep && (now.status === 'ok' || now.status === 'empty');
         return showing ? { ...now, ...answer } : { ...answer, status, data: null };
       });
     },

@@ -86,10 +86,23 @@ describe('useProvidedUser', () => {
     });
   });
 
-  it('loads nothing for a signed-out user', async () => {
+  it('loads nothing for a signed-out user and shows the retry view, not an endless spinner', async () => {
     const { read } = held();
     await SpUtils.remove(PrefKeys.loginToken);
     render(<Probe />);
+    expect(read).not.toHaveBeenCalled();
+    expect(screen.getByTestId('retry-refresh')).toBeInTheDocument();
+  });
+
+  it("answers another page's failure with the retry view, without loading by itself", () => {
+    const { read } = held();
+    function Both() {
+      const user = useProvidedUser(2, { alsoFailed: [-1] });
+      return <p>{user.status}</p>;
+    }
+    UserInfoProvide.getState().setUserInfoModel(null, -1);
+    render(<Both />);
+    expect(screen.getByText('failed')).toBeInTheDocument();
     expect(read).not.toHaveBeenCalled();
   });
 });

@@ -31,12 +31,20 @@ function loadIntoProvider(failure: number): Promise<void> {
  * while the provider holds a record (and as it changes); the retry view while it holds none and
  * its state is this page's `failure` value (a tap loads again); otherwise the spinner while the
  * record loads (cache first) into the provider. One load runs at a time, however often pages
- * draw; nothing loads for a signed-out user.
+ * draw; nothing loads for a signed-out user, who gets the retry view in place of a spinner
+ * that would never end. `alsoFailed`: failure values of other pages that this page answers with
+ * its retry view as well, without loading by itself (so two pages never take turns failing).
  */
-export function useProvidedUser(failure: number): LoadState<UserInfoModel> {
+export function useProvidedUser(
+  failure: number,
+  { alsoFailed = [] }: { alsoFailed?: readonly number[] } = {},
+): LoadState<UserInfoModel> {
   const userInfo = UserInfoProvide((provider) => provider.userInfo);
   const state = UserInfoProvide((provider) => provider.state);
-  const needsLoad = userInfo === null && state !== failure && Utils.isLogin();
+  const signedIn = Utils.isLogin();
+  const failed =
+    userInfo === null && (state === failure || alsoFailed.includes(state) || !signedIn);
+  const needsLoad = userInfo === null && !failed;
   useEffect(() => {
     if (needsLoad) void loadIntoProvider(failure);
   }, [needsLoad, failure]);
@@ -45,7 +53,7 @@ export function useProvidedUser(failure: number): LoadState<UserInfoModel> {
     UserInfoProvide.getState().setUserInfoModel(record, 1);
   }, []);
   return {
-    status: userInfo !== null ? 'ok' : state === failure ? 'failed' : 'loading',
+    status: userInfo !== null ? 'ok' : failed ? 'failed' : 'loading',
     data: userInfo,
     code: 0,
     message: '',

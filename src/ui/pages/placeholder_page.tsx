@@ -3,12 +3,12 @@ import type { ReactNode } from 'react';
 import type { PageName, PageParams } from '#/routes/page_registry';
 import { usePageRoute } from '#/routes/page_hooks';
 import { Navigation } from '#/routes/navigation';
-import { FavouriteList, FavouriteToggle } from '#/ui/pages/placeholder_storage';
+import { FavouriteToggle } from '#/ui/pages/placeholder_storage';
 
 /** A page's name with the parameters its route hands it. */
 export type PlaceholderProps = { [N in PageName]: { page: N; params: PageParams[N] } }[PageName];
 
-/** The local data a few stand-ins already show, so stored favourites can be seen. */
+/** The local data a few stand-ins already show, so favourites can be stored. */
 function storedData(props: PlaceholderProps): ReactNode {
   switch (props.page) {
     case 'AliGoodPage':
@@ -17,8 +17,6 @@ function storedData(props: PlaceholderProps): ReactNode {
       return <FavouriteToggle {...props.params} shopType="J" />;
     case 'PddGoodPage':
       return <FavouriteToggle {...props.params} shopType="P" />;
-    case 'MyFavPage':
-      return <FavouriteList />;
     default:
       return null;
   }

@@ -60,24 +60,3 @@ export function FavouriteToggle({
     </LoadView>
   );
 }
-
-/** The stored favourites, newest first. */
-export function FavouriteList() {
-  const favourites = useLoad(async () => {
-    const rows = await GoodFavHelper.getFavList();
-    return rows === null ? tResult<GoodFavModel[]>(-1, '') : tResult(0, 'ok', rows);
-  }, []);
-  return (
-    <LoadView state={favourites}>
-      {(rows) => (
-        <ul data-testid="fav-list">
-          {rows.map((row) => (
-            <li key={row.id}>
-              {row.shopType}:{row.goodsId} {row.title}
-            </li>
-          ))}
-        </ul>
-      )}
-    </LoadView>
-  );
-}

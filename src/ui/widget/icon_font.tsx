@@ -3,13 +3,16 @@ import {
   addCircleOutline,
   alertCircleOutline,
   arrowUpOutline,
+  cardOutline,
   cashOutline,
   chatboxEllipsesOutline,
   chatbubblesOutline,
   checkmarkCircleOutline,
   chevronBackOutline,
   chevronForwardOutline,
+  clipboardOutline,
   closeOutline,
+  documentTextOutline,
   downloadOutline,
   giftOutline,
   idCardOutline,
@@ -20,8 +23,10 @@ import {
   peopleOutline,
   personRemoveOutline,
   phonePortraitOutline,
+  ribbonOutline,
   shareSocialOutline,
   starOutline,
+  storefrontOutline,
   trashOutline,
   walletOutline,
   warningOutline,
@@ -49,6 +54,8 @@ const GLYPHS: Readonly<Record<number, string>> = {
   0xe62c: addCircleOutline,
   /** Share (post card, campaign cards). */
   0xe62d: shareSocialOutline,
+  /** Score management (user-centre tools). */
+  0xe62f: ribbonOutline,
   0xe630: alertCircleOutline,
   0xe632: cashOutline,
   0xe636: chatboxEllipsesOutline,
@@ -61,12 +68,22 @@ const GLYPHS: Readonly<Record<number, string>> = {
   0xe645: walletOutline,
   0xe658: personRemoveOutline,
   0xe65f: logoWechat,
+  /** Branch site (user-centre tools). */
+  0xe664: storefrontOutline,
+  /** Withdrawal log (user-centre tools). */
+  0xe67a: cardOutline,
   0xe686: closeOutline,
   /** Owned (level page). */
   0xe68e: checkmarkCircleOutline,
+  /** Order retrieval (user-centre tools). */
+  0xe696: clipboardOutline,
   0xe6b8: lockClosedOutline,
   0xe6de: giftOutline,
   0xe6f9: walletOutline,
+  /** Money log (user-centre tools). */
+  0xe70f: documentTextOutline,
+  /** Invite rewards (user-centre tools). */
+  0xe73f: giftOutline,
   0xe7da: closeOutline,
 };
 

@@ -57,7 +57,7 @@ describe('against the demo server', () => {
 
   it('shows the reward statistics and the invitations', async () => {
     const stat = await getInviteIncomeStatFromCache();
-    expect(stat.data).toMatchObject({ totalNum: 12, rewardNum: 8, rewardMoney: 24 });
+    expect(stat.data).toMatchObject({ totalNum: 12, rewardNum: 7, rewardMoney: 21 });
     expect((await getInviteDatas(1)).data?.list?.[0]?.money).toBe('3.00');
   });
 });

@@ -10,7 +10,7 @@ import { Navigation } from '#/routes/navigation';
 import { Routes } from '#/routes/routes';
 import { HomeMainPage } from '#/ui/pages/home/home_main_page';
 import { HomeNormalPage } from '#/ui/pages/home/home_normal_page';
-import { badgeText } from '#/ui/pages/home/home_page_data';
+import { badgeText } from '#/ui/widget/unread_badge';
 import { CustomTopAppBar } from '#/ui/pages/home/widgets/custom_top_app_bar';
 import { ProgressDialog } from '#/ui/widget/loading/progress_dialog';
 import { argbOfCss } from '#/ui/widget/colors';

@@ -159,6 +159,30 @@ describe('EasyRefreshList paging', () => {
     },
   );
 
+  it('asks for the next page at once while the rows are too few to scroll', async () => {
+    const pages = instantPages(30);
+    const easyRefreshController = new EasyRefreshController();
+    const scrollController = new ScrollController();
+    const view = render(
+      <EasyRefreshList
+        easyRefreshController={easyRefreshController}
+        scrollController={scrollController}
+        genWidgetByListMo={factory}
+        loadGoodListCallBack={pages.load}
+      />,
+    );
+    const host = view.container.querySelector<HTMLDivElement>('.ion-content-scroll-host');
+    if (!host) throw new Error('no scroll host');
+    // everything fits: there is nothing to scroll
+    Object.defineProperty(host, 'clientHeight', { value: 800 });
+    Object.defineProperty(host, 'scrollHeight', { value: 800 });
+    await waitFor(() => {
+      expect(screen.getByText(NO_MORE)).toBeInTheDocument();
+    });
+    expect(pages.asked).toEqual([1, 2]);
+    expect(screen.queryAllByTestId('row')).toHaveLength(30);
+  });
+
   it('takes a total of 0 with rows as the last page', async () => {
     const pages = new Pages();
     const { scrollTo } = setup({ loadGoodListCallBack: pages.load });

@@ -167,6 +167,15 @@ export function EasyRefreshList(props: EasyRefreshListProps) {
     };
   }, [model]);
 
+  // Rows too few to scroll send no scroll, yet their end is in reach as soon as they are drawn
+  // (a list that is not laid out, with no height, has no end to reach).
+  const listLength = model.goodList.length;
+  useEffect(() => {
+    if (!firstDone || listLength === 0 || (hostRef.current?.clientHeight ?? 0) === 0) return;
+    const controller = firstScroll.current;
+    if (controller.maxScrollExtent === 0) model.onScroll(0, 0);
+  }, [model, firstDone, listLength]);
+
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;

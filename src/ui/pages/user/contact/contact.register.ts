@@ -1,0 +1,3 @@
+import { PageRegistry } from '#/routes/page_registry';
+
+PageRegistry.register('MyContactPage', () => import('#/ui/pages/user/contact/my_contact_page'));
