@@ -216,7 +216,13 @@ test.describe('the score-to-cash page', () => {
   test('computes the cash while typing and lands on the score log after the exchange', async ({
     page,
   }) => {
-    await openAs(page, EXCHANGE);
+    await openAs(page, '/user/tools/myscorelog');
+    await topPage(page).getByRole('button', { name: '兑换现金' }).click();
+    await expect(topPage(page)).toHaveAttribute(
+      'data-route',
+      /^\/user\/tools\/scoretomoney\?data=/,
+    );
+    await expect(topPage(page)).toContainText('860个');
     const points = topPage(page).getByPlaceholder('请输入需要兑换的积分数量');
     const cash = topPage(page).getByPlaceholder('兑换得到现金金额');
     await expect(topPage(page)).toContainText('兑换比例:100积分 = 1元,不足0.01元将舍去');
