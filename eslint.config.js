@@ -42,6 +42,7 @@ export default tseslint.config(
       'playwright-report',
       'public',
       'reports',
+      'bench/reference/dist',
     ],
   },
   js.configs.recommended,

@@ -2,18 +2,29 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { pageCodeList } from './scripts/page-code-list';
+import { retryableImports } from './scripts/retryable-imports';
 
 // Dates in tests are read on the app's home calendar.
 process.env.TZ = 'Asia/Shanghai';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), pageCodeList(), retryableImports()],
   resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: 5173, strictPort: true },
   build: {
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
+    // Pictures stay files of their own: inlined, the small ones would all ride in the chunks of
+    // the code that names them, the entry chunk among them.
+    assetsInlineLimit: (file: string) => (file.endsWith('.png') ? false : undefined),
+    // A page's own style sheets come with its code; the code it shares is fetched by the page's
+    // imports, mostly from the cache that the idle-time fetch filled. Listing that code at every
+    // page's registration would fill the entry chunk with the lists.
+    modulePreload: {
+      resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')),
+    },
     rolldownOptions: {
       // The toolkit's component modules only define their custom element when imported, but the
       // package declares no side-effect list, so unused components would all stay in the bundle.

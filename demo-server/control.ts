@@ -130,6 +130,18 @@ export function emptyAdSlots(c: Context): ReadonlySet<string> {
   return new Set((getCookie(c, EMPTY_ADS_COOKIE) ?? '').split('|').filter(Boolean));
 }
 
+/**
+ * A browser that carries this cookie gets the home's recommended goods as a list of that many
+ * rows (at most 5000), the catalogue over and over under ids of their own, so that a benchmark can
+ * scroll through thousands of rows. It changes only what that browser sees.
+ */
+export const LONG_LIST_COOKIE = 'demo_long_list';
+
+export function longListRows(c: Context): number {
+  const rows = Number(getCookie(c, LONG_LIST_COOKIE) ?? '');
+  return Number.isInteger(rows) && rows > 0 ? Math.min(rows, 5000) : 0;
+}
+
 const scopes = new WeakMap<Request, string>();
 
 /** The test scope of a request; "" on a server without test controls. */

@@ -10,7 +10,7 @@ test('a page whose code fails to load shows the error picture and reports it', a
   await openApp(page);
   const since = Date.now();
   // every page brings its code when it first opens: a failed download makes that page throw
-  await page.route(/\/assets\/[^/]+\.js$/, (route) => route.abort());
+  await page.route(/\/assets\/[^/?]+\.js(\?|$)/, (route) => route.abort());
   await page.waitForFunction(() => window.__qelappPush !== undefined);
   await page.evaluate(() =>
     window.__qelappPush?.({ action: 2, result: { extras: { message_type: 'office' } } }),
@@ -45,7 +45,8 @@ test('a page whose code failed while the server was down loads once it is back, 
     page.evaluate(() =>
       window.__qelappPush?.({ action: 2, result: { extras: { message_type: 'office' } } }),
     );
-  const down = /\/assets\/[^/]+\.js$/;
+  // the server is down: no code and no style sheet of the app can be fetched
+  const down = /\/assets\/[^/?]+\.(js|css)(\?|$)/;
   await page.route(down, (route) => route.abort());
   await openOffice();
   await expect(topPage(page).getByTestId('err-widget')).toBeVisible();

@@ -15,6 +15,8 @@ async function keep(page: Page, goodsId: string, title: string): Promise<void> {
   const record = {
     goods_id: goodsId,
     title,
+    // every value of a favourite must be there for it to be kept
+    img_url: '',
     shop_type: 'C',
     price: 19.9,
     coup_price: 5,

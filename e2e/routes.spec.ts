@@ -35,7 +35,7 @@ const rows: Row[] = [
   { address: '/user/app/updatefail', shows: { placeholder: 'UpdateFail' } },
   {
     address: `/good/detail?goodId=7&goodType=b&goodStr=${good}`,
-    shows: { placeholder: 'AliGoodPage', text: '"goodType": "B"' },
+    shows: { route: '/good/detail', text: '夏装' },
   },
   {
     address: `/good/share?goodId=7&goodType=J&goodStr=${good}`,

@@ -15,8 +15,18 @@ const mark = (element: Locator, value: string) =>
     node.setAttribute('data-mark', text);
   }, value);
 
+/** Three Tmall goods of the demo server, by the short names the tests use, with their titles. */
+const GOODS: Readonly<Record<string, { id: string; title: string }>> = {
+  '1': { id: '652301198801', title: '法式复古碎花连衣裙' },
+  '2': { id: '652301198805', title: '男士速干运动短裤' },
+  '3': { id: '652301198806', title: '商务休闲POLO衫男' },
+};
+const idOf = (name: string) => GOODS[name]?.id ?? name;
+const titleOf = (name: string) => GOODS[name]?.title ?? name;
+
 /** Opens a goods detail over whatever is on top, as an opened push notification does. */
-async function pushGood(page: Page, goodId: string): Promise<void> {
+async function pushGood(page: Page, name: string): Promise<void> {
+  const goodId = idOf(name);
   await page.waitForFunction(() => window.__qelappPush !== undefined);
   const taken = await page.evaluate(
     (id) =>
@@ -34,7 +44,7 @@ async function pushGood(page: Page, goodId: string): Promise<void> {
   expect(taken).toBe(true);
 }
 
-const detail = (goodId: string) => `/good/detail?goodId=${goodId}&goodType=B`;
+const detail = (name: string) => `/good/detail?goodId=${idOf(name)}&goodType=B`;
 
 const backs: [string, (page: Page) => Promise<void>][] = [
   ['the back key', (page) => page.keyboard.press('Escape')],
@@ -55,15 +65,13 @@ test.describe('a goods detail opened from a goods detail', () => {
         const first = topPage(page);
         await expect(first).toHaveAttribute('data-route', detail('1'));
         const firstPage = first.locator('[data-page="AliGoodPage"]');
-        await expect(firstPage.getByTestId('placeholder-params')).toContainText('"goodId": "1"');
+        await expect(firstPage.getByTestId('good-title')).toContainText(titleOf('1'));
         await mark(firstPage, 'first');
 
         await pushGood(page, second);
         await expect(pagesOf(page, '/good/detail')).toHaveCount(2);
         await expect(topPage(page)).toHaveAttribute('data-route', detail(second));
-        await expect(topPage(page).getByTestId('placeholder-params')).toContainText(
-          `"goodId": "${second}"`,
-        );
+        await expect(topPage(page).getByTestId('good-title')).toContainText(titleOf(second));
         // the first page slid away under the new one and stays as it was
         await expect(pagesOf(page, '/good/detail').first()).toHaveClass(/ion-page-hidden/);
         await expect(topPage(page).locator('[data-mark]')).toHaveCount(0);
@@ -75,9 +83,7 @@ test.describe('a goods detail opened from a goods detail', () => {
           'data-mark',
           'first',
         );
-        await expect(topPage(page).getByTestId('placeholder-params')).toContainText(
-          '"goodId": "1"',
-        );
+        await expect(topPage(page).getByTestId('good-title')).toContainText(titleOf('1'));
 
         await back(page);
         await expect(topPage(page)).toHaveAttribute('data-route', '/home');
@@ -111,10 +117,10 @@ test('a reload on the further page of a route starts at its address over the hom
   await pushGood(page, '2');
   await expect(topPage(page)).toHaveAttribute('data-route', detail('2'));
   // the browser shows the page at a numbered path of its own
-  await expect(page).toHaveURL(/\/~\/\d+\/good\/detail\?goodId=2&goodType=B$/);
+  await expect(page).toHaveURL(new RegExp(`/~/\\d+/good/detail\\?goodId=${idOf('2')}&goodType=B$`));
   await page.reload();
   await expect(topPage(page)).toHaveAttribute('data-route', detail('2'));
-  await expect(topPage(page).getByTestId('placeholder-params')).toContainText('"goodId": "2"');
+  await expect(topPage(page).getByTestId('good-title')).toContainText(titleOf('2'));
   await page.keyboard.press('Escape');
   await expect(topPage(page)).toHaveAttribute('data-route', '/home');
 });

@@ -9,6 +9,7 @@ test('favourites stored in SQLite survive a restart', async ({ page, context, ba
   const detail = `/good/detail?goodId=${id}&goodType=c&goodStr=${json({
     goods_id: id,
     title: '持久化测试商品',
+    img_url: '',
     shop_type: 'C',
     price: 19.9,
     coup_price: 5,
@@ -16,14 +17,14 @@ test('favourites stored in SQLite survive a restart', async ({ page, context, ba
   })}`;
 
   await openApp(page, detail);
-  const toggle = topPage(page).getByTestId('fav-toggle');
+  const toggle = topPage(page).getByTestId('fav-button');
   await expect(toggle).toHaveText('收藏');
   await toggle.tap();
   await expect(toggle).toHaveText('已收藏');
 
   // a fresh start reads it back from the database
   await openApp(page, detail);
-  await expect(topPage(page).getByTestId('fav-toggle')).toHaveText('已收藏');
+  await expect(topPage(page).getByTestId('fav-button')).toHaveText('已收藏');
   await openApp(page, '/user/fav');
   await expect(
     topPage(page).getByTestId('good-item-fav').filter({ hasText: '持久化测试商品' }),

@@ -161,6 +161,8 @@ test.describe('"立即升级" in the browser build', () => {
   }) => {
     await offer(page, context, baseURL, offered(baseURL));
     await openApp(page);
+    // the permissions' test hook comes with the update's code, which the check loads
+    await page.waitForFunction(() => window.__qelappPermission !== undefined);
     await page.evaluate(() => {
       window.__qelappPermission?.('storage', false);
     });

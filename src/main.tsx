@@ -5,6 +5,8 @@ import { MyApp } from '#/my_app';
 import { Navigation } from '#/routes/navigation';
 import { CacheUtils } from '#/utils/cache_utils';
 import { ErrReporter } from '#/utils/err_reporter';
+import { FirstScreen } from '#/utils/first_screen';
+import { prefetchPageCode } from '#/utils/page_code_prefetch';
 import { SpUtils } from '#/utils/sp_utils';
 
 /** The entry routine: open the key-value store (the only wait), trap errors, show the app. */
@@ -20,6 +22,8 @@ async function main(): Promise<void> {
   ErrReporter.install();
   if (storeError !== null) ErrReporter.report(storeError, 'key-value store not opened');
   Navigation.router.captureStartLink();
+  // the other pages' code comes in idle time once the first screen is up
+  FirstScreen.afterDrawn(prefetchPageCode);
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
   createRoot(root, {

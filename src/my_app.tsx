@@ -13,7 +13,7 @@ import { Navigation } from '#/routes/navigation';
 import { PageLocation } from '#/routes/page_location';
 import { NavigationBinder, NumberedRoutePage, RoutePage } from '#/routes/route_page';
 import { Routes, type RoutePath } from '#/routes/routes';
-import { SearchDialogHost } from '#/ui/widget/search_dialog_view';
+import { SearchDialogSlot } from '#/ui/widget/search_dialog_slot';
 import { AppLifecycleUtils } from '#/utils/app_lifecycle_utils';
 import { DefaultColors } from '#/values/default_colors';
 import { DefaultLang } from '#/values/default_lang';
@@ -98,7 +98,7 @@ export function MyApp() {
           ))}
         </IonRouterOutlet>
       </IonReactRouter>
-      <SearchDialogHost />
+      <SearchDialogSlot />
     </IonApp>
   );
 }

@@ -27,6 +27,9 @@ interface ImportMetaEnv {
   readonly VITE_TB_H5_DESC_API?: string;
   readonly VITE_TB_H5_DETAIL_API?: string;
   readonly VITE_TB_H5_HOST?: string;
+  readonly VITE_TB_RATE_BASE_URL?: string;
+  readonly VITE_TB_SHOP_URL_START?: string;
+  readonly VITE_TB_SHOP_URL_END?: string;
   readonly VITE_TB_PWD_PATTERN?: string;
   readonly VITE_USER_API_URL?: string;
   readonly VITE_WEB_BRIDGE_ORIGINS?: string;

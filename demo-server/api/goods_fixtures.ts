@@ -1,6 +1,10 @@
 import type { Context } from 'hono';
 import { absolute, levelsOf, round2 } from '../session';
+import { DEMO_VIDEO_PATH } from './demo_video';
 import { readFixture } from './fixture_file';
+
+/** The JD goods item that comes with a playable video. */
+export const JD_VIDEO_GOOD = '100012007919';
 
 // Fixture goods of JD and Pinduoduo, shared by the goods, topic and post answers. Picture and
 // shop addresses are stored as paths and answered on the server's own origin, so nothing the
@@ -51,6 +55,7 @@ export function goodAnswer(c: Context, good: DemoGood): Record<string, unknown> 
     img_url: absolute(c, good.img_url),
     img_urls: JSON.stringify(pictures.map((path) => absolute(c, path))),
     coupon_url: absolute(c, good.coupon_url),
+    video_url: good.goods_id === JD_VIDEO_GOOD ? absolute(c, DEMO_VIDEO_PATH) : good.video_url,
   };
 }
 

@@ -135,7 +135,7 @@ export function registerGoodsJdPdd(app: Hono): void {
       url: page,
       short_url: short,
       we_app_web_view_short_url: `${short}?src=weapp`,
-      qel_open_app_url: null,
+      qel_open_app_url: `pinduoduo://com.xunmeng.pinduoduo/duo_coupon_landing.html?goods_id=${good.goods_id}`,
     });
   });
 

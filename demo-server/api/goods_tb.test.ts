@@ -32,6 +32,21 @@ describe('demo Taobao goods', () => {
     expect(data.list.some((good) => good.is_quan === 1 && Number(good.coup_price) > 0)).toBe(true);
   });
 
+  it('answers a long list of recommended goods, with ids of their own, to a browser asking for one', async () => {
+    const request = (p: number) =>
+      app.request(`http://demo.test/v1/app/tb/choicegoods?p=${String(p)}&keyword=&sort=&cid=0`, {
+        headers: { Cookie: 'demo_long_list=2000' },
+      });
+    const first = (await (await request(1)).json()) as { data: Page };
+    const last = (await (await request(100)).json()) as { data: Page };
+    const past = (await (await request(101)).json()) as { data: Page };
+    expect([first.data.list.length, last.data.list.length, past.data.list.length]).toEqual([
+      20, 20, 0,
+    ]);
+    const ids = new Set([...first.data.list, ...last.data.list].map((good) => good.goods_id));
+    expect(ids.size).toBe(40);
+  });
+
   it('filters a category and sorts by price', async () => {
     const { data } = await get<Page>('/v1/app/tb/goodlist?p=1&keyword=&sort=qhp&cid=4');
     const prices = data.list.map((good) => Number(good.price));

@@ -1,10 +1,12 @@
 import { createHash } from 'node:crypto';
 import type { Context, Hono } from 'hono';
+import { longListRows } from '../control';
 import { fail, intParam, ok, pageOf, pageParam, textParam } from '../envelope';
 import type { DemoLevel } from '../fixtures/demo_user';
 import { picture } from '../fixtures/picture';
 import { TB_GOODS, type TbGoodSeed } from '../fixtures/tb_goods';
 import { levelsOf, origin, round2, withUser } from '../session';
+import { DEMO_VIDEO_PATH } from './demo_video';
 import { readFixture } from './fixture_file';
 import { GOODS_PAGE_SIZE } from './goods_fixtures';
 
@@ -66,11 +68,13 @@ function todayStart(): number {
   return Math.floor((now + UTC_OFFSET) / DAY) * DAY - UTC_OFFSET;
 }
 
-function itemUrl(seed: TbGoodSeed): string {
-  return seed.shopType === 'B'
-    ? `https://detail.tmall.com/item.htm?id=${seed.goodsId}`
-    : `https://item.taobao.com/item.htm?id=${seed.goodsId}`;
+/** The item's page: the demo server's own shop page stands in for the Taobao and Tmall sites. */
+function itemUrl(host: string, seed: TbGoodSeed): string {
+  return `${host}/demo-shop/tb/item/${seed.goodsId}`;
 }
+
+/** The goods item that comes with a playable video. */
+export const TB_VIDEO_GOOD = '652301198803';
 
 /** One goods item as the API sends it, with the asking user's earnings. */
 export function tbGoodJson(
@@ -123,12 +127,12 @@ export function tbGoodJson(
     pdd_price: null,
     jd_rate: null,
     jd_price: null,
-    click_url: itemUrl(seed),
+    click_url: itemUrl(host, seed),
     coupon_url:
       seed.coupon > 0
         ? `https://uland.taobao.com/quan/detail?itemId=${seed.goodsId}&activityId=c${seed.goodsId}`
         : '',
-    video_url: '',
+    video_url: seed.goodsId === TB_VIDEO_GOOD ? `${host}${DEMO_VIDEO_PATH}` : '',
     is_flash: 0,
     is_quan: seed.coupon > 0 ? 1 : 0,
     is_video: VIDEO_GOODS.has(seed.goodsId) ? 1 : 0,
@@ -140,8 +144,8 @@ export function tbGoodJson(
     coupon_remain_count: total === null ? null : Math.floor(total * 0.37),
     coupon_total_count: total,
     domain_sort_url: '',
-    shield_sort_url: `https://s.click.taobao.com/${seed.tbcode}`,
-    qel_open_app_url: `tbopen://m.taobao.com/tbopen/index.html?h5Url=${encodeURIComponent(itemUrl(seed))}`,
+    shield_sort_url: `${host}/demo-shop/tb/s/${seed.goodsId}`,
+    qel_open_app_url: `${itemUrl(host, seed)}?src=app`,
     deposit_price: null,
     deposit_decr_price: null,
     is_deposit: 0,
@@ -293,7 +297,15 @@ export function registerGoodsTb(app: Hono): void {
 
   app.get('/v1/app/tb/choicegoods', (c) => {
     const choice = [...TB_GOODS].sort((a, b) => b.volume * b.rate - a.volume * a.rate);
-    return page(c, choice, pageParam(c.req.query('p')));
+    const rows = longListRows(c);
+    const goods =
+      rows === 0
+        ? choice
+        : Array.from({ length: rows }, (_, index) => {
+            const seed = choice[index % choice.length] as TbGoodSeed;
+            return { ...seed, goodsId: `${seed.goodsId}${String(index)}` };
+          });
+    return page(c, goods, pageParam(c.req.query('p')));
   });
 
   app.get('/v1/app/tb/recommendgood', (c) => {
@@ -320,7 +332,7 @@ export function registerGoodsTb(app: Hono): void {
       const seed = known(c.req.param('id') ?? '');
       if (!seed) return fail(c, NOT_FOUND, '商品不存在或已下架');
       const pid = (user.record.tb_qd_pid as string | null) || 'mm_0_0_0';
-      const link = `https://s.click.taobao.com/t?e=${seed.tbcode}&id=${seed.goodsId}&pid=${encodeURIComponent(pid)}`;
+      const link = `${origin(c)}/demo-shop/tb/click/${seed.goodsId}?e=${seed.tbcode}&pid=${encodeURIComponent(pid)}`;
       return ok(c, link);
     }),
   );

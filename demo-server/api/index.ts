@@ -4,6 +4,7 @@ import { registerAppService } from './app_service';
 import { registerAppUpdate } from './app_update';
 import { registerCatalogue } from './catalogue';
 import { registerDemoImg } from './demo_img';
+import { registerDemoVideo } from './demo_video';
 import { registerErrReport } from './err_report';
 import { registerGoodsJdPdd } from './goods_jd_pdd';
 import { registerGoodsTb } from './goods_tb';
@@ -30,6 +31,7 @@ export const apiModules: readonly ApiModule[] = [
   registerNotices,
   registerAppUpdate,
   registerDemoImg,
+  registerDemoVideo,
   registerErrReport,
   registerTbH5Gateway,
   registerPoster,

@@ -36,6 +36,45 @@ function issueToken(c: Context): void {
   setCookie(c, `${TOKEN_COOKIE}_enc`, md5(token), { path: '/', maxAge: TOKEN_LIFETIME_MS / 1000 });
 }
 
+interface DetailVariant {
+  sellerType?: string;
+  /** The last shop score gets this level. */
+  lastLevel?: string;
+  totalCount?: string;
+  noRatings?: boolean;
+  noDescription?: boolean;
+}
+
+/** Items whose answers differ from the common one, so that every look of the sections shows. */
+const VARIANTS: Readonly<Record<string, DetailVariant>> = {
+  // a Taobao shop with a low score
+  '652301198802': { sellerType: 'C', lastLevel: '-1' },
+  // no ratings yet
+  '652301198804': { sellerType: 'C', totalCount: '0' },
+  // a rating count without rating texts
+  '652301198807': { sellerType: 'C', totalCount: '35', noRatings: true },
+  // no description pages
+  '652301198810': { sellerType: 'C', noDescription: true },
+};
+
+function detailFor(detail: Record<string, unknown>, id: string): Record<string, unknown> {
+  const variant = VARIANTS[id];
+  if (variant === undefined) return detail;
+  const data = detail.data as { rate: Record<string, unknown>; seller: Record<string, unknown> };
+  const seller = { ...data.seller };
+  if (variant.sellerType !== undefined) seller.sellerType = variant.sellerType;
+  if (variant.lastLevel !== undefined) {
+    const evaluates = [...(seller.evaluates as Record<string, unknown>[])];
+    const last = evaluates.length - 1;
+    evaluates[last] = { ...evaluates[last], level: variant.lastLevel, levelText: '低' };
+    seller.evaluates = evaluates;
+  }
+  const rate = { ...data.rate };
+  if (variant.totalCount !== undefined) rate.totalCount = variant.totalCount;
+  if (variant.noRatings === true) rate.rateList = [];
+  return { ...detail, data: { ...data, rate, seller } };
+}
+
 function itemId(data: unknown): string | null {
   if (typeof data !== 'object' || data === null) return null;
   const record = data as Record<string, unknown>;
@@ -84,13 +123,14 @@ export function registerTbH5Gateway(app: Hono): void {
     if (id === null) return reply('FAIL_BIZ_PARAM_ERROR::参数错误');
     const origin = new URL(c.req.url).origin;
     if (api === 'mtop.taobao.detail.getdesc') {
-      return reply('SUCCESS::调用成功', atOrigin(fixtures.getdesc, origin));
+      const desc = VARIANTS[id]?.noDescription === true ? { pages: [] } : fixtures.getdesc;
+      return reply('SUCCESS::调用成功', atOrigin(desc, origin));
     }
     if (api === 'mtop.taobao.detail.getdetail') {
       const detail = JSON.parse(
         JSON.stringify(atOrigin(fixtures.getdetail, origin)).replaceAll('{itemId}', id),
       ) as Record<string, unknown>;
-      return jsonp(c, callback, { ...detail, api, v });
+      return jsonp(c, callback, { ...detailFor(detail, id), api, v });
     }
     return reply('FAIL_SYS_API_NOT_FOUNDED::请求API不存在');
   });

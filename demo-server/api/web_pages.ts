@@ -56,6 +56,24 @@ const HELP_TOPICS: Readonly<Record<string, HelpTopic>> = {
   user_jifenrule: { title: '积分规则', text: '完成每日任务即可获得积分，积分可兑换现金。' },
 };
 
+/** Taobao's mobile rate-list page of an item, stood in for. */
+function rateListPage(c: Context): Response {
+  const item = c.req.query('auctionNumId') ?? '';
+  return c.html(
+    page(
+      '评价列表',
+      `<h1>宝贝评价</h1><p id="rate-item">商品 ${escapeHtml(item)} 的全部评价</p>
+<p>质量很好，物流很快，包装完整。</p><p>性价比高，会回购。</p>`,
+    ),
+  );
+}
+
+/** A shop's page on Taobao's mobile site, stood in for. */
+function shopPage(c: Context): Response {
+  const id = c.req.param('id') ?? '';
+  return c.html(page('店铺首页', `<h1 id="shop-id">店铺 ${escapeHtml(id)}</h1><p>全部宝贝</p>`));
+}
+
 function helpPage(c: Context): Response {
   const key = c.req.param('key') ?? '';
   const name = c.req.param('name') ?? '';
@@ -313,6 +331,8 @@ export function registerWebPages(app: Hono): void {
   app.get('/demo-web/campaign/step/:step', stepPage);
   app.get('/demo-web/act/:id', actPage);
   app.get('/demo-web/tb/authorize', authorisePage);
+  app.get('/demo-web/tb-h5/app/rate/www/rate-list/index.html', rateListPage);
+  app.get('/demo-web/tb/shop/:id/', shopPage);
   app.get('/demo-web/tb/redirect', redirectToReturn);
   // The return address is only ever caught by the app; reaching it means the catch failed.
   app.get('/demo-web/tb/return', (c) => c.html(page('授权返回', '<h1>授权返回页</h1>')));

@@ -6,10 +6,10 @@ import type { VersionModel } from '#/data/model/version_model';
 import { encodePathSegment, encodeQueryComponent } from '#/utils/encoding';
 import { LogUtils } from '#/utils/log_utils';
 import { parseIntStrict } from '#/utils/num';
+import type { PackageInfo } from '#/utils/package_info';
 import { isWebUrl } from '#/utils/url';
-import type { PackageInfo } from '#/utils/update_utils';
 
-export type { PackageInfo } from '#/utils/update_utils';
+export type { PackageInfo } from '#/utils/package_info';
 
 /** An app setting given as 1 (text or number); any other value reads as off. */
 function isOne(value: unknown): boolean {

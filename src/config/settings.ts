@@ -61,6 +61,14 @@ export const Settings = {
   tbH5DescApi: text(import.meta.env.VITE_TB_H5_DESC_API, 'mtop.taobao.detail.getdesc'),
   tbH5DetailApi: text(import.meta.env.VITE_TB_H5_DETAIL_API, 'mtop.taobao.detail.getdetail'),
   tbH5ApiVersion: text(import.meta.env.VITE_TB_H5_API_VERSION, '6.0'),
+  /** Where Taobao's mobile rate-list page is served; a path is on the API server. */
+  tbRateBaseUrl: text(import.meta.env.VITE_TB_RATE_BASE_URL, 'https://h5.m.taobao.com').replace(
+    /\/+$/,
+    '',
+  ),
+  /** A shop page's address is this beginning, the shop id and the end; a path is on the API server. */
+  tbShopUrlStart: text(import.meta.env.VITE_TB_SHOP_URL_START, 'https://shop'),
+  tbShopUrlEnd: text(import.meta.env.VITE_TB_SHOP_URL_END, '.m.taobao.com/'),
   tbPwdPattern: text(import.meta.env.VITE_TB_PWD_PATTERN, '([￥€$¢₤₳¥¤₴])([a-zA-Z0-9]{8,13})\\1'),
   shopDomains: list(import.meta.env.VITE_SHOP_DOMAINS, [
     'taobao.com',

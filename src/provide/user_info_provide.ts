@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 import { CacheRead } from '#/data/dao/cache_read';
 import { USER_INFO_CACHE_KEY } from '#/data/dao/user/user_profile';
-import { UserDao } from '#/data/dao/user_dao';
+import { getUserInfo } from '#/data/dao/user/user_profile';
 import { UserInfoModel } from '#/data/model/user/userinfo_model';
 import { CacheUtils } from '#/utils/cache_utils';
 import { LogUtils } from '#/utils/log_utils';
@@ -33,7 +33,7 @@ export const UserInfoProvide = create<UserInfoState>()((set) => ({
   },
   updateUserInfo: async () => {
     try {
-      const result = await UserDao.getUserInfo();
+      const result = await getUserInfo();
       if (result.code !== 0 || result.data === null) return null;
       remember(result.data);
       set({ userInfo: result.data, state: 1 });

@@ -1,5 +1,5 @@
 import { PrefKeys } from '#/config/store_keys';
-import { UserDao } from '#/data/dao/user_dao';
+import { getUserInfo } from '#/data/dao/user/user_profile';
 import { UserInfoModel } from '#/data/model/user/userinfo_model';
 import { tResult, type TResult } from '#/data/model/t_result';
 import { MessageProvide } from '#/provide/message_provide';
@@ -37,7 +37,7 @@ async function dropPartialSignIn(): Promise<void> {
 }
 
 async function completeSignIn(token: string): Promise<TResult<UserInfoModel>> {
-  const user = await UserDao.getUserInfo({ token });
+  const user = await getUserInfo({ token });
   if (user.code !== 0 || user.data === null) {
     return tResult<UserInfoModel>(user.code === 0 ? -1 : user.code, SIGN_IN_FAILED);
   }

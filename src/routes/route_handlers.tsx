@@ -4,7 +4,6 @@ import { ImageSwiperModelList } from '#/data/model/image_swiper_model';
 import { Notice } from '#/data/model/notice_model';
 import { Good } from '#/data/model/taobao/good';
 import { UserInfoModel } from '#/data/model/user/userinfo_model';
-import { MainNavigation, SplashPage } from '#/routes/lazy_pages';
 import type { PageName, PageParams } from '#/routes/page_registry';
 import { RegisteredPage } from '#/routes/registered_page';
 import type { RouteQuery } from '#/routes/route_query';
@@ -15,7 +14,9 @@ import {
   type RoutePathOf,
   type RouteQueryKey,
 } from '#/routes/routes';
+import MainNavigation from '#/ui/main_navigation';
 import { NoFoundPage } from '#/ui/pages/no_found_page';
+import SplashPage from '#/ui/pages/splash_page';
 import { isWebUrl } from '#/utils/url';
 import { parseDecimalStrict, parseIntStrict } from '#/utils/num';
 

@@ -17,6 +17,7 @@ import { ErrBoundary } from '#/ui/widget/err_boundary';
 import { AppLifecycleUtils } from '#/utils/app_lifecycle_utils';
 import { AppUtils } from '#/utils/app_utils';
 import { createDoubleBackExit } from '#/utils/double_back';
+import { FirstScreen } from '#/utils/first_screen';
 import { MessagePushUtils } from '#/utils/message_push_utils';
 import { Utils } from '#/utils/utils';
 import { DefaultColors } from '#/values/default_colors';
@@ -54,6 +55,18 @@ export default function MainNavigation() {
   const context = useNavContext();
   const [onBack] = useState(createDoubleBackExit);
   useBackHandler(onBack);
+
+  useEffect(() => {
+    // the frame after this one shows the navigation: the work it does not need may begin
+    const frame = requestAnimationFrame(() => {
+      setTimeout(() => {
+        FirstScreen.markDrawn();
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+    };
+  }, []);
 
   useEffect(() => {
     const stopPush = MessagePushUtils.start((extras) => {

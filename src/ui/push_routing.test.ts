@@ -44,13 +44,18 @@ describe('openPushNotification', () => {
     expect(refreshed).toBe(1);
   });
 
-  it('hands a campaign to the link router with its open type, target and title', () => {
+  it('hands a campaign to the link router with its open type, target and title', async () => {
     const open = vi.spyOn(UrlOpenUtils, 'openUrlByType').mockResolvedValue();
     openPushNotification(
       { message_type: 'activity', open_type: 'web', target_url: 'https://a.b/c', title: '618' },
       onScreen,
     );
-    expect(open).toHaveBeenCalledWith('web', 'https://a.b/c', { context: onScreen, title: '618' });
+    await vi.waitFor(() => {
+      expect(open).toHaveBeenCalledWith('web', 'https://a.b/c', {
+        context: onScreen,
+        title: '618',
+      });
+    });
     expect(opened).toEqual([]);
   });
 

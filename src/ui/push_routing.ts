@@ -2,7 +2,6 @@ import type { PushExtras } from '#/plugins/message_push';
 import { Navigation, type NavContext } from '#/routes/navigation';
 import { Routes } from '#/routes/routes';
 import { NoticeUtils } from '#/utils/notice_utils';
-import { UrlOpenUtils } from '#/utils/url_open_utils';
 
 /** Routes a push notification the user opened, by its message type. */
 export function openPushNotification(extras: PushExtras, context: NavContext): void {
@@ -25,10 +24,13 @@ export function openPushNotification(extras: PushExtras, context: NavContext): v
       );
       break;
     case 'activity':
-      void UrlOpenUtils.openUrlByType(extras.open_type, extras.target_url, {
-        context,
-        title: extras.title,
-      });
+      // the link router comes with the first campaign push, not with the app
+      void import('#/utils/url_open_utils').then(({ UrlOpenUtils }) =>
+        UrlOpenUtils.openUrlByType(extras.open_type, extras.target_url, {
+          context,
+          title: extras.title,
+        }),
+      );
       break;
     default:
       break;

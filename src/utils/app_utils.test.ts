@@ -11,13 +11,15 @@ import { AliUtils } from '#/utils/ali_utils';
 import { AppUtils, CLIPBOARD_CLEAR_MS } from '#/utils/app_utils';
 import { ClipboardUtils } from '#/utils/clipboard_utils';
 import { DbUtils } from '#/utils/db_utils';
+import { FirstScreen } from '#/utils/first_screen';
 import { FluwxUtils } from '#/utils/fluwx_utils';
 import { KplUtils } from '#/utils/kpl_utils';
 import { LogUtils } from '#/utils/log_utils';
 import { RuntimeDeviceInfo } from '#/utils/runtime_device_info';
-import { UpdateUtils } from '#/utils/update_utils';
+import { PackageInfoUtils } from '#/utils/package_info';
 
 afterEach(() => {
+  FirstScreen.reset();
   vi.restoreAllMocks();
   vi.useRealTimers();
   ClipboardUtils.useBackend(null);
@@ -37,13 +39,15 @@ describe('AppUtils.initStart', () => {
     vi.spyOn(LogUtils, 'init').mockImplementation(throwing('log'));
     vi.spyOn(DbUtils, 'open').mockImplementation(rejecting('db'));
     vi.spyOn(RuntimeDeviceInfo, 'start').mockImplementation(throwing('device'));
-    vi.spyOn(UpdateUtils, 'getPackageInfo').mockImplementation(rejecting('package'));
+    vi.spyOn(PackageInfoUtils, 'get').mockImplementation(rejecting('package'));
     vi.spyOn(AppSetDao, 'getAppSetFromCache').mockImplementation(rejecting('app settings'));
     vi.spyOn(KplUtils, 'init').mockImplementation(throwing('kepler'));
     vi.spyOn(AliUtils, 'init').mockImplementation(rejecting('alibc'));
     vi.spyOn(FluwxUtils, 'init').mockImplementation(throwing('wechat'));
     vi.spyOn(AdDao, 'getAdDataFromCache').mockImplementation(rejecting('popupad'));
 
+    // a restart: the first screen of the run is up already
+    FirstScreen.markDrawn();
     await expect(AppUtils.initStart()).resolves.toBe(true);
     expect(order).toEqual([
       'log',
@@ -63,13 +67,33 @@ describe('AppUtils.initStart', () => {
     vi.spyOn(DbUtils, 'open').mockImplementation(never);
     vi.spyOn(KplUtils, 'init').mockImplementation(never);
     vi.spyOn(RuntimeDeviceInfo, 'start').mockImplementation(never);
-    vi.spyOn(UpdateUtils, 'getPackageInfo').mockResolvedValue(DefaultConfig.packageInfo);
+    vi.spyOn(PackageInfoUtils, 'get').mockResolvedValue(DefaultConfig.packageInfo);
     vi.spyOn(AppSetDao, 'getAppSetFromCache').mockResolvedValue(tResult(-1, '获取失败'));
     vi.spyOn(AliUtils, 'init').mockResolvedValue(false);
     vi.spyOn(FluwxUtils, 'init').mockResolvedValue();
     const warmUp = vi.spyOn(AdDao, 'getAdDataFromCache').mockResolvedValue(tResult(-1, 'x'));
     await expect(AppUtils.initStart()).resolves.toBe(true);
     expect(warmUp).toHaveBeenCalledWith('popupad');
+  });
+});
+
+describe('AppUtils.initStart: the database', () => {
+  it('opens once the first screen is drawn, not on the way to it', async () => {
+    vi.spyOn(LogUtils, 'init').mockImplementation(() => undefined);
+    const open = vi.spyOn(DbUtils, 'open').mockResolvedValue(true);
+    vi.spyOn(RuntimeDeviceInfo, 'start').mockResolvedValue();
+    vi.spyOn(PackageInfoUtils, 'get').mockResolvedValue(DefaultConfig.packageInfo);
+    vi.spyOn(AppSetDao, 'getAppSetFromCache').mockResolvedValue(tResult(-1, '获取失败'));
+    vi.spyOn(KplUtils, 'init').mockResolvedValue(true);
+    vi.spyOn(AliUtils, 'init').mockResolvedValue(true);
+    vi.spyOn(FluwxUtils, 'init').mockResolvedValue();
+    vi.spyOn(AdDao, 'getAdDataFromCache').mockResolvedValue(tResult(-1, 'x'));
+
+    await AppUtils.initStart();
+    expect(open).not.toHaveBeenCalled();
+    FirstScreen.markDrawn();
+    FirstScreen.markDrawn();
+    expect(open).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -100,7 +124,7 @@ describe('AppUtils.initStart: the configuration', () => {
 
   it('installs the package information and the app settings', async () => {
     vi.spyOn(RuntimeDeviceInfo, 'start').mockResolvedValue();
-    vi.spyOn(UpdateUtils, 'getPackageInfo').mockResolvedValue(installed);
+    vi.spyOn(PackageInfoUtils, 'get').mockResolvedValue(installed);
     vi.spyOn(AppSetDao, 'getAppSetFromCache').mockResolvedValue(
       tResult(0, 'ok', { close_fan_li: '1', home_alert_time: 5 }),
     );
@@ -115,7 +139,7 @@ describe('AppUtils.initStart: the configuration', () => {
     ['failing', () => Promise.reject(new Error('no settings'))],
   ])('keeps the built-in settings when the app settings are %s', async (_, answer) => {
     vi.spyOn(RuntimeDeviceInfo, 'start').mockRejectedValue(new Error('no device'));
-    vi.spyOn(UpdateUtils, 'getPackageInfo').mockRejectedValue(new Error('no package'));
+    vi.spyOn(PackageInfoUtils, 'get').mockRejectedValue(new Error('no package'));
     vi.spyOn(AppSetDao, 'getAppSetFromCache').mockImplementation(answer);
     await expect(AppUtils.initStart()).resolves.toBe(true);
     expect(DefaultConfig.closeFanLi).toBe(2);

@@ -2,18 +2,18 @@ import { DefaultConfig } from '#/config/default_config';
 import { Settings } from '#/config/settings';
 import { AdDao } from '#/data/dao/ad_dao';
 import { AppSetDao } from '#/data/dao/app_set_dao';
-import { BgoodDao } from '#/data/dao/bgood_dao';
 import type { NavContext } from '#/routes/navigation';
 import { SearchDialog } from '#/ui/widget/search_dialog';
 import { AliUtils } from '#/utils/ali_utils';
 import { ClipboardUtils } from '#/utils/clipboard_utils';
 import { DbUtils } from '#/utils/db_utils';
+import { FirstScreen } from '#/utils/first_screen';
 import { FluwxUtils } from '#/utils/fluwx_utils';
 import { KplUtils } from '#/utils/kpl_utils';
 import { LogUtils } from '#/utils/log_utils';
 import { RegexUtils } from '#/utils/regex_utils';
 import { RuntimeDeviceInfo } from '#/utils/runtime_device_info';
-import { UpdateUtils } from '#/utils/update_utils';
+import { PackageInfoUtils } from '#/utils/package_info';
 
 /** The delay after which a checked clipboard is cleared. */
 export const CLIPBOARD_CLEAR_MS = 500;
@@ -41,7 +41,7 @@ async function initConfig(): Promise<void> {
     LogUtils.e('device description failed', error);
   }
   try {
-    DefaultConfig.packageInfo = await UpdateUtils.getPackageInfo();
+    DefaultConfig.packageInfo = await PackageInfoUtils.get();
   } catch (error) {
     LogUtils.e('package information failed', error);
   }
@@ -56,15 +56,19 @@ async function initConfig(): Promise<void> {
 
 export class AppUtils {
   /**
-   * The start-up sequence, in order: log settings, the database (not awaited), the
-   * configuration, the JD SDK (not awaited), the Taobao and WeChat SDKs, the pop-up ad slot.
-   * A failing step is logged and skipped, so the app always starts; answers true.
+   * The start-up sequence, in order: log settings, the database (not awaited: opened once the
+   * first screen is drawn, or at its first use), the configuration, the JD SDK (not awaited), the
+   * Taobao and WeChat SDKs, the pop-up ad slot. A failing step is logged and skipped, so the app
+   * always starts; answers true.
    */
   static async initStart(): Promise<boolean> {
     await step('log settings', () => {
       LogUtils.init({ enabled: !Settings.release });
     });
-    void step('database', () => DbUtils.open());
+    // the database waits for the first screen, unless something uses it before
+    void step('database', () => {
+      FirstScreen.afterDrawn(() => void DbUtils.open());
+    });
     await step('configuration', initConfig);
     void step('JD SDK', () => KplUtils.init());
     await step('Taobao SDK', () => AliUtils.init());
@@ -86,14 +90,17 @@ export class AppUtils {
     const links = code === '' ? RegexUtils.getURLs(text) : [];
     let offer: { text: string; goodId?: string; shopType?: string } = { text };
     if (code !== '' || links.length > 0) {
-      const result = await (
-        code !== ''
-          ? BgoodDao.getPwdGoodFromCache(code)
-          : BgoodDao.getURLGoodFromCache(links.join('|'))
-      ).catch((error: unknown) => {
-        LogUtils.e('clipboard goods lookup failed', error);
-        return null;
-      });
+      // the goods lookups come with the first text worth looking up, not with the app
+      const result = await import('#/data/dao/bgood_dao')
+        .then(({ BgoodDao }) =>
+          code !== ''
+            ? BgoodDao.getPwdGoodFromCache(code)
+            : BgoodDao.getURLGoodFromCache(links.join('|')),
+        )
+        .catch((error: unknown) => {
+          LogUtils.e('clipboard goods lookup failed', error);
+          return null;
+        });
       const good = result?.code === 0 ? result.data : null;
       if (good !== null) {
         offer = {

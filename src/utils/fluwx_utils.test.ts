@@ -1,12 +1,18 @@
+import type * as UserProfileModule from '#/data/dao/user/user_profile';
 import { DefaultConfig } from '#/config/default_config';
 import { LoginDao } from '#/data/dao/login_dao';
-import { UserDao } from '#/data/dao/user_dao';
+import { bindOther } from '#/data/dao/user/user_profile';
 import { tResult } from '#/data/model/t_result';
 import { Wechat, type WechatAuthResponse } from '#/plugins/wechat';
 import { FakeWechat } from '#/test/fakes/fake_wechat';
 import { overrideValue } from '#/test/fakes/override';
 import { FluwxUtils } from '#/utils/fluwx_utils';
 import { LogUtils } from '#/utils/log_utils';
+
+vi.mock('#/data/dao/user/user_profile', async (importOriginal) => {
+  const actual = await importOriginal<typeof UserProfileModule>();
+  return { ...actual, bindOther: vi.fn(actual.bindOther) };
+});
 
 const APP_ID = 'wx0123456789abcdef';
 
@@ -186,7 +192,7 @@ describe('FluwxUtils sign-in and binding', () => {
     ['bindWechat', () => FluwxUtils.bindWechat('c')],
   ] as const)('%s answers "微信登录已关闭" while WeChat is off', async (_, call) => {
     const login = vi.spyOn(LoginDao, 'wechatLoginDo');
-    const bind = vi.spyOn(UserDao, 'bindOther');
+    const bind = vi.mocked(bindOther);
     await expect(call()).resolves.toEqual({ code: -1, message: '微信登录已关闭', data: null });
     expect(login).not.toHaveBeenCalled();
     expect(bind).not.toHaveBeenCalled();
@@ -197,7 +203,7 @@ describe('FluwxUtils sign-in and binding', () => {
     const login = vi
       .spyOn(LoginDao, 'wechatLoginDo')
       .mockResolvedValue(tResult(20138, '未绑定', 'openid-1'));
-    const bind = vi.spyOn(UserDao, 'bindOther').mockResolvedValue(tResult(0, '绑定成功'));
+    const bind = vi.mocked(bindOther).mockResolvedValue(tResult(0, '绑定成功'));
     await expect(FluwxUtils.loginWechat('code-1')).resolves.toMatchObject({
       code: 20138,
       data: 'openid-1',

@@ -1,7 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { DefaultConfig } from '#/config/default_config';
 import { LoginDao } from '#/data/dao/login_dao';
-import { UserDao } from '#/data/dao/user_dao';
+import { bindOther } from '#/data/dao/user/user_profile';
 import { tResult, type TResult } from '#/data/model/t_result';
 import { Wechat, type WechatAuthResponse } from '#/plugins/wechat';
 import { LogUtils } from '#/utils/log_utils';
@@ -134,6 +134,6 @@ export class FluwxUtils {
   /** Binds the WeChat account behind an authorisation code to the signed-in account. */
   static bindWechat(code: string): Promise<TResult<null>> {
     if (!FluwxUtils.isInit) return Promise.resolve(tResult<null>(-1, WECHAT_OFF));
-    return UserDao.bindOther('wechat', code);
+    return bindOther('wechat', code);
   }
 }

@@ -1,9 +1,12 @@
+import Decimal from 'decimal.js';
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
   fmtDouble,
   fmtFixed,
   parseDecimalStrict,
   parseIntStrict,
+  plainDecimal,
   roundHalfAway,
 } from '#/utils/num';
 
@@ -58,6 +61,23 @@ describe('display texts', () => {
     [-2, '-2.0'],
   ])('fmtDouble(%s) → %j', (value, expected) => {
     expect(fmtDouble(value)).toBe(expected);
+  });
+
+  it('plainDecimal writes any number as the decimal library writes it, without an exponent', () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(fc.double(), fc.integer(), fc.double({ min: -1e-6, max: 1e-6 })),
+        (x) => {
+          expect(plainDecimal(x)).toBe(Number.isFinite(x) ? new Decimal(x).toFixed() : String(x));
+        },
+      ),
+    );
+    expect([1e21, 1.5e-7, -1.2345e-10, -0].map(plainDecimal)).toEqual([
+      '1000000000000000000000',
+      '0.00000015',
+      '-0.00000000012345',
+      '0',
+    ]);
   });
 
   it('fmtFixed rounds to the digits', () => {

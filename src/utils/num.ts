@@ -1,5 +1,3 @@
-import Decimal from 'decimal.js';
-
 // Number parsing and display texts. `parseInt`/`parseFloat` accept a numeric prefix ("12abc" reads
 // 12), so every outside text goes through the strict parsers here instead.
 
@@ -28,9 +26,21 @@ export function parseDecimalStrict(value: string | number | null | undefined): n
 
 /** The shortest text that reads back as the same number, written out without an exponent. */
 export function plainDecimal(x: number): string {
-  if (!Number.isFinite(x)) return String(x);
-  // Decimal takes a number through its shortest round-trip text, so no float noise is added.
-  return new Decimal(x).toFixed();
+  // the shortest round-trip text adds no float noise; only its exponent is written out
+  const text = String(x);
+  const e = text.indexOf('e');
+  if (!Number.isFinite(x) || e < 0) return text;
+  const negative = text.startsWith('-');
+  const [whole = '', fraction = ''] = text.slice(negative ? 1 : 0, e).split('.');
+  const digits = whole + fraction;
+  const point = whole.length + Number(text.slice(e + 1));
+  const plain =
+    point <= 0
+      ? `0.${'0'.repeat(-point)}${digits}`
+      : point >= digits.length
+        ? digits + '0'.repeat(point - digits.length)
+        : `${digits.slice(0, point)}.${digits.slice(point)}`;
+  return negative ? `-${plain}` : plain;
 }
 
 /** The plain decimal text with ".0" after a whole value: 3 → "3.0", 0.5 → "0.5". */

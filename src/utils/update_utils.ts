@@ -1,4 +1,3 @@
-import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { DefaultConfig } from '#/config/default_config';
 import { Settings } from '#/config/settings';
@@ -10,38 +9,10 @@ import { Routes } from '#/routes/routes';
 import { CacheUtils } from '#/utils/cache_utils';
 import { devicePlatform } from '#/utils/device_platform';
 import { LogUtils } from '#/utils/log_utils';
+import { PackageInfoUtils, type PackageInfo } from '#/utils/package_info';
 import { PermissionsUtils } from '#/utils/permissions_utils';
 import { ToastUtils } from '#/utils/toast_utils';
 import { UpdateFiles } from '#/utils/update_files';
-
-/** The installed app as the platform describes it. */
-export interface PackageInfo {
-  appName: string;
-  /** The application id: the installer's app id and part of the update's file names. */
-  packageName: string;
-  version: string;
-  buildNumber: string;
-}
-
-/** What the app reports when the platform has no description of it. */
-function fallbackPackageInfo(): PackageInfo {
-  return {
-    appName: Settings.appId,
-    packageName: Settings.appId,
-    version: '99.99.99',
-    buildNumber: '9999',
-  };
-}
-
-/** The web build is described by its own build settings. */
-function webPackageInfo(): PackageInfo {
-  return {
-    appName: Settings.appDisplayName,
-    packageName: Settings.appId,
-    version: Settings.appVersion,
-    buildNumber: Settings.appBuildNumber,
-  };
-}
 
 /** While this cache entry lives (per login), the automatic check offers no update. */
 const POSTPONE_FLAG = 'check_new_version_flag';
@@ -114,38 +85,15 @@ export const UpdateButton = { later: 0, now: 2 } as const;
  * download into the app's own folder and its hand-over to the installer.
  */
 export class UpdateUtils {
-  private static _packageInfo: PackageInfo | null = null;
   private static _isChecked = false;
   /** The download folder, once formed. */
   private static _savePath: string | null = null;
   /** The package file of the record last looked up. */
   private static _apkFilePath: string | null = null;
 
-  /**
-   * The installed app's package information, read once per run and shared. It never fails: a
-   * platform error answers the fallback without keeping it, so a later call asks again.
-   */
-  static async getPackageInfo(): Promise<PackageInfo> {
-    if (UpdateUtils._packageInfo) return UpdateUtils._packageInfo;
-    if (!Capacitor.isNativePlatform()) {
-      UpdateUtils._packageInfo = webPackageInfo();
-      return UpdateUtils._packageInfo;
-    }
-    try {
-      const info = await App.getInfo();
-      UpdateUtils._packageInfo = info.version
-        ? {
-            appName: info.name,
-            packageName: info.id,
-            version: info.version,
-            buildNumber: info.build,
-          }
-        : fallbackPackageInfo();
-      return UpdateUtils._packageInfo;
-    } catch (error) {
-      LogUtils.e('package information unavailable', error);
-      return fallbackPackageInfo();
-    }
+  /** The installed app's package information, read once per run and shared; never fails. */
+  static getPackageInfo(): Promise<PackageInfo> {
+    return PackageInfoUtils.get();
   }
 
   /** The platform whose newest version the app asks for: "android" on Android, else "ios". */

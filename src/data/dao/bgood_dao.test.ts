@@ -440,8 +440,9 @@ describe('against the demo server', () => {
 
   it("hands the signed-in user's affiliate link out", async () => {
     await demo.signIn();
+    // the demo server's own shop page stands in for the Taobao link
     expect((await new BgoodDao().getTbGoodClickFromCache('652301198801')).data).toMatch(
-      /^https:\/\//,
+      /^https?:\/\/[^/]+\/demo-shop\/tb\/click\/652301198801\?/,
     );
   });
 });

@@ -1,6 +1,6 @@
 import { CacheRead } from '#/data/dao/cache_read';
 import { PosterDao } from '#/data/dao/poster_dao';
-import { UserDao } from '#/data/dao/user_dao';
+import { getUserLevelListFromCache } from '#/data/dao/user/user_levels';
 import { HttpMethod, tResult, type BaseResp, type TResult } from '#/data/model/t_result';
 import { LogUtils } from '#/utils/log_utils';
 import { HttpApiUtils } from '#/utils/net/http_api_utils';
@@ -22,7 +22,7 @@ function signInResult(answer: BaseResp<string>, passOpenid: boolean): TResult<st
       LogUtils.v('login', 'answer without a token');
       return tResult<string>(-1, FAILURE);
     }
-    CacheRead.background(UserDao.getUserLevelListFromCache(), 'level table');
+    CacheRead.background(getUserLevelListFromCache(), 'level table');
     CacheRead.background(PosterDao.getPosterListByCache(), 'invite posters');
     return tResult(0, '登录成功', answer.data);
   }

@@ -1,5 +1,6 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
 import type { UrlLauncherPlugin } from '#/plugins/url_launcher/definitions';
 import { PluginRef } from '#/plugins/plugin_ref';
 import { isWebUrl } from '#/utils/url';
@@ -8,11 +9,13 @@ export * from '#/plugins/url_launcher/definitions';
 
 /**
  * Web pages open in the system browser view (a new tab in a browser build); any other scheme goes
- * to the app launcher, which asks the system for the app that owns it.
+ * to the app launcher, which asks the system for the app that owns it. A browser cannot tell
+ * whether an app owns a scheme, so there app links count as not launchable.
  */
 const systemLauncher: UrlLauncherPlugin = {
   async canLaunch(url) {
     if (isWebUrl(url)) return true;
+    if (Capacitor.getPlatform() === 'web') return false;
     const { value } = await AppLauncher.canOpenUrl({ url });
     return value;
   },

@@ -1,26 +1,10 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import type { ReactNode } from 'react';
 import type { PageName, PageParams } from '#/routes/page_registry';
 import { usePageRoute } from '#/routes/page_hooks';
 import { Navigation } from '#/routes/navigation';
-import { FavouriteToggle } from '#/ui/pages/placeholder_storage';
 
 /** A page's name with the parameters its route hands it. */
 export type PlaceholderProps = { [N in PageName]: { page: N; params: PageParams[N] } }[PageName];
-
-/** The local data a few stand-ins already show, so favourites can be stored. */
-function storedData(props: PlaceholderProps): ReactNode {
-  switch (props.page) {
-    case 'AliGoodPage':
-      return <FavouriteToggle {...props.params} shopType={props.params.goodType} />;
-    case 'JdGoodPage':
-      return <FavouriteToggle {...props.params} shopType="J" />;
-    case 'PddGoodPage':
-      return <FavouriteToggle {...props.params} shopType="P" />;
-    default:
-      return null;
-  }
-}
 
 /** Stands for a page that is not built yet: names its route and shows what the route handed it. */
 export default function PlaceholderPage(props: PlaceholderProps) {
@@ -44,7 +28,6 @@ export default function PlaceholderPage(props: PlaceholderProps) {
           <pre data-testid="placeholder-params" style={{ whiteSpace: 'pre-wrap', fontSize: 12 }}>
             {JSON.stringify(params, null, 2)}
           </pre>
-          {storedData(props)}
         </div>
       </IonContent>
     </>

@@ -1,9 +1,9 @@
+import type * as UserLevelsModule from '#/data/dao/user/user_levels';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AdDao } from '#/data/dao/ad_dao';
 import { BcateDao } from '#/data/dao/bcate_dao';
 import { SplashDao } from '#/data/dao/splash_dao';
-import { UserDao } from '#/data/dao/user_dao';
 import { GuideHelper } from '#/data/helper/guide_helper';
 import { AdData } from '#/data/model/ad_model';
 import { tResult } from '#/data/model/t_result';
@@ -14,6 +14,12 @@ import { AppUtils } from '#/utils/app_utils';
 import { SpUtils } from '#/utils/sp_utils';
 import { memoryBackend } from '#/utils/store_backend';
 import { UrlOpenUtils } from '#/utils/url_open_utils';
+
+// the level table is warmed up here; these tests need no answer from it
+vi.mock('#/data/dao/user/user_levels', async (importOriginal) => {
+  const actual = await importOriginal<typeof UserLevelsModule>();
+  return { ...actual, getUserLevelListFromCache: vi.fn(() => Promise.resolve(tResult(0, 'ok'))) };
+});
 
 const ad = (values: Partial<AdData> = {}): AdData =>
   AdData.create({
@@ -57,7 +63,6 @@ beforeEach(async () => {
   vi.useFakeTimers();
   await SpUtils.init({ plain: memoryBackend() });
   vi.spyOn(AppUtils, 'initStart').mockResolvedValue(true);
-  vi.spyOn(UserDao, 'getUserLevelListFromCache').mockResolvedValue(tResult(0, 'ok'));
   vi.spyOn(Navigation.router, 'takeStartLink').mockReturnValue(null);
   navigate = vi.spyOn(Navigation.router, 'navigateTo').mockImplementation(() => undefined);
   getSplash = vi.spyOn(SplashDao, 'getSplash').mockResolvedValue(ad());
@@ -124,11 +129,13 @@ describe('a later start with a splash ad', () => {
     await show();
     await wait(1500);
     fireEvent.click(screen.getByTestId('splash-ad'));
-    expect(open).toHaveBeenCalledWith(
-      'native',
-      '/tbgood/flash',
-      expect.objectContaining({ title: '开屏好礼', nativeWebReplace: true }),
-    );
+    await vi.waitFor(() => {
+      expect(open).toHaveBeenCalledWith(
+        'native',
+        '/tbgood/flash',
+        expect.objectContaining({ title: '开屏好礼', nativeWebReplace: true }),
+      );
+    });
     await wait(5000);
     expect(homeOpenings()).toBe(0);
     // the stopped pill still leads on
@@ -144,7 +151,9 @@ describe('a later start with a splash ad', () => {
     });
     await show();
     fireEvent.click(screen.getByTestId('splash-ad'));
-    expect(homeOpenings()).toBe(1);
+    await vi.waitFor(() => {
+      expect(homeOpenings()).toBe(1);
+    });
   });
 
   it('ignores a tap on an ad without a target, and the count-down goes on', async () => {
@@ -152,6 +161,7 @@ describe('a later start with a splash ad', () => {
     const open = vi.spyOn(UrlOpenUtils, 'openUrlByType');
     await show();
     fireEvent.click(screen.getByTestId('splash-ad'));
+    await wait(100);
     expect(open).not.toHaveBeenCalled();
     await wait(4200);
     expect(homeOpenings()).toBe(1);

@@ -7,7 +7,7 @@ import splashBg from '#/assets/images/splash_bg.png';
 import { AdDao } from '#/data/dao/ad_dao';
 import { BcateDao } from '#/data/dao/bcate_dao';
 import { SplashDao } from '#/data/dao/splash_dao';
-import { UserDao } from '#/data/dao/user_dao';
+import { getUserLevelListFromCache } from '#/data/dao/user/user_levels';
 import { GuideHelper } from '#/data/helper/guide_helper';
 import type { AdData } from '#/data/model/ad_model';
 import { Navigation } from '#/routes/navigation';
@@ -17,7 +17,6 @@ import { AppUtils } from '#/utils/app_utils';
 import { CountDownTimer } from '#/utils/count_down_timer';
 import { createDoubleBackExit } from '#/utils/double_back';
 import { LogUtils } from '#/utils/log_utils';
-import { UrlOpenUtils } from '#/utils/url_open_utils';
 import { Utils } from '#/utils/utils';
 import '#/ui/pages/splash_page.css';
 
@@ -144,7 +143,7 @@ export default function SplashPage() {
     void (async () => {
       await AppUtils.initStart();
       if (!context.mounted) return;
-      void UserDao.getUserLevelListFromCache();
+      void getUserLevelListFromCache();
       if (GuideHelper.isShown()) {
         await initSplash();
         return;
@@ -172,12 +171,17 @@ export default function SplashPage() {
     const ad = splashAd;
     if (ad === null || (ad.targetUrl ?? '') === '') return;
     countDownTimer.current?.cancel();
-    void UrlOpenUtils.openUrlByType(ad.openType, ad.targetUrl, {
-      context,
-      title: ad.title ?? '',
-      callback: goMain,
-      nativeWebReplace: true,
-    });
+    // the link router comes with the tap, not with the app; without it the start goes on
+    import('#/utils/url_open_utils')
+      .then(({ UrlOpenUtils }) =>
+        UrlOpenUtils.openUrlByType(ad.openType, ad.targetUrl, {
+          context,
+          title: ad.title ?? '',
+          callback: goMain,
+          nativeWebReplace: true,
+        }),
+      )
+      .catch(goMain);
   };
 
   return (

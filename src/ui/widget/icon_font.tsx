@@ -15,6 +15,7 @@ import {
   documentTextOutline,
   downloadOutline,
   giftOutline,
+  homeOutline,
   idCardOutline,
   lockClosedOutline,
   logoWechat,
@@ -25,6 +26,7 @@ import {
   phonePortraitOutline,
   ribbonOutline,
   shareSocialOutline,
+  star,
   starOutline,
   storefrontOutline,
   trashOutline,
@@ -45,6 +47,8 @@ const GLYPHS: Readonly<Record<number, string>> = {
   0xe621: phonePortraitOutline,
   /** Save the picture (image viewer). */
   0xe622: downloadOutline,
+  /** Home (goods detail bar). */
+  0xe623: homeOutline,
   0xe624: idCardOutline,
   /** Warning (branch site, score to cash). */
   0xe628: warningOutline,
@@ -54,6 +58,8 @@ const GLYPHS: Readonly<Record<number, string>> = {
   0xe62c: addCircleOutline,
   /** Share (post card, campaign cards). */
   0xe62d: shareSocialOutline,
+  /** A kept favourite (goods detail bar). */
+  0xe62e: star,
   /** Score management (user-centre tools). */
   0xe62f: ribbonOutline,
   0xe630: alertCircleOutline,
@@ -70,6 +76,8 @@ const GLYPHS: Readonly<Record<number, string>> = {
   0xe65f: logoWechat,
   /** Branch site (user-centre tools). */
   0xe664: storefrontOutline,
+  /** Not a favourite (goods detail bar). */
+  0xe66c: starOutline,
   /** Withdrawal log (user-centre tools). */
   0xe67a: cardOutline,
   0xe686: closeOutline,

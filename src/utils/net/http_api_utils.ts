@@ -1,4 +1,3 @@
-import axios, { type AxiosInstance } from 'axios';
 import { DefaultConfig } from '#/config/default_config';
 import { isJsonObject } from '#/data/model/record';
 import type { BaseResp, HttpMethod } from '#/data/model/t_result';
@@ -8,6 +7,7 @@ import {
   appendQuery,
   buildQuery,
   hasHeader,
+  lazyAxiosClient,
   sendableHeaders,
   toRequestError,
 } from '#/utils/net/net_common';
@@ -103,19 +103,14 @@ function originOf(url: string): string | null {
 }
 
 export class HttpApiUtils {
-  private static instance: AxiosInstance | null = null;
-
   /** The one API client of the app, created on first use; every request names its full address. */
-  static client(): AxiosInstance {
-    HttpApiUtils.instance ??= axios.create({
-      timeout: TIMEOUT_MS,
-      // The envelope is read here, from the text, whatever the server declares.
-      responseType: 'text',
-      transformResponse: (body: unknown) => body,
-      validateStatus: (status) => status === 200,
-    });
-    return HttpApiUtils.instance;
-  }
+  static readonly client = lazyAxiosClient({
+    timeout: TIMEOUT_MS,
+    // The envelope is read here, from the text, whatever the server declares.
+    responseType: 'text',
+    transformResponse: (body: unknown) => body,
+    validateStatus: (status) => status === 200,
+  });
 
   /**
    * The address of `path`, as a browser reads it: a path lies under the API base; an address that
@@ -164,7 +159,9 @@ export class HttpApiUtils {
       } else if (!hasHeader(headers, 'Authorization') && Utils.isLogin()) {
         headers.Authorization = `Bearer ${Utils.getLoginToken()}`;
       }
-      const response = await HttpApiUtils.client().request<unknown>({
+      const response = await (
+        await HttpApiUtils.client()
+      ).request<unknown>({
         method,
         url: isGet ? appendQuery(target.url, buildQuery(params)) : target.url,
         data: isGet ? undefined : JSON.stringify(params),

@@ -1,9 +1,15 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 import { Settings } from '#/config/settings';
 import type { HttpMethod } from '#/data/model/t_result';
 import { LogUtils } from '#/utils/log_utils';
 import { CookieJar } from '#/utils/net/cookie_jar';
-import { appendQuery, buildQuery, sendableHeaders, toRequestError } from '#/utils/net/net_common';
+import {
+  appendQuery,
+  buildQuery,
+  lazyAxiosClient,
+  sendableHeaders,
+  toRequestError,
+} from '#/utils/net/net_common';
 
 const TIMEOUT_MS = 30_000;
 
@@ -73,18 +79,14 @@ function pageCookie(url: string, name: string): string | null {
  * bodies read as text and an in-memory cookie jar, so a site's cookies go back to it.
  */
 export class HttpRequestUtils {
-  private static instance: AxiosInstance | null = null;
   static readonly cookies = new CookieJar();
 
-  static client(): AxiosInstance {
-    HttpRequestUtils.instance ??= axios.create({
-      timeout: TIMEOUT_MS,
-      responseType: 'text',
-      transformResponse: (body: unknown) => body,
-      validateStatus: (status) => status === 200,
-    });
-    return HttpRequestUtils.instance;
-  }
+  static readonly client = lazyAxiosClient({
+    timeout: TIMEOUT_MS,
+    responseType: 'text',
+    transformResponse: (body: unknown) => body,
+    validateStatus: (status) => status === 200,
+  });
 
   /** The value of a cookie that a request to `url` would carry. */
   static cookie(url: string, name: string): string | null {
@@ -109,7 +111,9 @@ export class HttpRequestUtils {
     const headers = HttpRequestUtils.headersFor(target, options.headers);
     if (!isGet) headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
     try {
-      const response = await HttpRequestUtils.client().request<unknown>({
+      const response = await (
+        await HttpRequestUtils.client()
+      ).request<unknown>({
         method,
         url: target,
         data: isGet ? undefined : buildQuery(data ?? {}),
@@ -146,7 +150,9 @@ export class HttpRequestUtils {
     if (cancelToken?.aborted) abortOnCancel();
     let timer = setTimeout(() => stall.abort(new Error('download stalled')), TIMEOUT_MS);
     try {
-      const response = await HttpRequestUtils.client().request<ArrayBuffer>({
+      const response = await (
+        await HttpRequestUtils.client()
+      ).request<ArrayBuffer>({
         method: 'GET',
         url,
         headers: HttpRequestUtils.headersFor(url, headers),

@@ -1,6 +1,43 @@
 import { Capacitor } from '@capacitor/core';
-import { isAxiosError } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosStatic, CreateAxiosDefaults } from 'axios';
 import { encodeQueryComponent } from '#/utils/encoding';
+
+let library: Promise<AxiosStatic> | null = null;
+
+/**
+ * A client of the HTTP library with `config`, made on first use. The library's code is loaded
+ * with the first request rather than with the app, so the first screen does not wait for it; a
+ * load that failed (the network was down) is tried again by the next request.
+ */
+export function lazyAxiosClient(config: CreateAxiosDefaults): () => Promise<AxiosInstance> {
+  let client: Promise<AxiosInstance> | null = null;
+  return () => {
+    library ??= import('axios').then(
+      (module) => module.default,
+      (error: unknown) => {
+        library = null;
+        throw error;
+      },
+    );
+    client ??= library.then(
+      (axios) => axios.create(config),
+      (error: unknown) => {
+        client = null;
+        throw error;
+      },
+    );
+    return client;
+  };
+}
+
+/** Whether `error` is a failure of the HTTP library (its own test, without its code). */
+function isAxiosError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
 
 /** A request that failed: no connection, a time-out, a refused status or an unreadable answer. */
 export class RequestError extends Error {

@@ -1,0 +1,44 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { GoodMainPicCarousel } from '#/ui/widget/goods/good_main_pic_carousel';
+
+const pictures = ['https://i/1.png', 'https://i/2.png', 'https://i/3.png'];
+
+describe('the main picture carousel', () => {
+  it('has one page per picture and reports a tap with its index', () => {
+    const tapped = vi.fn();
+    render(<GoodMainPicCarousel imageUrls={pictures} indexCallback={tapped} videoUrl="" />);
+    expect(screen.queryByTestId('carousel-page-3')).toBeNull();
+    fireEvent.click(screen.getByTestId('carousel-page-1'));
+    expect(tapped).toHaveBeenCalledWith(1);
+  });
+
+  it('leads with the video, whose taps play or pause it and are not reported', () => {
+    const tapped = vi.fn();
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue();
+    render(
+      <GoodMainPicCarousel
+        imageUrls={pictures}
+        indexCallback={tapped}
+        videoUrl="https://v/1.webm"
+      />,
+    );
+    expect(screen.getByTestId('carousel-page-3')).toBeTruthy();
+    expect(
+      screen.getByTestId('carousel-video-page').querySelector('video')?.getAttribute('src'),
+    ).toBe('https://v/1.webm');
+    fireEvent.click(screen.getByTestId('carousel-page-0'));
+    expect(tapped).not.toHaveBeenCalled();
+    expect(play).toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('carousel-page-1'));
+    expect(tapped).toHaveBeenCalledWith(1);
+    play.mockRestore();
+  });
+
+  it('shows the first picture on the video page until the video is ready', () => {
+    render(<GoodMainPicCarousel imageUrls={pictures} videoUrl="https://v/1.webm" />);
+    const page = screen.getByTestId('carousel-video-page');
+    expect(page.querySelector('.qel-main-pics__cover img')?.getAttribute('src')).toBe(pictures[0]);
+    expect(screen.queryByTestId('video-play-mark')).toBeNull();
+  });
+});
