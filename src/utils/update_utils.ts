@@ -1,6 +1,4 @@
-import { Capacitor } from '@capacitor/core';
 import { DefaultConfig } from '#/config/default_config';
-import { Settings } from '#/config/settings';
 import { VersionDao } from '#/data/dao/version_dao';
 import { VersionModel } from '#/data/model/version_model';
 import { AppInstaller } from '#/plugins/app_installer';
