@@ -3,6 +3,7 @@ import type { Context } from 'hono';
 import { scopeOf } from './control';
 import {
   DEMO_ACCOUNT,
+  SEEDED_ACCOUNTS,
   UNVERIFIED_ACCOUNT,
   WECHAT_ACCOUNT,
   demoUserRecord,
@@ -94,6 +95,9 @@ function bookOf(scope: string): Book {
     // without a mobile number no password sign-in reaches it: WeChat is its only way in
     const wechatOnly = add(book, wechatUserRecord(), randomBytes(16).toString('hex'), noStats);
     wechatOnly.openids.set('wechat', wechatOpenid(WECHAT_ACCOUNT.name));
+    for (const account of SEEDED_ACCOUNTS) {
+      add(book, { ...account.record }, account.password, { ...account.stats });
+    }
   }
   return book;
 }

@@ -160,7 +160,7 @@ const rows: Row[] = [
   },
   {
     address: '/user/level/up?type=jd',
-    shows: { placeholder: 'LevelPage', text: '"jd"' },
+    shows: { route: '/user/level/up', text: '权限等级说明' },
     rebate: true,
   },
   { address: '/user/app/levelhelp', shows: { placeholder: 'UserLevelHelp' }, rebate: true },
@@ -173,8 +173,8 @@ const rows: Row[] = [
   { address: '/user/aboutme', shows: { placeholder: 'AboutMe' } },
   { address: '/user/contact', shows: { route: '/user/contact', text: '微信客服' } },
   { address: '/user/fav', shows: { route: '/user/fav', text: '批量删除' } },
-  { address: '/user/invitepage', shows: { placeholder: 'InviteUserPage' } },
-  { address: '/user/sign/page', shows: { placeholder: 'SignPage' } },
+  { address: '/user/invitepage', shows: { route: '/user/invitepage', text: '邀请好友' } },
+  { address: '/user/sign/page', shows: { route: '/user/sign/page', text: '签到领现金' } },
   {
     address: '/user/tools/myinvitereward',
     shows: { route: '/user/tools/myinvitereward', text: '手机认证' },
@@ -189,9 +189,13 @@ const rows: Row[] = [
   },
   {
     address: `/user/tools/scoretomoney?data=${user}`,
-    shows: { placeholder: 'ScoreToMoneyPage', text: '小明' },
+    shows: { route: '/user/tools/scoretomoney', text: '积分兑换现金' },
   },
-  { address: '/user/tools/mysite', shows: { placeholder: 'MySitePage' }, rebate: true },
+  {
+    address: '/user/tools/mysite',
+    shows: { route: '/user/tools/mysite', text: '我的分站' },
+    rebate: true,
+  },
 ];
 
 // Query rules that answer the not-found page or degrade gracefully, rebates on or off.

@@ -16,8 +16,29 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 }
 
-function colourOf(label: string): string {
+export function colourOf(label: string): string {
   return PALETTE[(createHash('md5').update(label).digest()[0] ?? 0) % PALETTE.length] ?? '#ff5f6d';
+}
+
+/** The picture a "/demo-img/<w>x<h>/<text>.svg" address names (absolute or not), or null. */
+export function demoPictureOf(
+  address: string,
+): { width: number; height: number; label: string } | null {
+  let path: string;
+  try {
+    path = new URL(address, 'http://demo.invalid').pathname;
+  } catch {
+    return null;
+  }
+  const match = /^\/demo-img\/(\d{1,4})x(\d{1,4})\/([^/]+)\.svg$/.exec(path);
+  if (!match) return null;
+  let label: string;
+  try {
+    label = decodeURIComponent(match[3] ?? '');
+  } catch {
+    return null;
+  }
+  return { width: Number(match[1]), height: Number(match[2]), label };
 }
 
 export function drawPicture(width: number, height: number, label: string): string {

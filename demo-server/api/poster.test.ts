@@ -53,6 +53,25 @@ describe('the poster generator', () => {
     expect(svg).toContain('邀请码 AB12');
   });
 
+  it('draws each invite template into its poster, so the posters differ', async () => {
+    const template = (label: string) =>
+      `http://127.0.0.1:4173/demo-img/750x1334/${encodeURIComponent(label)}.svg`;
+    const svgOf = async (label: string) => {
+      const json = JSON.stringify({
+        uid: 7,
+        image_id: template(label),
+        invite_code: 'AB12',
+        ty: 'invite',
+      });
+      return (await app.request(poster(json), { headers: SVG })).text();
+    };
+    const [one, two] = [await svgOf('邀请海报一'), await svgOf('邀请海报二')];
+
+    expect(one).toContain('邀请海报一');
+    expect(two).toContain('邀请海报二');
+    expect(one.replace('邀请海报一', '')).not.toBe(two.replace('邀请海报二', ''));
+  });
+
   it.each(['', '?data=', '?data=%7Bbroken', '?data=%5B1%5D'])(
     'refuses poster data %j',
     async (query) => {

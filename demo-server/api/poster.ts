@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import QRCode from 'qrcode';
 import { currentUser } from '../auth';
+import { colourOf, demoPictureOf } from './demo_img';
 import { Raster, textWidth, type Rgb } from './raster';
 
 // The poster generator and the invite QR code. The generator reads one query value "data": the
@@ -23,6 +24,8 @@ interface Poster {
   /** What the QR code leads to. */
   link: string;
   inviteCode: string;
+  /** The invite poster's template: its colour and caption, drawn as the poster's head. */
+  template: { colour: string; label: string } | null;
 }
 
 function decodeTwice(value: unknown): string {
@@ -36,6 +39,18 @@ function decodeTwice(value: unknown): string {
 
 function positive(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : null;
+}
+
+/** The demo picture a template address names; another address draws no template. */
+function templateOf(value: unknown): Poster['template'] {
+  if (typeof value !== 'string') return null;
+  const picture = demoPictureOf(value);
+  return picture === null ? null : { colour: colourOf(picture.label), label: picture.label };
+}
+
+function rgbOf(hex: string): Rgb {
+  const channel = (at: number): number => parseInt(hex.slice(at, at + 2), 16);
+  return [channel(1), channel(3), channel(5)];
 }
 
 function readPoster(data: string | undefined, origin: string): Poster | null {
@@ -62,6 +77,7 @@ function readPoster(data: string | undefined, origin: string): Poster | null {
       shopType: '',
       link: `${origin}/apps/index.html?invite_code=${encodeURIComponent(code)}`,
       inviteCode: code,
+      template: templateOf(f.image_id),
     };
   }
   return {
@@ -73,6 +89,7 @@ function readPoster(data: string | undefined, origin: string): Poster | null {
     shopType: typeof f.st === 'string' ? f.st : '',
     link: decodeTwice(f.cl),
     inviteCode: '',
+    template: null,
   };
 }
 
@@ -117,9 +134,14 @@ function svgPoster(p: Poster): string {
   const parts: string[] = [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${String(WIDTH)}" height="${String(HEIGHT)}" viewBox="0 0 ${String(WIDTH)} ${String(HEIGHT)}">`,
     `<rect width="${String(WIDTH)}" height="${String(HEIGHT)}" fill="#fff"/>`,
-    `<rect width="${String(WIDTH)}" height="360" fill="#ff5f6d"/>`,
+    `<rect width="${String(WIDTH)}" height="360" fill="${p.template?.colour ?? '#ff5f6d'}"/>`,
     `<text x="300" y="190" font-size="64" fill="#fff" text-anchor="middle" font-family="sans-serif">${p.kind === 'invite' ? '邀请有礼' : p.kind === 'act' ? '活动推荐' : '好物推荐'}</text>`,
   ];
+  if (p.template !== null) {
+    parts.push(
+      `<text x="300" y="280" font-size="36" fill="#fff" text-anchor="middle" font-family="sans-serif">${escapeXml(p.template.label)}</text>`,
+    );
+  }
   wrap(p.title, 16, 2).forEach((line, index) => {
     parts.push(
       `<text x="40" y="${String(420 + index * 44)}" font-size="32" fill="#333" font-family="sans-serif">${escapeXml(line)}</text>`,
@@ -152,7 +174,7 @@ function svgPoster(p: Poster): string {
 
 function pngPoster(p: Poster): Buffer {
   const canvas = new Raster(WIDTH, HEIGHT);
-  canvas.fill(0, 0, WIDTH, 360, BRAND);
+  canvas.fill(0, 0, WIDTH, 360, p.template === null ? BRAND : rgbOf(p.template.colour));
   const head = p.kind === 'invite' ? 'INVITE' : p.kind === 'act' ? 'ACT' : 'GOOD';
   canvas.text(head, (WIDTH - textWidth(head, 12)) / 2, 140, 12, WHITE);
   if (p.shopType !== '') canvas.text(p.shopType, 24, 24, 6, WHITE);

@@ -1,12 +1,11 @@
-import { Capacitor } from '@capacitor/core';
 import { DefaultConfig } from '#/config/default_config';
-import { Settings } from '#/config/settings';
 import { VersionDao } from '#/data/dao/version_dao';
 import { VersionModel } from '#/data/model/version_model';
 import { AppInstaller } from '#/plugins/app_installer';
 import { Navigation } from '#/routes/navigation';
 import { Routes } from '#/routes/routes';
 import { CacheUtils } from '#/utils/cache_utils';
+import { devicePlatform } from '#/utils/device_platform';
 import { LogUtils } from '#/utils/log_utils';
 import { PackageInfoUtils, type PackageInfo } from '#/utils/package_info';
 import { PermissionsUtils } from '#/utils/permissions_utils';
@@ -18,10 +17,8 @@ const POSTPONE_FLAG = 'check_new_version_flag';
 const POSTPONE_SECONDS = 3600;
 const CHECK_DELAY_MS = 3000;
 
-/** The platform an update is for; the browser build stands for the one its setting names. */
-function updatePlatform(): string {
-  return Capacitor.isNativePlatform() ? Capacitor.getPlatform() : Settings.webPlatform;
-}
+/** The platform an update is for. */
+const updatePlatform = devicePlatform;
 
 const DIGITS = /^\d+$/;
 

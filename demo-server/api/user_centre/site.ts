@@ -1,6 +1,8 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { fail, ok, params, textParam } from '../../envelope';
+import { SEEDED_ACCOUNTS } from '../../fixtures/demo_user';
 import { withUser } from '../../session';
+import type { DemoUser } from '../../user_state';
 import { centreOf, nextId, nowSeconds } from './state';
 
 // The branch site: its rules, opening one (a verified mobile number and a free prefix) and
@@ -12,17 +14,31 @@ const PREFIX_TAKEN = 20181;
 const MOBILE_UNVERIFIED = 20182;
 const NO_SITE = 20183;
 const SITE_SHUT = 20184;
+const LEVEL_TOO_LOW = 20185;
 
 const RESERVED_PREFIXES = new Set(['www', 'api', 'm', 'admin', 'static', 'img']);
 
-function siteRules(c: Context): Record<string, unknown> {
+/** The domains every branch site is reachable under, its prefix as the first label. */
+export const SITE_DOMAINS = [
+  { Scheme: 'https', Host: 'qlquan.cn' },
+  { Scheme: 'http', Host: 'm.quleyou.net' },
+] as const;
+
+/** Accounts to which the level rule applies: a site only for a user at the top level. */
+const LEVEL_RULE_IDS = new Set(
+  SEEDED_ACCOUNTS.filter((account) => account.siteLevelRule === true).map((a) => a.record.id),
+);
+
+function levelRuleFor(user: DemoUser): boolean {
+  return LEVEL_RULE_IDS.has(user.id);
+}
+
+function siteRules(user: DemoUser): Record<string, unknown> {
   return {
     is_open: '1',
     mobile_validate: '1',
-    open_limit: '0',
-    domain_list: [
-      { Scheme: new URL(c.req.url).protocol.replace(':', ''), Host: new URL(c.req.url).host },
-    ],
+    open_limit: levelRuleFor(user) ? '1' : '0',
+    domain_list: SITE_DOMAINS.map((domain) => ({ ...domain })),
   };
 }
 
@@ -31,7 +47,7 @@ export function registerSite(app: Hono): void {
     '/v1/app/user/open/mysite',
     withUser((c, user) => {
       const site = centreOf(user).site;
-      return ok(c, { mysite: site ? { ...site, uid: user.id } : null, siteset: siteRules(c) });
+      return ok(c, { mysite: site ? { ...site, uid: user.id } : null, siteset: siteRules(user) });
     }),
   );
 
@@ -45,6 +61,9 @@ export function registerSite(app: Hono): void {
       if (centre.site) return fail(c, SITE_EXISTS, '您已开通分站，无需重复开通');
       if (user.record.mobile_r !== 1)
         return fail(c, MOBILE_UNVERIFIED, '您尚未认证手机号，请先认证');
+      if (levelRuleFor(user) && user.record.next_gid !== user.record.gid) {
+        return fail(c, LEVEL_TOO_LOW, `您还不是${String(user.record.next_group_name)}，请先升级`);
+      }
       if (name === '' || name.length > 20) return fail(c, BAD_PARAMS, '分站名称为1到20个字');
       if (!/^[a-z0-9]{2,20}$/.test(prefix))
         return fail(c, BAD_PARAMS, '分站前缀只能用a-z0-9，2到20位');

@@ -1,4 +1,4 @@
-import { demoUserRecord } from '../../fixtures/demo_user';
+import { SEEDED_ACCOUNTS, demoUserRecord } from '../../fixtures/demo_user';
 import type { DemoUser } from '../../user_state';
 import { readFixture } from '../fixture_file';
 
@@ -232,6 +232,10 @@ export function centreOf(user: DemoUser): CentreState {
   if (!centre) {
     const now = nowSeconds();
     centre = user.id === DEMO_ID ? seededCentre(now) : emptyCentre(now);
+    const shut = SEEDED_ACCOUNTS.find((account) => account.record.id === user.id)?.shutSite;
+    if (shut) {
+      centre.site = { id: 1, ...shut, status: 0, ban_time: now - DAY, add_time: now - 30 * DAY };
+    }
     user.extras.set(EXTRA_KEY, centre);
   }
   // The task table starts over every day.

@@ -1,13 +1,17 @@
 import { IonIcon } from '@ionic/react';
 import {
+  addCircleOutline,
   alertCircleOutline,
+  arrowUpOutline,
   bagHandleOutline,
   cardOutline,
   cartOutline,
   cashOutline,
   chatboxEllipsesOutline,
   chatbubblesOutline,
+  checkmarkCircleOutline,
   chevronBackOutline,
+  chevronForwardOutline,
   closeCircle,
   clipboardOutline,
   closeOutline,
@@ -20,6 +24,7 @@ import {
   logoWechat,
   megaphoneOutline,
   personOutline,
+  peopleOutline,
   personRemoveOutline,
   phonePortraitOutline,
   ribbonOutline,
@@ -29,10 +34,15 @@ import {
   storefrontOutline,
   trashOutline,
   walletOutline,
+  warningOutline,
 } from 'ionicons/icons';
 
 /** The app's glyphs by their code point in the app's icon font. */
 const GLYPHS: Readonly<Record<number, string>> = {
+  /** Forward (the sign-in page's score log tab). */
+  0xe607: chevronForwardOutline,
+  /** Team (the invite page's bar). */
+  0xe608: peopleOutline,
   /** Taobao order (order retrieval). */
   0xe609: bagHandleOutline,
   0xe60b: chevronBackOutline,
@@ -45,6 +55,12 @@ const GLYPHS: Readonly<Record<number, string>> = {
   /** Home (goods detail bar). */
   0xe623: homeOutline,
   0xe624: idCardOutline,
+  /** Warning (branch site, score to cash). */
+  0xe628: warningOutline,
+  /** What the next level adds. */
+  0xe62a: arrowUpOutline,
+  /** Missing or offered (level page). */
+  0xe62c: addCircleOutline,
   /** Share (post card, campaign cards). */
   0xe62d: shareSocialOutline,
   /** A kept favourite (goods detail bar). */
@@ -82,6 +98,8 @@ const GLYPHS: Readonly<Record<number, string>> = {
   /** JD order (order retrieval). */
   0xe685: storefrontOutline,
   0xe686: closeOutline,
+  /** Owned (level page). */
+  0xe68e: checkmarkCircleOutline,
   /** Order retrieval (user-centre tools). */
   0xe696: clipboardOutline,
   0xe6b8: lockClosedOutline,

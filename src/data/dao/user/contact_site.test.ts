@@ -105,7 +105,7 @@ describe('against the demo server', () => {
     expect(await updateMySite('乐乐小站')).toMatchObject({ code: 0, message: '分站信息更新成功' });
     const site = await getMySiteInfo();
     expect(site.data?.mysite?.siteName).toBe('乐乐小站');
-    expect(site.data?.siteset?.domainList?.[0]?.scheme).toBe('http');
+    expect(site.data?.siteset?.domainList?.[0]).toEqual({ scheme: 'https', host: 'qlquan.cn' });
   });
 });
 
