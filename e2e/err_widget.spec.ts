@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { openApp, topPage } from './support/app';
 
 interface ErrReport {
@@ -6,8 +6,16 @@ interface ErrReport {
   at: number;
 }
 
-test('a page whose code fails to load shows the error picture and reports it', async ({ page }) => {
+/** Starts the app and waits until the five tab pages, whose code loads as the app starts, are up. */
+async function openSettledApp(page: Page): Promise<void> {
   await openApp(page);
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-tab]')].every((tab) => tab.childElementCount > 0),
+  );
+}
+
+test('a page whose code fails to load shows the error picture and reports it', async ({ page }) => {
+  await openSettledApp(page);
   const since = Date.now();
   // every page brings its code when it first opens: a failed download makes that page throw
   await page.route(/\/assets\/[^/?]+\.js(\?|$)/, (route) => route.abort());
@@ -39,7 +47,7 @@ test('a page whose code fails to load shows the error picture and reports it', a
 test('a page whose code failed while the server was down loads once it is back, without a reload', async ({
   page,
 }) => {
-  await openApp(page);
+  await openSettledApp(page);
   await page.waitForFunction(() => window.__qelappPush !== undefined);
   const openOffice = () =>
     page.evaluate(() =>

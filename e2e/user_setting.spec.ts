@@ -332,7 +332,6 @@ test.describe('the account cancellation', () => {
       code: 0,
       message: 'ok',
       data: { id: 1, nick: '阿乐', mobile: account.mobile, usable_money: 12.349, score: 0 },
-      times: 1,
     });
     await signedInAt(page, '/user/account/off', account);
     const off = topPage(page);

@@ -207,19 +207,23 @@ test.describe('the navigation filters', () => {
     });
   }
 
-  test('app links go to the system and the web view stays', async ({ page, baseURL }) => {
+  test('app links stay out of the web view, and a browser hands them to no app', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
     const frame = await openWebView(page, {
       title: '会场',
       url: `${baseURL ?? ''}/demo-web/campaign`,
     });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await frame.locator('#pdd-app').tap();
     await frame.locator('#jd-app').tap();
-    await expect
-      .poll(() => openedOutside(page))
-      .toEqual([
-        'pinduoduo://com.xunmeng.pinduoduo/goods.html?goods_id=1',
-        'openapp.jdmobile://virtual?params=%7B%22sku%22%3A%22100%22%7D',
-      ]);
+    // a later message is answered, so the taps before it have been dealt with
+    await frame.locator('#copy').tap();
+    await expect(toast(page)).toHaveText('提示:复制成功');
+    // a browser cannot tell which app owns a scheme, so the app links count as not launchable
+    expect(await openedOutside(page)).toEqual([]);
     await expect(frame.getByRole('heading')).toHaveText('双十一领券会场');
   });
 

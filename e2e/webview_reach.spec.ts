@@ -100,7 +100,8 @@ test('app settings that name a plain-http host give it neither the bridge nor th
 
     // the host's pages get no answer from any channel
     let frame = await openFromPush(page, '外站', `${foreign}/demo-web/posting`);
-    await frame.locator('#post-copy-links').tap();
+    // a page of another site runs in a process of its own, which emulated touches do not reach
+    await frame.locator('#post-copy-links').click();
     await expect(frame.locator('#posted')).toHaveText('posted');
     await page.waitForTimeout(1000);
     await expect(frame.locator('#answer-browser')).toHaveText('');

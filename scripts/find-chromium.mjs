@@ -13,6 +13,8 @@ export const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // a sandboxed frame stays in the page's process: emulated touches do not reach one kept apart
+  '--disable-features=IsolateSandboxedIframes',
 ];
 
 /** A phone of 390 × 844 points in China. */
