@@ -52,8 +52,9 @@ test('the Taobao share page prepares the text, copies it and saves the poster', 
   page,
   context,
 }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openShare(page);
+  // granted only now: the clipboard check at start would offer what earlier tests copied
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const top = topPage(page);
   await expect(top.getByRole('heading', { name: '分享文案' })).toBeVisible();
   const text = top.getByRole('textbox', { name: '分享文案' });
@@ -80,8 +81,9 @@ test('two WeChat shares report the share task once; a share without pictures say
   page,
   context,
 }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openShare(page);
+  // granted only now: the clipboard check at start would offer what earlier tests copied
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await cell(page, '微信').tap();
   await expect.poll(() => shares(page)).toEqual([1]);
   await tiles(page).nth(1).getByRole('button').tap();
@@ -128,7 +130,6 @@ test('a JD page shares its converted link, and keeps the record’s own when con
   page,
   context,
 }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const address = '/good/share?goodId=100012007919&goodType=J';
   const text = topPage(page).getByRole('textbox', { name: '分享文案' });
   await openShare(page, address);
@@ -141,6 +142,8 @@ test('a JD page shares its converted link, and keeps the record’s own when con
   await controlWith(page, scope, { path: '/v1/app/jd/click', drop: true });
   await openShare(page, address);
   await expect(text).toHaveValue(/【优惠下单地址】: \n/);
+  // granted only now: the clipboard check at start would offer what earlier tests copied
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await topPage(page).getByRole('button', { name: '复制分享文案' }).tap();
   await expect(toast(page)).toHaveText('提示:复制文案成功');
 });

@@ -67,7 +67,9 @@ for (const home of homes) {
       await tabs(page).first().click();
       await tabs(page).nth(1).click();
       await expect(tab.getByTestId('good-item').first()).toBeVisible();
-      expect(await requestsTo(page, scope, goods)).toHaveLength(3);
+      // the tab beside it may be built on the way, with its own list
+      const ownList = (await requestsTo(page, scope, goods)).filter((r) => r.query.cid === '1');
+      expect(ownList).toHaveLength(3);
     });
 
     test(`opens the search page on its tab (inittab=${String(home.searchTab)}) from the search box, and the back arrow closes`, async ({

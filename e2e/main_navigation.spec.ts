@@ -67,6 +67,8 @@ test.describe('the clipboard check', () => {
     page,
   }) => {
     await openApp(page);
+    // the check at start clears what earlier tests left on the clipboard; it goes first
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('');
     await page.evaluate(() => navigator.clipboard.writeText('夏季 连衣裙\n新款'));
     await resume(page);
     const dialog = page.getByTestId('search-dialog');

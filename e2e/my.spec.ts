@@ -137,8 +137,9 @@ test.describe('signed in', () => {
   });
 
   test('copies the invite code with the bottom toast', async ({ page, context }) => {
-    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openMyTab(page);
+    // granted only now: the clipboard check at start would offer what earlier tests copied
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await centre(page)
       .getByText(/^邀请码:/)
       .tap();

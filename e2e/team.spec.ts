@@ -61,8 +61,9 @@ test('the member list pages to its end, and a long press copies a number', async
   page,
   context,
 }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openApp(page, '/user/team/member/list?level=one');
+  // granted only now: the clipboard check at start would offer what earlier tests copied
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const top = topPage(page);
   await expect(members(page)).toHaveCount(10);
   await scrollListUntil(page, top.getByText('没有更多数据了'));
