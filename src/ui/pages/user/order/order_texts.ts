@@ -1,6 +1,4 @@
-import { ClipboardUtils } from '#/utils/clipboard_utils';
 import { fmtFixed } from '#/utils/num';
-import { ToastUtils } from '#/utils/toast_utils';
 import { Utils } from '#/utils/utils';
 
 // The texts of the order rows, shared by the own and the team orders.
@@ -46,5 +44,5 @@ export function orderTime(addTime: number | null): string {
 /** A long press: the order number to the clipboard, then the centre toast. Nothing without one. */
 export async function copyOrderId(orderId: string | null): Promise<void> {
   if (orderId === null || orderId === '') return;
-  if (await ClipboardUtils.setText(orderId)) ToastUtils.showC('订单号已复制');
+  await Utils.copyTxt(orderId, { tips: '订单号已复制', center: true });
 }
