@@ -1,8 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  acceptSystemShares,
   controlWith,
   openApp,
   requestsTo,
+  sharedFiles,
   signInAsDemo,
   toast,
   topPage,
@@ -16,26 +18,12 @@ let scope = '';
 test.beforeEach(async ({ context, baseURL, page }) => {
   scope = await useDemoScope(context, baseURL ?? '');
   await signInAsDemo(context, baseURL ?? '');
-  // the system share sheet accepts the pictures at once
-  await context.addInitScript(() => {
-    const shared: number[] = [];
-    Object.assign(window, { shared });
-    Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
-    Object.defineProperty(navigator, 'share', {
-      value: (data: { files?: File[] }) => {
-        shared.push(data.files?.length ?? 0);
-        return Promise.resolve();
-      },
-      configurable: true,
-    });
-  });
+  await acceptSystemShares(context);
   page.on('pageerror', (error) => {
     throw error;
   });
 });
 
-const shares = (page: Page) =>
-  page.evaluate(() => (window as unknown as { shared: number[] }).shared);
 const tiles = (page: Page) => topPage(page).getByTestId('image-selected');
 const cell = (page: Page, label: string) =>
   topPage(page).getByTestId('share-bar').getByRole('button', { name: label, exact: true });
@@ -85,22 +73,22 @@ test('two WeChat shares report the share task once; a share without pictures say
   // granted only now: the clipboard check at start would offer what earlier tests copied
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await cell(page, '微信').tap();
-  await expect.poll(() => shares(page)).toEqual([1]);
+  await expect.poll(() => sharedFiles(page)).toEqual([1]);
   await tiles(page).nth(1).getByRole('button').tap();
   await cell(page, '微信').tap();
-  await expect.poll(() => shares(page)).toEqual([1, 2]);
+  await expect.poll(() => sharedFiles(page)).toEqual([1, 2]);
   await expect.poll(async () => (await requestsTo(page, scope, TASK)).length).toBe(1);
   const [report] = await requestsTo(page, scope, TASK);
   expect(report?.body).toContain(`a_${TB_GOOD}`);
 
   await cell(page, 'QQ').tap();
-  await expect.poll(async () => (await shares(page)).length).toBe(3);
+  await expect.poll(async () => (await sharedFiles(page)).length).toBe(3);
   expect(await requestsTo(page, scope, TASK)).toHaveLength(1);
 
   for (const index of [0, 1]) await tiles(page).nth(index).getByRole('button').tap();
   await cell(page, '微信').tap();
   await expect(toast(page)).toHaveText('提示:请选择图片');
-  expect(await shares(page)).toHaveLength(3);
+  expect(await sharedFiles(page)).toHaveLength(3);
 });
 
 test('a tile opens the image viewer at the first picture', async ({ page }) => {

@@ -1,9 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  acceptSystemShares,
   answerWith,
   controlWith,
   openApp,
   requestsTo,
+  sharedFiles,
   signInAsDemo,
   topPage,
   useDemoScope,
@@ -104,23 +106,10 @@ test('a picture opens the image viewer at its first picture', async ({ page }) =
 test.describe('sharing a post', () => {
   test.beforeEach(async ({ context, baseURL }) => {
     await signInAsDemo(context, baseURL ?? '');
-    // the system share sheet accepts the pictures at once
-    await context.addInitScript(() => {
-      const shared: number[] = [];
-      Object.assign(window, { shared });
-      Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
-      Object.defineProperty(navigator, 'share', {
-        value: (data: { files?: File[] }) => {
-          shared.push(data.files?.length ?? 0);
-          return Promise.resolve();
-        },
-        configurable: true,
-      });
-    });
+    await acceptSystemShares(context);
   });
 
-  const shares = (page: Page) =>
-    page.evaluate(() => (window as unknown as { shared: number[] }).shared.length);
+  const shares = async (page: Page) => (await sharedFiles(page)).length;
 
   test('"微信" shares the posters and reports the task once; "QQ" reports nothing', async ({
     page,

@@ -239,3 +239,27 @@ declare global {
     __qelappWechatAuth?: (answer: unknown) => boolean;
   }
 }
+
+/**
+ * Stands in for the system share sheet, which accepts every share at once; `sharedFiles` answers
+ * how many files each share carried.
+ */
+export async function acceptSystemShares(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const shared: number[] = [];
+    Object.assign(window, { shared });
+    Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
+    Object.defineProperty(navigator, 'share', {
+      value: (data: { files?: File[] }) => {
+        shared.push(data.files?.length ?? 0);
+        return Promise.resolve();
+      },
+      configurable: true,
+    });
+  });
+}
+
+/** The file counts of the shares the stand-in system share sheet took, in order. */
+export function sharedFiles(page: Page): Promise<number[]> {
+  return page.evaluate(() => (window as unknown as { shared: number[] }).shared);
+}
