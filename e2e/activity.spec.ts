@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   answerWith,
   controlWith,
+  listedRows,
   openApp,
   openedOutside,
   recordOutsideOpens,
@@ -55,7 +56,8 @@ test('the tabs load when first shown and keep their rows', async ({ page }) => {
   // the campaigns tab loads "全部" at start, before it is opened
   await expect.poll(() => listTypes(page)).toEqual(['all:1']);
   await page.getByRole('tab', { name: '活动' }).tap();
-  await expect(cards(page)).toHaveCount(20);
+  await expect(cards(page).first()).toBeVisible();
+  await expect.poll(() => listedRows(campaigns(page).locator('[data-tab-page="0"]'))).toBe(20);
   await expect(campaigns(page).getByRole('tab')).toHaveText(['全部', '淘宝', '拼多多', '京东']);
 
   await tab(page, '淘宝').tap();

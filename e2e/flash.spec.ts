@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { controlWith, requestsTo, toast, topPage, useDemoScope } from './support/app';
+import { controlWith, listedRows, requestsTo, toast, topPage, useDemoScope } from './support/app';
 
 const FLASH = '/v1/app/tb/hdk/flashgoods';
 
@@ -37,7 +37,7 @@ test.describe('the flash-sale page at 10:30', () => {
       await expect(end).toBeVisible({ timeout: 500 });
     }).toPass({ timeout: 20_000 });
     // four full pages, then the source's end code
-    await expect(tab.getByTestId('good-flash-item')).toHaveCount(20);
+    expect(await listedRows(tab)).toBe(20);
     // (the home page under this one asks for its flash-sale block with the page id "1")
     const asked = (await requestsTo(page, scope, FLASH))
       .filter((r) => r.query.page_id !== '1')

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   answerWith,
   controlWith,
+  listedRows,
   openApp,
   requestsTo,
   signInAsDemo,
@@ -117,7 +118,7 @@ test.describe('the recommended tab', () => {
     expect(order).toEqual(blocks);
     await scrollTabUntil(mainTab(page), mainTab(page).getByText('没有更多数据了'));
     // the demo's recommended goods: three pages of twenty
-    await expect(mainTab(page).getByTestId('good-item')).toHaveCount(60);
+    expect(await listedRows(mainTab(page))).toBe(60);
   });
 
   test('at 10:30 highlights the running slot, and the next slot opens its flash-sale tab', async ({

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   answerWith,
   controlWith,
+  listedRows,
   listScroller,
   openApp,
   pullToRefresh,
@@ -34,11 +35,20 @@ test.describe('a signed-in user', () => {
     await openApp(page, '/user/notice/indexpage');
     const top = topPage(page);
     await expect(top.getByRole('heading')).toHaveText('消息中心');
-    await expect(rows(page)).toHaveCount(10);
+    await expect.poll(() => listedRows(topPage(page))).toBe(10);
     await scrollListUntil(page, top.getByText(NO_MORE));
-    await expect(rows(page)).toHaveCount(64);
+    await expect.poll(() => listedRows(topPage(page))).toBe(64);
+    // the list draws only the rows near its viewport: each type is found on the way back up
     for (const tag of ['官方消息', '成员消息', '订单消息']) {
-      await expect(top.getByText(tag, { exact: true }).first()).toBeAttached();
+      const tagged = top.getByText(tag, { exact: true });
+      await expect(async () => {
+        if ((await tagged.count()) === 0) {
+          await listScroller(page).evaluate((el) => {
+            el.scrollTop -= el.clientHeight;
+          });
+        }
+        await expect(tagged.first()).toBeAttached({ timeout: 100 });
+      }).toPass({ timeout: 10_000, intervals: [0] });
     }
     const pages = (await requestsTo(page, scope, LIST)).map((r) => r.query);
     expect(pages.every((query) => query.notice_type === '-1')).toBe(true);
@@ -55,7 +65,7 @@ test.describe('a signed-in user', () => {
       const top = topPage(page);
       await expect(top.getByRole('heading')).toHaveText(title);
       await scrollListUntil(page, top.getByText(NO_MORE));
-      await expect(rows(page)).toHaveCount(total);
+      await expect.poll(() => listedRows(topPage(page))).toBe(total);
       const queries = (await requestsTo(page, scope, LIST)).map((r) => r.query);
       expect(queries.map((query) => query.notice_type)).toEqual(queries.map(() => type));
       expect(queries).toHaveLength(2);
@@ -68,7 +78,7 @@ test.describe('a signed-in user', () => {
     await pullToRefresh(page);
     await expect.poll(async () => (await requestsTo(page, scope, LIST)).length).toBe(2);
     expect((await requestsTo(page, scope, LIST))[1]?.query.page).toBe('1');
-    await expect(rows(page)).toHaveCount(10);
+    await expect.poll(() => listedRows(topPage(page))).toBe(10);
   });
 
   test('taps an unread notice: one server mark, the badge goes, the view page opens', async ({
@@ -102,7 +112,7 @@ test.describe('a failed, empty or refused list', () => {
     await expect(retry).toBeVisible();
     await expect(topPage(page).getByText('服务器繁忙')).toHaveCount(0);
     await retry.tap();
-    await expect(rows(page)).toHaveCount(10);
+    await expect.poll(() => listedRows(topPage(page))).toBe(10);
   });
 
   test('an empty list shows no rows and no retry view', async ({ page }) => {
@@ -116,7 +126,7 @@ test.describe('a failed, empty or refused list', () => {
 
   test('a failed second page keeps the rows of the first', async ({ page }) => {
     await openApp(page, '/user/notice/officepage');
-    await expect(rows(page)).toHaveCount(10);
+    await expect.poll(() => listedRows(topPage(page))).toBe(10);
     await controlWith(page, scope, { path: LIST, drop: true });
     await listScroller(page).evaluate((el) => {
       el.scrollTop = el.scrollHeight;
@@ -124,7 +134,7 @@ test.describe('a failed, empty or refused list', () => {
     await expect
       .poll(async () => (await requestsTo(page, scope, LIST)).map((r) => r.query.page))
       .toContain('2');
-    await expect(rows(page)).toHaveCount(10);
+    await expect.poll(() => listedRows(topPage(page))).toBe(10);
     await expect(topPage(page).getByTestId('retry-refresh')).toHaveCount(0);
   });
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pullToRefresh, requestsTo, topPage, useDemoScope } from './support/app';
+import { listedRows, pullToRefresh, requestsTo, topPage, useDemoScope } from './support/app';
 
 const API_GOODS = '/v1/app/special/goodlist';
 const OUTSIDE_GOODS = '/demo-source/topic/goods';
@@ -11,9 +11,22 @@ const spinner = (page: Page) => topic(page).getByTestId('nest-refresh-spinner');
 /** Scrolls the topic list to its end and pulls up past it, as a finger would. */
 async function pullUpAtEnd(page: Page): Promise<void> {
   const scroller = topic(page).locator('.qel-nest-refresh__scroll');
-  await scroller.evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
+  // rows are measured as they are drawn: the end moves until the last rows have been drawn
+  let height = 0;
+  await expect(async () => {
+    const [atEnd, now] = await scroller.evaluate(
+      (el) =>
+        new Promise<[boolean, number]>((resolve) => {
+          el.scrollTop = el.scrollHeight;
+          setTimeout(() => {
+            resolve([el.scrollTop + el.clientHeight >= el.scrollHeight - 1, el.scrollHeight]);
+          }, 100);
+        }),
+    );
+    const settled = atEnd && now === height;
+    height = now;
+    expect(settled).toBe(true);
+  }).toPass({ intervals: [0] });
   const box = await scroller.boundingBox();
   if (box === null) throw new Error('no topic list');
   const cdp = await page.context().newCDPSession(page);
@@ -85,22 +98,23 @@ test.describe('special topics', () => {
   }) => {
     const scope = await useDemoScope(context, baseURL ?? '');
     await page.goto('/special/view?name=lowprice');
-    await expect(rows(page)).toHaveCount(20);
+    await expect.poll(() => listedRows(topic(page))).toBe(20);
     // no search row: the title bar
     await expect(topic(page).getByRole('heading', { name: '低价包邮' })).toBeVisible();
     await pullUpAtEnd(page);
-    await expect(rows(page)).toHaveCount(35);
+    await expect.poll(() => listedRows(topic(page))).toBe(35);
     await expect(topic(page).getByText('没有更多数据了')).toBeVisible();
     await topic(page)
       .locator('.qel-nest-refresh__scroll')
       .evaluate((el) => {
         el.scrollTop = 0;
       });
-    await pullToRefresh(page);
+    // a finger pulls once the jump to the top has come to rest, as a user's would
     await expect(async () => {
+      await pullToRefresh(page);
       expect((await requestsTo(page, scope, OUTSIDE_GOODS)).length).toBeGreaterThanOrEqual(3);
     }).toPass();
-    await expect(rows(page)).toHaveCount(20);
+    await expect.poll(() => listedRows(topic(page))).toBe(20);
     const asked = (await requestsTo(page, scope, OUTSIDE_GOODS)).map((r) => [
       r.query.page,
       r.query.ext_data,

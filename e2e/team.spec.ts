@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   controlWith,
+  listedRows,
   openApp,
   requestsTo,
   scrollListUntil,
@@ -25,6 +26,7 @@ const members = (page: Page) => topPage(page).getByTestId('team-member-item');
 
 /** Holds a finger on the element for longer than a long press takes. */
 async function longPress(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (box === null) throw new Error('nothing to press');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -52,7 +54,7 @@ test('the team overview shows the referrer and both levels, and a card opens its
   const list = topPage(page);
   await expect(list).toHaveAttribute('data-route', '/user/team/member/list?level=two');
   await expect(list.getByRole('heading')).toHaveText('团队成员');
-  await expect(members(page)).toHaveCount(8);
+  await expect.poll(() => listedRows(topPage(page))).toBe(8);
   const asked = await requestsTo(page, scope, MEMBERS);
   expect(asked[0]?.query).toMatchObject({ level: 'two', keyword: '', page: '1' });
 });
@@ -65,9 +67,9 @@ test('the member list pages to its end, and a long press copies a number', async
   // granted only now: the clipboard check at start would offer what earlier tests copied
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const top = topPage(page);
-  await expect(members(page)).toHaveCount(10);
+  await expect.poll(() => listedRows(topPage(page))).toBe(10);
   await scrollListUntil(page, top.getByText('没有更多数据了'));
-  await expect(members(page)).toHaveCount(12);
+  await expect.poll(() => listedRows(topPage(page))).toBe(12);
   const pages = (await requestsTo(page, scope, MEMBERS)).map((r) => r.query.page);
   expect(pages).toEqual(['1', '2']);
 
@@ -87,7 +89,7 @@ test('text typed without submitting goes with the next tab, and a search filters
 }) => {
   await openApp(page, '/user/team/member/list?level=one');
   const top = topPage(page);
-  await expect(members(page)).toHaveCount(10);
+  await expect.poll(() => listedRows(topPage(page))).toBe(10);
   const box = top.getByPlaceholder('搜索手机号或昵称');
   await box.fill('136');
   // typing alone loads nothing
@@ -97,14 +99,14 @@ test('text typed without submitting goes with the next tab, and a search filters
   await expect.poll(async () => (await requestsTo(page, scope, MEMBERS)).length).toBe(2);
   const [, tab] = await requestsTo(page, scope, MEMBERS);
   expect(tab?.query).toMatchObject({ level: 'two', keyword: '136', page: '1' });
-  await expect(members(page)).toHaveCount(2);
+  await expect.poll(() => listedRows(topPage(page))).toBe(2);
   await expect(box).toHaveValue('136');
 
   await box.fill('晴天');
   await box.press('Enter');
   await expect(members(page)).toHaveCount(0);
   await top.getByText('一级成员', { exact: true }).tap();
-  await expect(members(page)).toHaveCount(1);
+  await expect.poll(() => listedRows(topPage(page))).toBe(1);
   await expect(members(page)).toContainText('晴天');
 });
 
@@ -118,9 +120,9 @@ test('a tab tapped while the first page still loads shows only the new level', a
   await openApp(page, '/user/team/member/list?level=one');
   const top = topPage(page);
   await top.getByText('二级成员', { exact: true }).tap();
-  await expect(members(page)).toHaveCount(8);
+  await expect.poll(() => listedRows(topPage(page))).toBe(8);
   // the late first-level answer changes nothing
   await page.waitForTimeout(1600);
-  await expect(members(page)).toHaveCount(8);
+  await expect.poll(() => listedRows(topPage(page))).toBe(8);
   await expect(members(page).filter({ hasText: '阿珍爱购物' })).toHaveCount(0);
 });

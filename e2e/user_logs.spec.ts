@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   answerWith,
   controlWith,
+  listedRows,
   openApp,
   registerAccount,
   requestsTo,
@@ -40,9 +41,9 @@ test.describe('the demo account', () => {
     await expect(stat).toContainText('12个已邀请');
     await expect(stat).toContainText('获得现金');
     await expect(header(page)).toHaveText('时间昵称手机认证已获返利');
-    await expect(rows(page)).toHaveCount(10);
+    await expect.poll(() => listedRows(topPage(page))).toBe(10);
     await scrollListUntil(page, top.getByText(NO_MORE));
-    await expect(rows(page)).toHaveCount(12);
+    await expect.poll(() => listedRows(topPage(page))).toBe(12);
     await expect(rows(page).filter({ hasText: '已认证' }).first()).toContainText('3.00');
     await expect(rows(page).filter({ hasText: '晴天' })).toContainText('未认证');
   });
@@ -61,7 +62,7 @@ test.describe('the demo account', () => {
     await controlWith(page, scope, { path: '/v1/app/user/invite/incomestat', code: 30001 });
     await openApp(page, '/user/tools/myinvitereward');
     // without the block both pages fit on the screen
-    await expect(rows(page)).toHaveCount(12);
+    await expect.poll(() => listedRows(topPage(page))).toBe(12);
     await expect(topPage(page).getByText(NO_MORE)).toBeVisible();
     await expect(header(page)).toBeVisible();
     await expect(topPage(page).getByTestId('invite-income-stat')).toHaveCount(0);
@@ -74,7 +75,7 @@ test.describe('the demo account', () => {
     await expect(top.getByTestId('score-log-panel')).toContainText('860个我的积分');
     await expect(header(page)).toHaveText('时间项目积分(个)');
     await scrollListUntil(page, top.getByText(NO_MORE));
-    await expect(rows(page)).toHaveCount(24);
+    await expect.poll(() => listedRows(topPage(page))).toBe(24);
     const pages = (await requestsTo(page, scope, '/v1/app/user/jifen/logs')).map(
       (r) => r.query.page,
     );
@@ -99,7 +100,7 @@ test.describe('the demo account', () => {
     await expect(rows(page).filter({ hasText: '-50.00' }).first()).toBeVisible();
     await expect(rows(page).filter({ hasText: '7.90' }).first()).toBeVisible();
     await scrollListUntil(page, top.getByText(NO_MORE));
-    await expect(rows(page)).toHaveCount(16);
+    await expect.poll(() => listedRows(topPage(page))).toBe(16);
     // pinned: the header stays in view after the scroll
     await expect(header(page)).toBeInViewport();
   });
@@ -112,7 +113,7 @@ test.describe('the demo account', () => {
     await expect(header(page)).toBeVisible();
     await retry.tap();
     await expect(topPage(page).getByText(NO_MORE)).toBeVisible();
-    await expect(rows(page)).toHaveCount(16);
+    await expect.poll(() => listedRows(topPage(page))).toBe(16);
   });
 });
 

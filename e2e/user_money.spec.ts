@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   controlWith,
+  listedRows,
   mainTabs,
   openApp,
   pressBack,
@@ -118,16 +119,16 @@ test.describe('the withdrawal log', () => {
 
   test('pages all requests by 20, then lists each state by its tab', async ({ page }) => {
     await page.goto('/user/extractmoney/logs');
-    await expect(rows(page)).toHaveCount(20);
+    await expect.poll(() => listedRows(topPage(page))).toBe(20);
     await scrollListUntil(page, topPage(page).getByText('没有更多数据了'));
-    await expect(rows(page)).toHaveCount(25);
+    await expect.poll(() => listedRows(topPage(page))).toBe(25);
     expect((await requestsTo(page, scope, LOGS)).map(({ query }) => query)).toEqual([
       expect.objectContaining({ page: '1', status: 'all' }),
       expect.objectContaining({ page: '2', status: 'all' }),
     ]);
 
     await tab(page, '已拒绝').click();
-    await expect(rows(page)).toHaveCount(4);
+    await expect.poll(() => listedRows(topPage(page))).toBe(4);
     await expect(rows(page).getByTestId('extract-log-status')).toHaveText(Array(4).fill('已拒绝'));
     expect((await requestsTo(page, scope, LOGS)).at(-1)?.query).toMatchObject({
       page: '1',
@@ -140,7 +141,7 @@ test.describe('the withdrawal log', () => {
   }) => {
     await page.goto('/user/extractmoney/logs');
     await tab(page, '已拒绝').click();
-    await expect(rows(page)).toHaveCount(4);
+    await expect.poll(() => listedRows(topPage(page))).toBe(4);
     await rows(page).first().getByRole('button', { name: '查看原因' }).click();
     await expect(page.getByTestId('extract-log-detail')).toHaveText('支付宝账号与实名不一致');
     await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   controlWith,
+  listedRows,
   requestsTo,
   scrollListUntil,
   signInAsDemo,
@@ -76,11 +77,10 @@ test.describe('the own orders', () => {
 
   test('page by 20 to the end of the list', async ({ page }) => {
     await page.goto('/user/order/my?tabed=taobao');
-    const rows = topPage(page).getByTestId('my-order-item');
-    await expect(rows).toHaveCount(20);
+    await expect.poll(() => listedRows(topPage(page))).toBe(20);
     await scrollListUntil(page, topPage(page).getByText('没有更多数据了'));
     expect((await sent(page, OWN)).map((query) => query.page)).toEqual(['1', '2']);
-    expect(await rows.count()).toBeGreaterThan(25);
+    expect(await listedRows(topPage(page))).toBeGreaterThan(25);
   });
 
   test('copy an order number on a long press', async ({ page, context }) => {

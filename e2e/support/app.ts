@@ -109,6 +109,16 @@ export function listScroller(page: Page): Locator {
   return topPage(page).locator('.qel-refresh-list__scroll').first();
 }
 
+/**
+ * How many rows the first list in `scope` holds: a list draws only the rows near its viewport,
+ * each with its place among all of them.
+ */
+export function listedRows(scope: Locator): Promise<number> {
+  return scope.evaluate((el) =>
+    Number(el.querySelector('[role="listitem"][aria-setsize]')?.getAttribute('aria-setsize') ?? 0),
+  );
+}
+
 /** Scrolls the top page's list to its end until `done` is visible (the list loads as it goes). */
 export async function scrollListUntil(page: Page, done: Locator): Promise<void> {
   const scroller = listScroller(page);
@@ -204,10 +214,18 @@ export function mainTabs(page: Page): Locator {
   return page.locator('.ion-page[data-route="/home"] nav[role="tablist"]');
 }
 
-/** Starts the app at `address` and waits until the main navigation is up. */
+/**
+ * Starts the app at `address` and waits until the main navigation is up and, for the address of
+ * another page, until that page has opened over it (the start opens it only after the main
+ * navigation, so a locator of the top page could otherwise still find the main navigation).
+ */
 export async function openApp(page: Page, address = '/'): Promise<void> {
   await page.goto(address);
   await expect(mainTabs(page)).toHaveCount(1);
+  const path = new URL(address, 'http://app').pathname;
+  if (path !== '/' && path !== '/home') {
+    await expect(topPage(page)).not.toHaveAttribute('data-route', '/home');
+  }
 }
 
 /** Counts the leave requests of the browser build (the window event `qelapp:exit`). */

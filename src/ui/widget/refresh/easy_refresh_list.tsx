@@ -1,4 +1,4 @@
-import { useLayoutEffect, useReducer, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useReducer, useState, type ReactNode, type RefObject } from 'react';
 import type { EasyRefreshController } from '#/ui/widget/refresh/easy_refresh_controller';
 import {
   PagedListModel,
@@ -62,7 +62,7 @@ export function EasyRefreshList(props: EasyRefreshListProps) {
   const showBar = (position: number): boolean =>
     appBar !== undefined && (appBarPosition ?? 0) === position;
 
-  const items = (): ReactNode => {
+  const items = (scrollHost: RefObject<HTMLElement | null>): ReactNode => {
     if (model.goodList.length === 0) {
       if (model.goodStatus === LoadStatus.failed) {
         return (
@@ -71,7 +71,14 @@ export function EasyRefreshList(props: EasyRefreshListProps) {
       }
       return model.goodStatus === LoadStatus.loaded ? emptyView : null;
     }
-    return <ItemRows rows={model.goodList} build={build} hasMore={model.hasMore()} />;
+    return (
+      <ItemRows
+        rows={model.goodList}
+        build={build}
+        hasMore={model.hasMore()}
+        scrollHost={scrollHost}
+      />
+    );
   };
 
   return (
@@ -82,12 +89,12 @@ export function EasyRefreshList(props: EasyRefreshListProps) {
       className={className}
       rowCount={model.goodList.length}
     >
-      {() => (
+      {(scrollHost) => (
         <>
           {showBar(0) && appBar}
           {model.moStatus === LoadStatus.loaded && <BlockRows rows={model.moList} build={build} />}
           {showBar(1) && appBar}
-          {items()}
+          {items(scrollHost)}
         </>
       )}
     </RefreshScaffold>

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useReducer, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useReducer, useState, type ReactNode, type RefObject } from 'react';
 import loadingImage from '#/assets/images/loading.png';
 import nodataImage from '#/assets/images/nodata.png';
 import {
@@ -69,9 +69,16 @@ export function EasyRefreshWidget(props: EasyRefreshWidgetProps) {
     model.configure(configOf(props));
   });
 
-  const items = (): ReactNode => {
+  const items = (scrollHost: RefObject<HTMLElement | null>): ReactNode => {
     if (model.goodList.length > 0) {
-      return <ItemRows rows={model.goodList} build={build} hasMore={model.hasMore} />;
+      return (
+        <ItemRows
+          rows={model.goodList}
+          build={build}
+          hasMore={model.hasMore}
+          scrollHost={scrollHost}
+        />
+      );
     }
     switch (model.goodStatus) {
       case LoadStatus.failed:
@@ -93,10 +100,10 @@ export function EasyRefreshWidget(props: EasyRefreshWidgetProps) {
       className={className}
       rowCount={model.goodList.length}
     >
-      {() => (
+      {(scrollHost) => (
         <>
           {model.moStatus === LoadStatus.loaded && <BlockRows rows={model.moList} build={build} />}
-          {items()}
+          {items(scrollHost)}
         </>
       )}
     </RefreshScaffold>

@@ -158,6 +158,7 @@ export function NestEasyRefresh(props: NestEasyRefreshProps) {
   const [collapsed, setCollapsed] = useState(false);
   const pullEnd = useRef<number | null>(null);
   const wheelPull = useRef(0);
+  const scrollHost = useRef<HTMLDivElement>(null);
   const shown = useRef(false);
   const started = useRef(false);
 
@@ -229,7 +230,13 @@ export function NestEasyRefresh(props: NestEasyRefreshProps) {
     switch (model.viewStatus) {
       case LoadStatus.loaded:
         return model.rows.length === 0 ? null : (
-          <ItemRows rows={model.rows} build={build} hasMore={model.hasMore()} tall />
+          <ItemRows
+            rows={model.rows}
+            build={build}
+            hasMore={model.hasMore()}
+            scrollHost={scrollHost}
+            tall
+          />
         );
       case LoadStatus.failed:
         return <RetryRefresh retryRefreshCallback={() => void model.refreshData()} />;
@@ -259,6 +266,7 @@ export function NestEasyRefresh(props: NestEasyRefreshProps) {
           <RefreshHeader phase={pullPhase} refreshedAt={refreshedAt} />
         </IonRefresher>
         <div
+          ref={scrollHost}
           className="ion-content-scroll-host qel-nest-refresh__scroll qel-refresh-list__scroll"
           onScroll={(event) => {
             setCollapsed(event.currentTarget.scrollTop >= BANNER_HEIGHT - TOOLBAR_HEIGHT);

@@ -1,41 +1,22 @@
 import { IonContent, IonRefresher } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/react';
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { ListMo } from '#/data/model/t_result';
 import { ProgressDialog } from '#/ui/widget/loading/progress_dialog';
 import { ProgressView } from '#/ui/widget/loading/progress_view';
 import type { EasyRefreshController } from '#/ui/widget/refresh/easy_refresh_controller';
 import { RefreshHeader, type RefreshPhase } from '#/ui/widget/refresh/refresh_header';
 import type { RefreshListModel } from '#/ui/widget/refresh/refresh_list_model';
-import type { RowFactory } from '#/ui/widget/refresh/row_factory';
+import { Row, type RowFactory } from '#/ui/widget/refresh/row_factory';
+import { VirtualRows } from '#/ui/widget/refresh/virtual_rows';
 import type { ScrollController } from '#/ui/widget/scroll_controller';
 import { Clock } from '#/utils/clock';
-import { WidgetUtils } from '#/utils/widget_utils';
 import { DefaultColors } from '#/values/default_colors';
 import { DefaultLang } from '#/values/default_lang';
 import './refresh.css';
 
 /** How long the header keeps "done" after a refresh that did not come from a pull. */
 const DONE_SHOWN_MS = 500;
-
-/**
- * The React keys of the rows: the row factory's name for a row where it gives one, unique in the
- * list (a server may send one record twice), else the row's place.
- */
-function keysOf(rows: readonly ListMo[]): string[] {
-  const seen = new Set<string>();
-  return rows.map((row, index) => {
-    const named = WidgetUtils.rowKey(row);
-    const key = named !== null && !seen.has(named) ? named : `\u0000${String(index)}`;
-    seen.add(key);
-    return key;
-  });
-}
-
-// Rows already built are not built again when a later page arrives.
-const Row = memo(function Row({ row, build }: { row: ListMo; build: RowFactory }) {
-  return build(row);
-});
 
 /** Block rows, built in order. */
 export function BlockRows({ rows, build }: { rows: readonly ListMo[]; build: RowFactory }) {
@@ -53,20 +34,20 @@ export function ItemRows({
   rows,
   build,
   hasMore,
+  scrollHost,
   tall = false,
 }: {
   rows: readonly ListMo[];
   build: RowFactory;
   hasMore: boolean;
+  /** The list's scroll element: only the rows near its viewport are drawn. */
+  scrollHost: RefObject<HTMLElement | null>;
   /** The spinner footer in a box 80 high. */
   tall?: boolean;
 }) {
-  const keys = keysOf(rows);
   return (
     <>
-      {rows.map((row, index) => (
-        <Row key={keys[index]} row={row} build={build} />
-      ))}
+      <VirtualRows rows={rows} build={build} hostRef={scrollHost} />
       <LoadMoreIndicator hasMore={hasMore} tall={tall} />
     </>
   );
@@ -100,8 +81,8 @@ export interface RefreshScaffoldProps {
   className?: string;
   /** How many item rows the list shows. */
   rowCount: number;
-  /** The list's content once the first refresh has finished. */
-  children: () => ReactNode;
+  /** The list's content once the first refresh has finished, drawn in the scroll element. */
+  children: (scrollHost: RefObject<HTMLElement | null>) => ReactNode;
 }
 
 /**
@@ -167,11 +148,17 @@ export function RefreshScaffold({
   }, [model]);
 
   // Rows too few to scroll send no scroll, yet their end is in reach as soon as they are drawn
-  // (a list that is not laid out, with no height, has no end to reach).
+  // (a list that is not laid out, with no height, has no end to reach). Rows are measured once
+  // drawn, so the list's true height is there from the next frame on.
   useEffect(() => {
-    if (!firstDone || rowCount === 0 || (hostRef.current?.clientHeight ?? 0) === 0) return;
-    const controller = firstScroll.current;
-    if (controller.maxScrollExtent === 0) model.onScroll(0, 0);
+    if (!firstDone || rowCount === 0) return;
+    const frame = requestAnimationFrame(() => {
+      if ((hostRef.current?.clientHeight ?? 0) === 0) return;
+      if (firstScroll.current.maxScrollExtent === 0) model.onScroll(0, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+    };
   }, [model, firstDone, rowCount]);
 
   const started = useRef(false);
@@ -234,7 +221,7 @@ export function RefreshScaffold({
         ) : (
           <>
             {callPhase !== null && <RefreshHeader phase={callPhase} refreshedAt={refreshedAt} />}
-            {children()}
+            {children(hostRef)}
           </>
         )}
       </div>

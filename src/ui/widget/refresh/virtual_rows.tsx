@@ -1,0 +1,151 @@
+import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import type { ListMo } from '#/data/model/t_result';
+import { Row, type RowFactory } from '#/ui/widget/refresh/row_factory';
+import { WidgetUtils } from '#/utils/widget_utils';
+
+/** A row's height until it has been drawn and measured. */
+const ESTIMATED_ROW_HEIGHT = 120;
+/** Rows built beyond each end of the viewport, so that a fling shows no gap. */
+const OVERSCAN_ROWS = 6;
+
+/**
+ * The React keys of the rows: the row factory's name for a row where it gives one, unique in the
+ * list (a server may send one record twice), else the row's place.
+ */
+function keysOf(rows: readonly ListMo[]): string[] {
+  const seen = new Set<string>();
+  return rows.map((row, index) => {
+    const named = WidgetUtils.rowKey(row);
+    const key = named !== null && !seen.has(named) ? named : `\u0000${String(index)}`;
+    seen.add(key);
+    return key;
+  });
+}
+
+/**
+ * A drawn row's height; a row on a hidden tab or page keeps the height it had (hidden, it has no
+ * box, and a height of 0 would move every row below it).
+ */
+function measureRow(
+  element: HTMLDivElement,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, HTMLDivElement>,
+): number {
+  if (element.getClientRects().length > 0) return measureElement(element, entry, instance);
+  const key = instance.options.getItemKey(instance.indexFromElement(element));
+  return instance.itemSizeCache.get(key) ?? ESTIMATED_ROW_HEIGHT;
+}
+
+/** How far below the top of the scroll element's content `element` starts. */
+function offsetIn(host: HTMLElement, element: HTMLElement): number {
+  return element.getBoundingClientRect().top - host.getBoundingClientRect().top + host.scrollTop;
+}
+
+/**
+ * Keeps the rows' distance from the top of the scrolled content: it moves when what is drawn
+ * above them (blocks, a header, pictures that arrive late) changes its height.
+ */
+function useOffsetInHost(
+  hostRef: RefObject<HTMLElement | null>,
+  listRef: RefObject<HTMLDivElement | null>,
+): number {
+  const [offset, setOffset] = useState(0);
+  const watched = useRef<{ observer: ResizeObserver; above: Element[] } | null>(null);
+
+  useLayoutEffect(() => {
+    const host = hostRef.current;
+    const list = listRef.current;
+    if (host === null || list === null) return;
+    const measure = (): void => {
+      // a list on a hidden tab or page has no layout to measure: it keeps its place for its return
+      if (host.clientHeight === 0) return;
+      setOffset(Math.round(offsetIn(host, list)));
+    };
+    measure();
+    if (typeof ResizeObserver !== 'function') return;
+    const above: Element[] = [];
+    for (let el = list.previousElementSibling; el !== null; el = el.previousElementSibling) {
+      above.push(el);
+    }
+    const current = watched.current;
+    if (
+      current !== null &&
+      current.above.length === above.length &&
+      current.above.every((el, i) => el === above[i])
+    ) {
+      return;
+    }
+    current?.observer.disconnect();
+    const observer = new ResizeObserver(measure);
+    for (const el of above) observer.observe(el);
+    watched.current = { observer, above };
+  });
+
+  useLayoutEffect(
+    () => () => {
+      watched.current?.observer.disconnect();
+      watched.current = null;
+    },
+    [],
+  );
+  return offset;
+}
+
+/**
+ * The item rows of a list, only those near the viewport of the list's scroll element drawn. Each
+ * row is measured once drawn, so rows may differ in height; a row that changes its height above
+ * the viewport moves the scroll position with it, so that what the user looks at stays put. Each
+ * drawn row tells assistive technology its place among all of them.
+ */
+export function VirtualRows({
+  rows,
+  build,
+  hostRef,
+}: {
+  rows: readonly ListMo[];
+  build: RowFactory;
+  hostRef: RefObject<HTMLElement | null>;
+}) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const scrollMargin = useOffsetInHost(hostRef, listRef);
+  // a list's rows are replaced, never changed in place: their keys change with them
+  const keys = useMemo(() => keysOf(rows), [rows]);
+  // eslint-disable-next-line react-hooks/incompatible-library -- its answers are read at each drawing, never memoised
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => hostRef.current,
+    estimateSize: () => ESTIMATED_ROW_HEIGHT,
+    getItemKey: (index) => keys[index] ?? index,
+    overscan: OVERSCAN_ROWS,
+    scrollMargin,
+    measureElement: measureRow,
+  });
+
+  return (
+    <div
+      ref={listRef}
+      role="list"
+      className="qel-refresh-list__rows"
+      style={{ height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((item) => {
+        const row = rows[item.index];
+        return row === undefined ? null : (
+          <div
+            key={item.key}
+            ref={virtualizer.measureElement}
+            data-index={item.index}
+            role="listitem"
+            aria-posinset={item.index + 1}
+            aria-setsize={rows.length}
+            className="qel-refresh-list__row"
+            style={{ transform: `translateY(${String(item.start - scrollMargin)}px)` }}
+          >
+            <Row row={row} build={build} />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
