@@ -120,6 +120,8 @@ export function VirtualRows({
     overscan: OVERSCAN_ROWS,
     scrollMargin,
     measureElement: measureRow,
+    // rows are drawn in React's next pass, not inside each scroll event
+    useFlushSync: false,
   });
 
   return (
