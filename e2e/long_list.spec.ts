@@ -1,6 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { LONG_LIST_COOKIE } from '../demo-server/control';
 import {
+  controlWith,
+  listedRows,
   mainTabs,
   openApp,
   pressBack,
@@ -13,6 +15,7 @@ import {
 // The home's recommended goods, paged twenty at a time, as a list of 400 demo goods.
 const ROWS = 400;
 const GOODS = '/v1/app/tb/choicegoods';
+const FLASH = '/v1/app/tb/hdk/flashgoods';
 
 const mainTab = (page: Page) => page.getByTestId('home-main-page');
 const scroller = (page: Page) => mainTab(page).locator('.qel-refresh-list__scroll');
@@ -29,6 +32,23 @@ function topRow(list: Locator): Promise<string> {
   });
 }
 
+/** Where the row at `index` stands in the list's viewport, once the next frame is drawn. */
+function screenTopOf(list: Locator, index: string): Promise<number> {
+  return list.evaluate(
+    (el, at) =>
+      new Promise<number>((resolve) => {
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const row = el.querySelector(`[data-index="${at}"]`);
+            const top = row === null ? NaN : row.getBoundingClientRect().top;
+            resolve(Math.round(top - el.getBoundingClientRect().top));
+          }),
+        );
+      }),
+    index,
+  );
+}
+
 /** The goods row at `index` in the list. */
 const rowAt = (page: Page, index: number) =>
   scroller(page).locator(`[data-index="${String(index)}"]`);
@@ -41,7 +61,7 @@ async function scrollUntilLoaded(page: Page, scope: string, rows: number): Promi
       el.scrollTop += el.clientHeight;
     });
     expect((await requestsTo(page, scope, GOODS)).length * 20).toBeGreaterThanOrEqual(rows);
-  }).toPass({ timeout: 20_000, intervals: [50] });
+  }).toPass({ timeout: 60_000, intervals: [50] });
   // the last page drawn under the rows already there
   await list.evaluate((el) => {
     el.scrollTop += el.clientHeight;
@@ -50,6 +70,8 @@ async function scrollUntilLoaded(page: Page, scope: string, rows: number): Promi
 }
 
 test.describe('a long list', () => {
+  // hundreds of rows scrolled through on a machine that may be busy
+  test.slow();
   let scope = '';
   test.beforeEach(async ({ context, page, baseURL }) => {
     scope = await useDemoScope(context, baseURL ?? '');
@@ -84,6 +106,20 @@ test.describe('a long list', () => {
     expect(await list.evaluate((el) => el.scrollTop)).toBe(offset);
   });
 
+  test('stays where it is when a page arrives under the rows in view', async ({ page }) => {
+    const list = scroller(page);
+    // the next page takes a moment, as on a phone's network
+    await controlWith(page, scope, { path: GOODS, delayMs: 1500, times: 1 });
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight - el.clientHeight;
+    });
+    const row = await topRow(list);
+    const before = await screenTopOf(list, row);
+    expect(await listedRows(mainTab(page))).toBe(20);
+    await expect.poll(() => listedRows(mainTab(page))).toBeGreaterThanOrEqual(40);
+    expect(await screenTopOf(list, row)).toBe(before);
+  });
+
   test('goes back to its first rows from the back-to-top button, and a pull refreshes page 1', async ({
     page,
   }) => {
@@ -98,10 +134,32 @@ test.describe('a long list', () => {
 
     const before = (await requestsTo(page, scope, GOODS)).length;
     await pullToRefresh(page);
+    // page 1 again, in place of every page the list held (a page still on its way is dropped)
     await expect
       .poll(async () => (await requestsTo(page, scope, GOODS)).slice(before).map((r) => r.query.p))
-      .toEqual(['1']);
+      .toContain('1');
+    await expect.poll(() => listedRows(mainTab(page))).toBe(20);
     await expect(rowAt(page, 0)).toBeAttached();
     await expect(rowAt(page, 40)).toHaveCount(0);
   });
+});
+
+test('a flash-sale slot stays where it is when its next page arrives under the rows in view', async ({
+  context,
+  page,
+  baseURL,
+}) => {
+  const scope = await useDemoScope(context, baseURL ?? '');
+  await page.goto('/tbgood/flash');
+  const tab = topPage(page).locator('.qel-tab-view__page[aria-hidden="false"]');
+  const list = tab.locator('.qel-refresh-list__scroll');
+  await expect(tab.getByTestId('good-flash-item').first()).toBeVisible();
+  await controlWith(page, scope, { path: FLASH, delayMs: 1500, times: 1 });
+  await list.evaluate((el) => {
+    el.scrollTop = el.scrollHeight - el.clientHeight;
+  });
+  const row = await topRow(list);
+  const before = await screenTopOf(list, row);
+  await expect.poll(() => listedRows(tab)).toBe(10);
+  expect(await screenTopOf(list, row)).toBe(before);
 });

@@ -1,4 +1,10 @@
-import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  measureElement,
+  observeElementRect,
+  useVirtualizer,
+  type Rect,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import { useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { ListMo } from '#/data/model/t_result';
 import { Row, type RowFactory } from '#/ui/widget/refresh/row_factory';
@@ -35,6 +41,32 @@ function measureRow(
   if (element.getClientRects().length > 0) return measureElement(element, entry, instance);
   const key = instance.options.getItemKey(instance.indexFromElement(element));
   return instance.itemSizeCache.get(key) ?? ESTIMATED_ROW_HEIGHT;
+}
+
+/**
+ * The scroll element's size as the rows are placed against it. A hidden tab or page has no size:
+ * its rows stay as they were for its return instead of being dropped and built again, and on its
+ * return the element is put back at the offset the rows were drawn for, should the browser not
+ * have kept it.
+ */
+function observeShownRect(
+  instance: Virtualizer<HTMLElement, HTMLDivElement>,
+  onRect: (rect: Rect) => void,
+): (() => void) | undefined {
+  let hidden = false;
+  return observeElementRect(instance, (rect) => {
+    if (rect.width === 0 && rect.height === 0) {
+      hidden = true;
+      return;
+    }
+    const element = instance.scrollElement;
+    const offset = instance.scrollOffset;
+    if (hidden && element !== null && offset !== null && element.scrollTop !== offset) {
+      element.scrollTop = offset;
+    }
+    hidden = false;
+    onRect(rect);
+  });
 }
 
 /** How far below the top of the scroll element's content `element` starts. */
@@ -120,6 +152,7 @@ export function VirtualRows({
     overscan: OVERSCAN_ROWS,
     scrollMargin,
     measureElement: measureRow,
+    observeElementRect: observeShownRect,
     // rows are drawn in React's next pass, not inside each scroll event
     useFlushSync: false,
   });
