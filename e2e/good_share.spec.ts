@@ -58,10 +58,20 @@ test('the Taobao share page prepares the text, copies it and saves the poster', 
   await expect(toast(page)).toHaveText('提示:口令复制成功');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^￥[A-Za-z0-9]+￥$/);
 
+  // the saving dialog may stand for a moment only: its text is watched for from before the tap
+  await page.evaluate(() => {
+    const seen = { saving: false };
+    Object.assign(window, { seen });
+    new MutationObserver(() => {
+      seen.saving ||= document.body.textContent.includes('图片保存中...');
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
   const saved = page.waitForEvent('download');
   await cell(page, '保存图片').tap();
-  await expect(page.getByText('图片保存中...')).toBeVisible();
   await expect(toast(page)).toHaveText('提示:图片保存成功');
+  expect(
+    await page.evaluate(() => (window as unknown as { seen: { saving: boolean } }).seen.saving),
+  ).toBe(true);
   expect((await saved).suggestedFilename()).toMatch(/\.png$/);
 });
 
