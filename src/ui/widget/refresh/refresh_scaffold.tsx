@@ -47,7 +47,7 @@ export function ItemRows({
 }) {
   return (
     <>
-      <VirtualRows rows={rows} build={build} hostRef={scrollHost} />
+      <VirtualRows rows={rows} build={build} scrollHost={scrollHost} />
       <LoadMoreIndicator hasMore={hasMore} tall={tall} />
     </>
   );

@@ -74,32 +74,33 @@ function offsetIn(host: HTMLElement, element: HTMLElement): number {
   return element.getBoundingClientRect().top - host.getBoundingClientRect().top + host.scrollTop;
 }
 
+/** The elements drawn before `list` in its scroll element, nearest first. */
+function elementsAbove(list: Element): Element[] {
+  const above: Element[] = [];
+  for (let el = list.previousElementSibling; el !== null; el = el.previousElementSibling) {
+    above.push(el);
+  }
+  return above;
+}
+
 /**
- * Keeps the rows' distance from the top of the scrolled content: it moves when what is drawn
- * above them (blocks, a header, pictures that arrive late) changes its height.
+ * Keeps the rows' distance from the top of the scrolled content. It moves only when what is
+ * drawn above them changes: an element comes or goes (a header, an app bar), or one of them
+ * changes its height (blocks, pictures that arrive late); it is measured then, not at every
+ * drawing of the rows.
  */
 function useOffsetInHost(
-  hostRef: RefObject<HTMLElement | null>,
+  scrollHost: RefObject<HTMLElement | null>,
   listRef: RefObject<HTMLDivElement | null>,
 ): number {
   const [offset, setOffset] = useState(0);
-  const watched = useRef<{ observer: ResizeObserver; above: Element[] } | null>(null);
+  const watched = useRef<{ observer: ResizeObserver | null; above: Element[] } | null>(null);
 
   useLayoutEffect(() => {
-    const host = hostRef.current;
+    const host = scrollHost.current;
     const list = listRef.current;
     if (host === null || list === null) return;
-    const measure = (): void => {
-      // a list on a hidden tab or page has no layout to measure: it keeps its place for its return
-      if (host.clientHeight === 0) return;
-      setOffset(Math.round(offsetIn(host, list)));
-    };
-    measure();
-    if (typeof ResizeObserver !== 'function') return;
-    const above: Element[] = [];
-    for (let el = list.previousElementSibling; el !== null; el = el.previousElementSibling) {
-      above.push(el);
-    }
+    const above = elementsAbove(list);
     const current = watched.current;
     if (
       current !== null &&
@@ -108,15 +109,21 @@ function useOffsetInHost(
     ) {
       return;
     }
-    current?.observer.disconnect();
-    const observer = new ResizeObserver(measure);
-    for (const el of above) observer.observe(el);
+    const measure = (): void => {
+      // a list on a hidden tab or page has no layout to measure: it keeps its place for its return
+      if (host.clientHeight === 0) return;
+      setOffset(Math.round(offsetIn(host, list)));
+    };
+    measure();
+    current?.observer?.disconnect();
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
+    for (const el of above) observer?.observe(el);
     watched.current = { observer, above };
   });
 
   useLayoutEffect(
     () => () => {
-      watched.current?.observer.disconnect();
+      watched.current?.observer?.disconnect();
       watched.current = null;
     },
     [],
@@ -133,20 +140,21 @@ function useOffsetInHost(
 export function VirtualRows({
   rows,
   build,
-  hostRef,
+  scrollHost,
 }: {
   rows: readonly ListMo[];
   build: RowFactory;
-  hostRef: RefObject<HTMLElement | null>;
+  /** The list's scroll element. */
+  scrollHost: RefObject<HTMLElement | null>;
 }) {
   const listRef = useRef<HTMLDivElement>(null);
-  const scrollMargin = useOffsetInHost(hostRef, listRef);
+  const scrollMargin = useOffsetInHost(scrollHost, listRef);
   // a list's rows are replaced, never changed in place: their keys change with them
   const keys = useMemo(() => keysOf(rows), [rows]);
   // eslint-disable-next-line react-hooks/incompatible-library -- its answers are read at each drawing, never memoised
   const virtualizer = useVirtualizer({
     count: rows.length,
-    getScrollElement: () => hostRef.current,
+    getScrollElement: () => scrollHost.current,
     estimateSize: () => ESTIMATED_ROW_HEIGHT,
     getItemKey: (index) => keys[index] ?? index,
     overscan: OVERSCAN_ROWS,
