@@ -1,9 +1,9 @@
-import { useCallback, useRef } from 'react';
 import type { PageParams } from '#/routes/page_registry';
 import { PageBar } from '#/ui/page_kit';
 import { loadCateGoods } from '#/ui/pages/home/home_normal_page_data';
 import { BackUp } from '#/ui/widget/back_up';
 import { SortItemBar } from '#/ui/widget/goods/sort_item_bar';
+import { useSortedGoods } from '#/ui/widget/goods/use_sorted_goods';
 import { useEasyRefreshController } from '#/ui/widget/refresh/easy_refresh_controller';
 import { EasyRefreshList } from '#/ui/widget/refresh/easy_refresh_list';
 import { useScrollController } from '#/ui/widget/scroll_controller';
@@ -15,16 +15,7 @@ const BACK_UP_AT = 800;
 export default function CateTbgoodPage({ title, cid }: PageParams['CateTbgoodPage']) {
   const refreshController = useEasyRefreshController();
   const scrollController = useScrollController();
-  const sort = useRef('');
-  const loadGoods = useCallback((page: number) => loadCateGoods(page, cid, sort.current), [cid]);
-  const onSort = useCallback(
-    (key: string) => {
-      // every press reloads page 1, also one on the sort already chosen
-      sort.current = key;
-      void refreshController.callRefresh();
-    },
-    [refreshController],
-  );
+  const { loadPage, onSort } = useSortedGoods(loadCateGoods, cid, refreshController);
   return (
     <div className="qel-cate-goods" data-testid="cate-tbgood-page">
       <PageBar title={<span className="qel-cate-goods__title">{title}</span>} />
@@ -36,7 +27,7 @@ export default function CateTbgoodPage({ title, cid }: PageParams['CateTbgoodPag
         className="qel-cate-goods__list"
         easyRefreshController={refreshController}
         scrollController={scrollController}
-        loadGoodListCallBack={loadGoods}
+        loadGoodListCallBack={loadPage}
       />
       <div className="qel-page-fab">
         <BackUp controller={scrollController} showHeight={BACK_UP_AT} />

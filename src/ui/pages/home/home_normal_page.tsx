@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import type { BCate } from '#/data/model/taobao/bcate';
 import { Navigation } from '#/routes/navigation';
 import { Routes } from '#/routes/routes';
@@ -11,6 +11,7 @@ import {
 } from '#/ui/pages/home/home_normal_page_data';
 import { BackUp } from '#/ui/widget/back_up';
 import { SortItemBar } from '#/ui/widget/goods/sort_item_bar';
+import { useSortedGoods } from '#/ui/widget/goods/use_sorted_goods';
 import { NetImage } from '#/ui/widget/net_image';
 import { useEasyRefreshController } from '#/ui/widget/refresh/easy_refresh_controller';
 import { EasyRefreshList } from '#/ui/widget/refresh/easy_refresh_list';
@@ -102,19 +103,11 @@ export interface HomeNormalPageProps {
 export function HomeNormalPage({ title, cid }: HomeNormalPageProps) {
   const easyRefreshController = useEasyRefreshController();
   const scrollController = useScrollController();
-  const sort = useRef('');
   // the header is the sort bar alone until the sub-categories arrive, and if none do
   const header = useLoad(() => loadSubCates(cid), [cid]);
   const { cells, height } = header.data ?? NO_SUB_CATES;
 
-  const loadGoods = useCallback((page: number) => loadCateGoods(page, cid, sort.current), [cid]);
-  const onSort = useCallback(
-    (key: string) => {
-      sort.current = key;
-      void easyRefreshController.callRefresh();
-    },
-    [easyRefreshController],
-  );
+  const { loadPage, onSort } = useSortedGoods(loadCateGoods, cid, easyRefreshController);
 
   return (
     <div className="qel-home-tab" data-testid="home-normal-page" aria-label={title}>
@@ -123,7 +116,7 @@ export function HomeNormalPage({ title, cid }: HomeNormalPageProps) {
         className="qel-home-tab__list"
         easyRefreshController={easyRefreshController}
         scrollController={scrollController}
-        loadGoodListCallBack={loadGoods}
+        loadGoodListCallBack={loadPage}
         appBar={
           <CateHeader
             cells={cells}

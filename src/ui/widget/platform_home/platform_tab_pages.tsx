@@ -1,7 +1,7 @@
-import { useCallback, useRef } from 'react';
 import type { ListModel, TResult } from '#/data/model/t_result';
 import { BackUp } from '#/ui/widget/back_up';
 import { SortItemBar } from '#/ui/widget/goods/sort_item_bar';
+import { useSortedGoods, type SortedGoodsLoader } from '#/ui/widget/goods/use_sorted_goods';
 import { useEasyRefreshController } from '#/ui/widget/refresh/easy_refresh_controller';
 import { EasyRefreshList } from '#/ui/widget/refresh/easy_refresh_list';
 import { useScrollController } from '#/ui/widget/scroll_controller';
@@ -41,23 +41,14 @@ export interface PlatformNormalPageProps {
   title: string;
   cid: number;
   listKey: string;
-  loadGoods: (page: number, cid: number, sort: string) => Promise<TResult<ListModel>>;
+  loadGoods: SortedGoodsLoader;
 }
 
 /** One category's tab of a platform home: the sort bar standing over the category's goods. */
 export function PlatformNormalPage({ title, cid, listKey, loadGoods }: PlatformNormalPageProps) {
   const easyRefreshController = useEasyRefreshController();
   const scrollController = useScrollController();
-  // the sort key stays while the tab is away; each choice reloads from page 1
-  const sort = useRef('');
-  const load = useCallback((page: number) => loadGoods(page, cid, sort.current), [loadGoods, cid]);
-  const onSort = useCallback(
-    (key: string) => {
-      sort.current = key;
-      void easyRefreshController.callRefresh();
-    },
-    [easyRefreshController],
-  );
+  const { loadPage, onSort } = useSortedGoods(loadGoods, cid, easyRefreshController);
   return (
     <div className="qel-platform-tab" data-testid="platform-normal-page" aria-label={title}>
       <div className="qel-platform-tab__sort">
@@ -68,7 +59,7 @@ export function PlatformNormalPage({ title, cid, listKey, loadGoods }: PlatformN
         className="qel-platform-tab__list"
         easyRefreshController={easyRefreshController}
         scrollController={scrollController}
-        loadGoodListCallBack={load}
+        loadGoodListCallBack={loadPage}
       />
       <div className="qel-page-fab">
         <BackUp controller={scrollController} showHeight={BACK_UP_AT} />
