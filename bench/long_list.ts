@@ -93,6 +93,11 @@ export async function listRun(
   });
   try {
     const page = await context.newPage();
+    // pictures come as the raster files a real host sends: the demo server's drawn SVG pictures
+    // would cost the page a document of its own for each
+    await page.route('**/demo-img/**', (route) =>
+      route.continue({ headers: { ...route.request().headers(), accept: 'image/png,image/*' } }),
+    );
     let pages = 0;
     page.on('response', (response) => {
       if (response.url().includes('/v1/app/tb/choicegoods')) pages += 1;

@@ -124,8 +124,7 @@ export class WidgetUtils {
     if (typeof data !== 'object' || data === null) {
       throw new RecordError(`row kind ${String(row.itemType)}: no record`);
     }
-    const missing = codec.keys.map(memberName).filter((member) => !(member in data));
-    if (missing.length > 0) {
+    if (codec.keys.some((key) => !(memberName(key) in data))) {
       throw new RecordError(`row kind ${String(row.itemType)}: not a record of its kind`);
     }
     // every member is present, so this is the record the codec produced

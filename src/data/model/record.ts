@@ -138,9 +138,17 @@ export type RequiredMembers<S> = {
   [K in keyof S & string]: S[K] extends RequiredCodec<unknown> ? MemberName<K> : never;
 }[keyof S & string];
 
+const memberNames = new Map<string, string>();
+
+/** The record member of a JSON key ("goods_id" → "goodsId"); rows check theirs at each drawing. */
 export function memberName(key: string): string {
-  const camel = key.replace(/_+([a-zA-Z0-9])/g, (_, letter: string) => letter.toUpperCase());
-  return camel.charAt(0).toLowerCase() + camel.slice(1);
+  let member = memberNames.get(key);
+  if (member === undefined) {
+    const camel = key.replace(/_+([a-zA-Z0-9])/g, (_, letter: string) => letter.toUpperCase());
+    member = camel.charAt(0).toLowerCase() + camel.slice(1);
+    memberNames.set(key, member);
+  }
+  return member;
 }
 
 export interface RecordCodec<R, Req extends keyof R = never> extends FieldCodec<R> {

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import {
   addCircleOutline,
   alertCircleOutline,
@@ -36,6 +35,7 @@ import {
   walletOutline,
   warningOutline,
 } from 'ionicons/icons';
+import './icon_font.css';
 
 /** The app's glyphs by their code point in the app's icon font. */
 const GLYPHS: Readonly<Record<number, string>> = {
@@ -118,17 +118,47 @@ export interface IconFontProps {
   color: string;
 }
 
+/** What ion-icon's own style sheet gives the classes of its pictures. */
+const CLASS_ATTRIBUTES: Readonly<Record<string, string>> = {
+  ionicon: "fill='#000' stroke='#000'",
+  'ionicon-fill-none': "fill='none'",
+  'ionicon-stroke-width': "stroke-width='32'",
+};
+
+const masks = new Map<string, string>();
+
+/**
+ * A glyph's picture as a CSS mask, with the fills and strokes its classes stand for written into
+ * it. A mask costs a row no element of its own and no parsing: the browser draws each picture
+ * once, however many rows show it.
+ */
+function maskOf(icon: string): string {
+  let mask = masks.get(icon);
+  if (mask === undefined) {
+    const svg = icon.slice(icon.indexOf(',') + 1).replace(/class='([^']*)'/g, (_, names: string) =>
+      names
+        .split(' ')
+        .map((name) => CLASS_ATTRIBUTES[name] ?? '')
+        .join(' '),
+    );
+    mask = `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+    masks.set(icon, mask);
+  }
+  return mask;
+}
+
 /** One glyph of the app's icon font; a code point the font lacks draws an empty box. */
 export function IconFont({ glyph, size, color }: IconFontProps) {
   const icon = GLYPHS[glyph];
   if (icon === undefined)
     return <span style={{ display: 'inline-block', width: size, height: size }} />;
+  const mask = maskOf(icon);
   return (
-    <IonIcon
-      icon={icon}
+    <span
+      className="qel-icon-font"
       aria-hidden="true"
       data-glyph={glyph.toString(16)}
-      style={{ fontSize: size, width: size, height: size, color }}
+      style={{ width: size, height: size, color, WebkitMaskImage: mask, maskImage: mask }}
     />
   );
 }

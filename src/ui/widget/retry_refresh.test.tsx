@@ -28,6 +28,7 @@ describe('RetryRefresh', () => {
 
   it('puts 150 design pixels of the screen height above it unless told otherwise', () => {
     vi.stubGlobal('innerHeight', 1920);
+    window.dispatchEvent(new Event('resize'));
     const { rerender } = render(<RetryRefresh />);
     expect(screen.getByTestId('retry-refresh').style.paddingTop).toBe('150px');
     rerender(<RetryRefresh marginTop={20} />);

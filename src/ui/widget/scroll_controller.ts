@@ -15,13 +15,22 @@ export class ScrollController {
   private readonly listeners = new Set<ScrollListener>();
   private animation = 0;
   private finishAnimation: (() => void) | null = null;
+  /** The position as a scroll event found it, while its listeners run. */
+  private atScroll: { offset: number; maxScrollExtent: number } | null = null;
 
   constructor(axis: ScrollAxis = 'vertical') {
     this.axis = axis;
   }
 
+  // The position is read once for all listeners: one that moves an element (a sticking header)
+  // would otherwise make the next one wait for the page to be laid out again.
   private readonly onScroll = (): void => {
-    for (const listener of [...this.listeners]) listener();
+    this.atScroll = { offset: this.offset, maxScrollExtent: this.maxScrollExtent };
+    try {
+      for (const listener of [...this.listeners]) listener();
+    } finally {
+      this.atScroll = null;
+    }
   };
 
   get hasClients(): boolean {
@@ -30,6 +39,7 @@ export class ScrollController {
 
   /** The current scroll offset in CSS pixels; 0 while no element is attached. */
   get offset(): number {
+    if (this.atScroll !== null) return this.atScroll.offset;
     const el = this.element;
     if (el === null) return 0;
     return this.axis === 'vertical' ? el.scrollTop : el.scrollLeft;
@@ -37,6 +47,7 @@ export class ScrollController {
 
   /** The largest offset the element can scroll to. */
   get maxScrollExtent(): number {
+    if (this.atScroll !== null) return this.atScroll.maxScrollExtent;
     const el = this.element;
     if (el === null) return 0;
     return this.axis === 'vertical'
@@ -74,6 +85,7 @@ export class ScrollController {
   }
 
   private setOffset(el: HTMLElement, offset: number): void {
+    this.atScroll = null;
     if (this.axis === 'vertical') el.scrollTop = offset;
     else el.scrollLeft = offset;
   }

@@ -70,7 +70,9 @@ function CateHeader({
       const offset = scrollController.offset;
       shown = Math.min(height, Math.max(0, shown - (offset - last), height - offset));
       last = offset;
-      if (ref.current !== null) ref.current.style.top = `${String(shown - height)}px`;
+      const top = `${String(shown - height)}px`;
+      // written only when it moves: a write makes the browser lay the page out again
+      if (ref.current !== null && ref.current.style.top !== top) ref.current.style.top = top;
     };
     place();
     scrollController.addListener(place);

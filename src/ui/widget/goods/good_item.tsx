@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import playMark from '#/assets/images/video_icon_play.png';
 import { DefaultConfig } from '#/config/default_config';
 import type { Good } from '#/data/model/taobao/good';
@@ -19,15 +19,42 @@ export interface GoodItemProps {
   good: Good;
 }
 
+/** What each watched pill does when it learns whether its text is cut. */
+const cutListeners = new WeakMap<Element, (cut: boolean) => void>();
+let cutObserver: ResizeObserver | null = null;
+
+/**
+ * Tells `onCut` whether the text of `element` is cut at its width: at once when laid out, and
+ * again whenever its size changes. It is read after the browser's layout, so drawing a row of
+ * pills never makes the browser lay the page out in the middle of a drawing.
+ */
+function watchCut(element: HTMLElement, onCut: (cut: boolean) => void): () => void {
+  if (typeof ResizeObserver !== 'function') return () => undefined;
+  cutObserver ??= new ResizeObserver((entries) => {
+    for (const { target } of entries) {
+      cutListeners.get(target)?.(target.scrollWidth > target.clientWidth);
+    }
+  });
+  const observer = cutObserver;
+  cutListeners.set(element, onCut);
+  observer.observe(element);
+  return () => {
+    observer.unobserve(element);
+    cutListeners.delete(element);
+  };
+}
+
 /** One earnings pill of the goods rows; the second keeps to one line and fades where it is cut. */
 export function EarningPillTag({ pill, second }: { pill: EarningPill; second: boolean }) {
   const color = DefaultColors.get('primary_font_color');
   const ref = useRef<HTMLSpanElement>(null);
-  const [overflows, setOverflows] = useState(false);
-  useLayoutEffect(() => {
+  const [cut, setCut] = useState(false);
+  useEffect(() => {
     const element = ref.current;
-    if (second && element) setOverflows(element.scrollWidth > element.clientWidth);
+    // watched anew when its text changes: a pill held at its largest width may not change size
+    if (second && element !== null) return watchCut(element, setCut);
   }, [second, pill.label, pill.amount]);
+  const overflows = second && cut;
   return (
     <span
       ref={ref}

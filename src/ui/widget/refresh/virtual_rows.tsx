@@ -15,6 +15,17 @@ const ESTIMATED_ROW_HEIGHT = 120;
 /** Rows built beyond each end of the viewport, so that a fling shows no gap. */
 const OVERSCAN_ROWS = 6;
 
+/** The row factory's names of the rows met so far: a page that arrives adds its own only. */
+const rowNames = new WeakMap<ListMo, string>();
+
+function rowNameOf(row: ListMo): string | null {
+  const known = rowNames.get(row);
+  if (known !== undefined) return known;
+  const name = WidgetUtils.rowKey(row);
+  if (name !== null) rowNames.set(row, name);
+  return name;
+}
+
 /**
  * The React keys of the rows: the row factory's name for a row where it gives one, unique in the
  * list (a server may send one record twice), else the row's place.
@@ -22,7 +33,7 @@ const OVERSCAN_ROWS = 6;
 function keysOf(rows: readonly ListMo[]): string[] {
   const seen = new Set<string>();
   return rows.map((row, index) => {
-    const named = WidgetUtils.rowKey(row);
+    const named = rowNameOf(row);
     const key = named !== null && !seen.has(named) ? named : `\u0000${String(index)}`;
     seen.add(key);
     return key;

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { ScrollController } from '#/ui/widget/scroll_controller';
+
+/** A scroll element whose layout reads are counted. */
+function countingElement(): { element: HTMLDivElement; reads: () => number } {
+  const element = document.createElement('div');
+  let reads = 0;
+  let top = 0;
+  Object.defineProperty(element, 'scrollTop', {
+    get: () => {
+      reads += 1;
+      return top;
+    },
+    set: (value: number) => {
+      top = value;
+    },
+  });
+  Object.defineProperty(element, 'scrollHeight', { get: () => 2000 });
+  Object.defineProperty(element, 'clientHeight', { get: () => 800 });
+  return { element, reads: () => reads };
+}
+
+describe('ScrollController', () => {
+  it("reads a scroll's position once for all its listeners, and anew after one of them moves it", () => {
+    const { element, reads } = countingElement();
+    const controller = new ScrollController();
+    controller.attach(element);
+    element.scrollTop = 300;
+    const seen: number[][] = [];
+    controller.addListener(() => seen.push([controller.offset, controller.maxScrollExtent]));
+    controller.addListener(() => seen.push([controller.offset, controller.maxScrollExtent]));
+    element.dispatchEvent(new Event('scroll'));
+    expect(seen).toEqual([
+      [300, 1200],
+      [300, 1200],
+    ]);
+    expect(reads()).toBe(1);
+
+    controller.addListener(() => {
+      if (controller.offset === 300) controller.jumpTo(0);
+    });
+    controller.addListener(() => seen.push([controller.offset, controller.maxScrollExtent]));
+    seen.length = 0;
+    element.dispatchEvent(new Event('scroll'));
+    expect(seen.at(-1)).toEqual([0, 1200]);
+    // outside a scroll event the position is read as it stands
+    element.scrollTop = 40;
+    expect(controller.offset).toBe(40);
+  });
+});
