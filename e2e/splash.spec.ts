@@ -23,6 +23,8 @@ test.describe('the first start', () => {
     await page.goto('/');
     await expect(guide(page).getByRole('img')).toHaveCount(4);
     await expect(skipPill(page)).toHaveCount(0);
+    // the page's own launch picture has given way to the splash page
+    await expect(page.locator('#launch')).toHaveCount(0);
     for (const n of [1, 2, 3]) {
       await swipeGuideTo(page, n);
       await page.getByAltText(`引导页${String(n)}`).tap();
@@ -51,6 +53,24 @@ test.describe('the first start', () => {
     await pressBack(page);
     await expect.poll(exits).toBe(1);
   });
+});
+
+test('shows the splash background while the code of the app is on its way', async ({ page }) => {
+  let release = (): void => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/assets/index-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const launch = page.locator('#launch');
+  await expect(launch).toBeVisible();
+  expect(await launch.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  release();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+  await expect(launch).toHaveCount(0);
 });
 
 test.describe('a start with a splash ad', () => {

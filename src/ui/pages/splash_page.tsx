@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import guide1 from '#/assets/images/guide1.png';
 import guide2 from '#/assets/images/guide2.png';
 import guide3 from '#/assets/images/guide3.png';
@@ -17,6 +17,7 @@ import { AppUtils } from '#/utils/app_utils';
 import { CountDownTimer } from '#/utils/count_down_timer';
 import { createDoubleBackExit } from '#/utils/double_back';
 import { LogUtils } from '#/utils/log_utils';
+import { LaunchScreen } from '#/utils/launch_screen';
 import { Utils } from '#/utils/utils';
 import '#/ui/pages/splash_page.css';
 
@@ -41,8 +42,8 @@ function openMain(): void {
   if (link !== null) router.afterNextChange(() => router.navigateTo(link));
 }
 
-function SplashBg() {
-  return <img className="qel-splash-page__fill" src={splashBg} alt="" />;
+function SplashBg({ ref }: { ref?: RefObject<HTMLImageElement | null> }) {
+  return <img ref={ref} className="qel-splash-page__fill" src={splashBg} alt="" />;
 }
 
 /** The ad's picture over the whole page; the background stands in while it loads or if it fails. */
@@ -158,6 +159,12 @@ export default function SplashPage() {
     })();
   }, [context, initSplash, initGuide]);
 
+  const background = useRef<HTMLImageElement>(null);
+  useEffect(() => {
+    const picture = background.current;
+    if (picture !== null) return LaunchScreen.handOverTo(picture);
+  }, []);
+
   useEffect(() => {
     const pending = delays.current;
     return () => {
@@ -186,7 +193,7 @@ export default function SplashPage() {
 
   return (
     <div data-testid="splash-page" className="qel-splash-page">
-      <SplashBg />
+      <SplashBg ref={background} />
       {splashStatus === 2 && guideViews.length > 0 && (
         <div className="qel-splash-page__guide" data-testid="splash-guide">
           {guideViews.map((src, index) => (

@@ -1,0 +1,46 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LaunchScreen } from '#/utils/launch_screen';
+
+const FRAME_MS = 16;
+
+describe('LaunchScreen.handOverTo', () => {
+  let page: HTMLDivElement;
+  let picture: HTMLImageElement;
+  const launchShown = (): boolean => document.getElementById('launch') !== null;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    const launch = document.createElement('img');
+    launch.id = 'launch';
+    document.body.append(launch);
+    page = document.createElement('div');
+    page.className = 'ion-page ion-page-invisible';
+    picture = document.createElement('img');
+    page.append(picture);
+    document.body.append(page);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    document.body.replaceChildren();
+  });
+
+  it('keeps the launch picture while the splash page comes in, and takes it away the frame after it shows', () => {
+    LaunchScreen.handOverTo(picture);
+    vi.advanceTimersByTime(FRAME_MS * 5);
+    expect(launchShown()).toBe(true);
+
+    page.classList.remove('ion-page-invisible');
+    vi.advanceTimersByTime(FRAME_MS);
+    expect(launchShown()).toBe(true);
+    vi.advanceTimersByTime(FRAME_MS);
+    expect(launchShown()).toBe(false);
+  });
+
+  it('takes the launch picture away at once for a splash page that leaves before it showed', () => {
+    const leave = LaunchScreen.handOverTo(picture);
+    leave();
+    expect(launchShown()).toBe(false);
+    vi.advanceTimersByTime(FRAME_MS * 3);
+  });
+});
