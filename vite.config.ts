@@ -31,6 +31,9 @@ export default defineConfig({
       treeshake: {
         moduleSideEffects: (id: string) =>
           !/node_modules\/@ionic\/core\/components\/ion-[a-z-]+\.js$/.test(id),
+        // Nor does it mark the calls that build its React wrappers as free of side effects, so the
+        // wrappers the app does not use would stay, with their components.
+        manualPureFunctions: ['createReactComponent', 'createForwardRef', 'React.memo'],
       },
     },
   },

@@ -3,7 +3,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const budget = 205 * 1024;
+const budget = 200 * 1024;
 const html = readFileSync('dist/index.html', 'utf8');
 const entry = /<script type="module"[^>]*src="\/?([^"]+)"/.exec(html)?.[1];
 if (!entry) {

@@ -1,12 +1,9 @@
-import { IonIcon } from '@ionic/react';
-import {
-  chatbubblesOutline,
-  giftOutline,
-  gridOutline,
-  homeOutline,
-  personOutline,
-} from 'ionicons/icons';
 import { createElement, Suspense, useEffect, useState } from 'react';
+import chatbubblesIcon from '#/assets/images/tab_chatbubbles.svg';
+import giftIcon from '#/assets/images/tab_gift.svg';
+import gridIcon from '#/assets/images/tab_grid.svg';
+import homeIcon from '#/assets/images/tab_home.svg';
+import personIcon from '#/assets/images/tab_person.svg';
 import { MainNavigationProvide, MainTab } from '#/provide/main_navigation_provide';
 import { Navigation } from '#/routes/navigation';
 import { useBackHandler, useNavContext } from '#/routes/page_hooks';
@@ -14,6 +11,7 @@ import { Routes } from '#/routes/routes';
 import { MAIN_TAB_PAGES, MainTabs, type MainTabPage } from '#/ui/main_tabs';
 import { openPushNotification } from '#/ui/push_routing';
 import { ErrBoundary } from '#/ui/widget/err_boundary';
+import { Glyph } from '#/ui/widget/glyph';
 import { AppLifecycleUtils } from '#/utils/app_lifecycle_utils';
 import { AppUtils } from '#/utils/app_utils';
 import { createDoubleBackExit } from '#/utils/double_back';
@@ -23,11 +21,11 @@ import { Utils } from '#/utils/utils';
 import { DefaultColors } from '#/values/default_colors';
 
 const TABS: readonly { page: MainTabPage; label: string; icon: string }[] = [
-  { page: MAIN_TAB_PAGES[0], label: '主页', icon: homeOutline },
-  { page: MAIN_TAB_PAGES[1], label: '分类', icon: gridOutline },
-  { page: MAIN_TAB_PAGES[2], label: '活动', icon: giftOutline },
-  { page: MAIN_TAB_PAGES[3], label: '圈子', icon: chatbubblesOutline },
-  { page: MAIN_TAB_PAGES[4], label: '我的', icon: personOutline },
+  { page: MAIN_TAB_PAGES[0], label: '主页', icon: homeIcon },
+  { page: MAIN_TAB_PAGES[1], label: '分类', icon: gridIcon },
+  { page: MAIN_TAB_PAGES[2], label: '活动', icon: giftIcon },
+  { page: MAIN_TAB_PAGES[3], label: '圈子', icon: chatbubblesIcon },
+  { page: MAIN_TAB_PAGES[4], label: '我的', icon: personIcon },
 ];
 
 function TabPlaceholder({ page, label }: { page: MainTabPage; label: string }) {
@@ -143,7 +141,7 @@ export default function MainNavigation() {
               color: i === index ? selectedColor : idleColor,
             }}
           >
-            <IonIcon icon={tab.icon} aria-hidden="true" style={{ fontSize: 22 }} />
+            <Glyph icon={tab.icon} style={{ fontSize: 22 }} />
             <span>{tab.label}</span>
           </button>
         ))}

@@ -1,8 +1,9 @@
-import { IonHeader, IonIcon } from '@ionic/react';
+import { IonHeader } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { Navigation } from '#/routes/navigation';
 import '#/ui/page_kit/page_kit.css';
+import { Glyph } from '#/ui/widget/glyph';
 
 export interface PageBarProps {
   title?: ReactNode;
@@ -54,7 +55,7 @@ export function PageBar({
         <div className="qel-page-bar__side">
           {noBack ? null : (
             <button type="button" className="qel-page-bar__back" aria-label="返回" onClick={back}>
-              <IonIcon icon={arrowBack} aria-hidden="true" />
+              <Glyph icon={arrowBack} />
             </button>
           )}
         </div>

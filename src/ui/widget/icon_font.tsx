@@ -35,7 +35,7 @@ import {
   walletOutline,
   warningOutline,
 } from 'ionicons/icons';
-import './icon_font.css';
+import { Glyph } from '#/ui/widget/glyph';
 
 /** The app's glyphs by their code point in the app's icon font. */
 const GLYPHS: Readonly<Record<number, string>> = {
@@ -118,47 +118,16 @@ export interface IconFontProps {
   color: string;
 }
 
-/** What ion-icon's own style sheet gives the classes of its pictures. */
-const CLASS_ATTRIBUTES: Readonly<Record<string, string>> = {
-  ionicon: "fill='#000' stroke='#000'",
-  'ionicon-fill-none': "fill='none'",
-  'ionicon-stroke-width': "stroke-width='32'",
-};
-
-const masks = new Map<string, string>();
-
-/**
- * A glyph's picture as a CSS mask, with the fills and strokes its classes stand for written into
- * it. A mask costs a row no element of its own and no parsing: the browser draws each picture
- * once, however many rows show it.
- */
-function maskOf(icon: string): string {
-  let mask = masks.get(icon);
-  if (mask === undefined) {
-    const svg = icon.slice(icon.indexOf(',') + 1).replace(/class='([^']*)'/g, (_, names: string) =>
-      names
-        .split(' ')
-        .map((name) => CLASS_ATTRIBUTES[name] ?? '')
-        .join(' '),
-    );
-    mask = `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
-    masks.set(icon, mask);
-  }
-  return mask;
-}
-
 /** One glyph of the app's icon font; a code point the font lacks draws an empty box. */
 export function IconFont({ glyph, size, color }: IconFontProps) {
   const icon = GLYPHS[glyph];
   if (icon === undefined)
     return <span style={{ display: 'inline-block', width: size, height: size }} />;
-  const mask = maskOf(icon);
   return (
-    <span
-      className="qel-icon-font"
-      aria-hidden="true"
+    <Glyph
+      icon={icon}
       data-glyph={glyph.toString(16)}
-      style={{ width: size, height: size, color, WebkitMaskImage: mask, maskImage: mask }}
+      style={{ width: size, height: size, color }}
     />
   );
 }

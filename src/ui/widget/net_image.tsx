@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
 import { ProgressView } from '#/ui/widget/loading/progress_view';
+import { Glyph } from '#/ui/widget/glyph';
 
 export interface NetImageProps {
   /** The picture's absolute address; null while it is still being fetched (it shows as loading). */
@@ -65,9 +65,8 @@ export function NetImage({
         </div>
       ) : null}
       {stage === 'failed' && failure === 'icon' ? (
-        <IonIcon
+        <Glyph
           icon={imageOutline}
-          aria-hidden="true"
           data-testid="image-failed"
           style={{ position: 'absolute', inset: 0, margin: 'auto', fontSize: 24, color: '#9e9e9e' }}
         />

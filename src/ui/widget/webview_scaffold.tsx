@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronBack, refresh } from 'ionicons/icons';
 import { useEffect, useMemo, useRef } from 'react';
 import { Settings } from '#/config/settings';
@@ -16,6 +15,7 @@ import { BRIDGE_CHANNELS, WebViewBridge } from '#/ui/widget/webview/webview_brid
 import { LogUtils } from '#/utils/log_utils';
 import { DefaultColors } from '#/values/default_colors';
 import '#/ui/widget/webview/webview.css';
+import { Glyph } from '#/ui/widget/glyph';
 
 export type WebviewScaffoldProps = PageParams['WebviewScaffold'];
 
@@ -133,7 +133,7 @@ export default function WebviewScaffold({
             void onBack();
           }}
         >
-          <IonIcon icon={chevronBack} style={{ fontSize: 20 }} aria-hidden="true" />
+          <Glyph icon={chevronBack} style={{ fontSize: 20 }} />
         </button>
         <h1 className="qel-webview-bar__title">{title ?? ''}</h1>
         <button
@@ -144,7 +144,7 @@ export default function WebviewScaffold({
             void controllerRef.current?.reload();
           }}
         >
-          <IonIcon icon={refresh} style={{ fontSize: 22 }} aria-hidden="true" />
+          <Glyph icon={refresh} style={{ fontSize: 22 }} />
         </button>
         <button
           type="button"

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useState } from 'react';
 import flashTitle from '#/assets/images/icon_flash.png';
@@ -14,6 +13,7 @@ import { TabBarView } from '#/ui/widget/tab_bar/tab_bar_view';
 import { useTabController } from '#/ui/widget/tab_bar/tab_controller';
 import { Clock } from '#/utils/clock';
 import '#/ui/pages/flash/flash_page.css';
+import { Glyph } from '#/ui/widget/glyph';
 
 /** The title row of the app bar. */
 const TOOLBAR_HEIGHT = 56;
@@ -46,7 +46,7 @@ export default function FlashPage({ index }: PageParams['FlashPage']) {
             close();
           }}
         >
-          <IonIcon icon={arrowBack} aria-hidden="true" />
+          <Glyph icon={arrowBack} />
         </button>
         <img className="qel-flash-page__title" src={flashTitle} alt="限时抢购" />
       </div>

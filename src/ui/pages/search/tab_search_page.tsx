@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { ticketOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import jdIcon from '#/assets/images/icon_jd_s.png';
@@ -31,6 +30,7 @@ import { ToastUtils } from '#/utils/toast_utils';
 import { Utils } from '#/utils/utils';
 import { DefaultColors } from '#/values/default_colors';
 import '#/ui/pages/search/tab_search_page.css';
+import { Glyph } from '#/ui/widget/glyph';
 
 const PLATFORM_ICONS = { tb: tbIcon, pdd: pddIcon, jd: jdIcon } as const;
 
@@ -140,11 +140,7 @@ export default function TabSearchPage({
           }}
         />
         <div className="qel-tab-search__coupon">
-          <IonIcon
-            className="qel-tab-search__coupon-icon"
-            icon={ticketOutline}
-            aria-hidden="true"
-          />
+          <Glyph className="qel-tab-search__coupon-icon" icon={ticketOutline} />
           <span className="qel-tab-search__coupon-label">仅显示有券商品</span>
           <LabelSwitch
             size={{ width: 40, height: 20 }}

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { useEffect, useRef, type ComponentType } from 'react';
 import type { UseBoundStore, StoreApi } from 'zustand';
@@ -14,6 +13,7 @@ import { useTabController } from '#/ui/widget/tab_bar/tab_controller';
 import { TopTabStrip } from '#/ui/widget/tab_bar/top_tab_strip';
 import { DefaultLang } from '#/values/default_lang';
 import '#/ui/widget/platform_home/platform_home.css';
+import { Glyph } from '#/ui/widget/glyph';
 
 export interface PlatformHomeProps {
   /** The platform's category tabs, shared by every visit of its home. */
@@ -37,7 +37,7 @@ function TitleRow({ searchTab }: { searchTab: number }) {
         aria-label="返回"
         onClick={() => Navigation.router.pop()}
       >
-        <IonIcon icon={chevronBack} aria-hidden="true" />
+        <Glyph icon={chevronBack} />
       </button>
       <button
         type="button"

@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { useEffect, useRef, type SyntheticEvent } from 'react';
 import { DefaultLang } from '#/values/default_lang';
 import '#/ui/pages/search/widgets/search_box.css';
+import { Glyph } from '#/ui/widget/glyph';
 
 export interface SearchBoxProps {
   text: string;
@@ -51,7 +51,7 @@ export function SearchBox({
       />
       {showClear && (
         <button type="button" className="qel-search-box__clear" aria-label="清除" onClick={onClear}>
-          <IonIcon icon={closeCircle} aria-hidden="true" />
+          <Glyph icon={closeCircle} />
         </button>
       )}
       <button type="submit" className="qel-search-box__go">

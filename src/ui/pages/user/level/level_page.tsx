@@ -1,4 +1,4 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { helpCircleOutline, refreshOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { UserDao } from '#/data/dao/user_dao';
@@ -21,6 +21,7 @@ import { AliUtils } from '#/utils/ali_utils';
 import { LogUtils } from '#/utils/log_utils';
 import { ToastUtils } from '#/utils/toast_utils';
 import '#/ui/pages/user/level/level_page.css';
+import { Glyph } from '#/ui/widget/glyph';
 
 const GREEN = '#4CAF50';
 const RED = '#F44336';
@@ -255,7 +256,7 @@ export default function LevelPage() {
               aria-label="刷新"
               onClick={() => void refresh()}
             >
-              <IonIcon icon={refreshOutline} aria-hidden="true" />
+              <Glyph icon={refreshOutline} />
             </button>
             <button
               type="button"
@@ -263,7 +264,7 @@ export default function LevelPage() {
               aria-label="帮助"
               onClick={() => Navigation.router.navigateTo(Routes.userLevelHelpPage)}
             >
-              <IonIcon icon={helpCircleOutline} aria-hidden="true" />
+              <Glyph icon={helpCircleOutline} />
             </button>
           </>
         }

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { helpCircleOutline, searchOutline } from 'ionicons/icons';
 import { useCallback, useRef, type SyntheticEvent } from 'react';
 import { Navigation } from '#/routes/navigation';
@@ -20,6 +19,7 @@ import { EasyRefreshList } from '#/ui/widget/refresh/easy_refresh_list';
 import { useScrollController } from '#/ui/widget/scroll_controller';
 import { DefaultColors } from '#/values/default_colors';
 import '#/ui/pages/user/order/order_page.css';
+import { Glyph } from '#/ui/widget/glyph';
 
 const PLATFORM_LABELS = PLATFORM_TABS.map((tab) => tab.label);
 const STATUS_LABELS = STATUS_TABS.map((tab) => tab.label);
@@ -75,7 +75,7 @@ function OrderPage({ kind, tabed }: { kind: OrderListKind; tabed: string | null 
               aria-label="帮助"
               onClick={() => Navigation.router.navigateTo(help)}
             >
-              <IonIcon icon={helpCircleOutline} aria-hidden="true" />
+              <Glyph icon={helpCircleOutline} />
             </button>
           </>
         }
@@ -92,11 +92,7 @@ function OrderPage({ kind, tabed }: { kind: OrderListKind; tabed: string | null 
           />
         </div>
         <form className="qel-order-page__search" role="search" onSubmit={search}>
-          <IonIcon
-            className="qel-order-page__search-icon"
-            icon={searchOutline}
-            aria-hidden="true"
-          />
+          <Glyph className="qel-order-page__search-icon" icon={searchOutline} />
           <input
             name="keyword"
             className="qel-order-page__search-field"

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { refreshOutline, shareSocialOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import directorIcon from '#/assets/images/teammembers_director_icon.png';
@@ -11,6 +11,7 @@ import { LoadView, PageBar, useLoad } from '#/ui/page_kit';
 import { HeadPicture } from '#/ui/widget/head_picture';
 import { UserUtils } from '#/utils/user_utils';
 import '#/ui/pages/user/team/my_team_member.css';
+import { Glyph } from '#/ui/widget/glyph';
 
 /** A member count as the cards show it: "0人" when absent, "1.20万人" from 10000 on. */
 function countText(count: number | null | undefined): string {
@@ -170,7 +171,7 @@ export default function MyTeamMember() {
               aria-label="刷新"
               onClick={() => void stats.reload()}
             >
-              <IonIcon icon={refreshOutline} aria-hidden="true" />
+              <Glyph icon={refreshOutline} />
             </button>
             <button
               type="button"
@@ -178,7 +179,7 @@ export default function MyTeamMember() {
               aria-label="分享"
               onClick={invite}
             >
-              <IonIcon icon={shareSocialOutline} aria-hidden="true" />
+              <Glyph icon={shareSocialOutline} />
             </button>
           </>
         }

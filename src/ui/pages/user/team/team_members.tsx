@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { helpCircleOutline, searchOutline } from 'ionicons/icons';
 import { useCallback, useRef } from 'react';
 import type { PageParams } from '#/routes/page_registry';
@@ -9,6 +8,7 @@ import { useEasyRefreshController } from '#/ui/widget/refresh/easy_refresh_contr
 import { EasyRefreshList } from '#/ui/widget/refresh/easy_refresh_list';
 import { useScrollController } from '#/ui/widget/scroll_controller';
 import '#/ui/pages/user/team/team_members.css';
+import { Glyph } from '#/ui/widget/glyph';
 
 /**
  * The members of one level of the user's team, searchable by mobile number or nickname. A tab
@@ -28,9 +28,7 @@ export default function TeamMembers({ level }: PageParams['TeamMembers']) {
     <>
       <PageBar
         title="团队成员"
-        end={
-          <IonIcon className="qel-team-members__help" icon={helpCircleOutline} aria-hidden="true" />
-        }
+        end={<Glyph className="qel-team-members__help" icon={helpCircleOutline} />}
       />
       <div className="qel-team-members">
         <EasyTabBar
@@ -42,11 +40,7 @@ export default function TeamMembers({ level }: PageParams['TeamMembers']) {
           }}
         />
         <div className="qel-team-members__search">
-          <IonIcon
-            className="qel-team-members__search-icon"
-            icon={searchOutline}
-            aria-hidden="true"
-          />
+          <Glyph className="qel-team-members__search-icon" icon={searchOutline} />
           <input
             className="qel-team-members__input"
             type="search"
