@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
+import { createHash } from 'node:crypto';
 import { openApp, signInAsDemo, topPage } from './support/app';
+import { PREF_PREFIX } from './support/start_state';
 
 const json = (value: unknown) => encodeURIComponent(JSON.stringify(value));
 
@@ -43,4 +45,15 @@ test('a notice a signed-out user read stays read after a restart', async ({ page
   const again = topPage(page).getByTestId('notice-item').filter({ hasText: '系统升级维护通知' });
   await expect(again).toBeVisible();
   await expect(again.getByText('未读')).toHaveCount(0);
+});
+
+test('a cache entry past its expiry leaves the store after a start', async ({ page }) => {
+  const stored = `${PREF_PREFIX}qelappcache_${createHash('md5').update('e2e_expired').digest('hex')}`;
+  await openApp(page, '/');
+  await page.evaluate((key) => {
+    localStorage.setItem(key, JSON.stringify(JSON.stringify({ data: 'old', expire: 1 })));
+  }, stored);
+  await openApp(page, '/');
+  await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), stored)).toBeNull();
 });

@@ -5,7 +5,7 @@ import { MyApp } from '#/my_app';
 import { Navigation } from '#/routes/navigation';
 import { CacheUtils } from '#/utils/cache_utils';
 import { ErrReporter } from '#/utils/err_reporter';
-import { FirstScreen } from '#/utils/first_screen';
+import { FirstScreen, whenIdle } from '#/utils/first_screen';
 import { prefetchPageCode } from '#/utils/page_code_prefetch';
 import { SpUtils } from '#/utils/sp_utils';
 
@@ -14,7 +14,6 @@ async function main(): Promise<void> {
   let storeError: unknown = null;
   try {
     await SpUtils.init();
-    CacheUtils.removeExpired();
   } catch (error) {
     // the app still starts, on its built-in values
     storeError = error;
@@ -22,8 +21,14 @@ async function main(): Promise<void> {
   ErrReporter.install();
   if (storeError !== null) ErrReporter.report(storeError, 'key-value store not opened');
   Navigation.router.captureStartLink();
-  // the other pages' code comes in idle time once the first screen is up
+  // the other pages' code comes in idle time once the first screen is up, and so does the
+  // store's housekeeping: it reads every cache entry, and reads answer expired ones as none
   FirstScreen.afterDrawn(prefetchPageCode);
+  FirstScreen.afterDrawn(() => {
+    whenIdle(() => {
+      CacheUtils.removeExpired();
+    });
+  });
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
   createRoot(root, {
