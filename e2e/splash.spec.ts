@@ -67,7 +67,10 @@ test('shows the splash background while the code of the app is on its way', asyn
   await page.goto('/', { waitUntil: 'commit' });
   const launch = page.locator('#launch');
   await expect(launch).toBeVisible();
-  expect(await launch.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  // the picture itself, not only its box
+  await expect
+    .poll(() => launch.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
   release();
   await expect(topPage(page)).toHaveAttribute('data-route', '/home');
   await expect(launch).toHaveCount(0);

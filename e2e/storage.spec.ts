@@ -55,5 +55,8 @@ test('a cache entry past its expiry leaves the store after a start', async ({ pa
   }, stored);
   await openApp(page, '/');
   await expect(topPage(page)).toHaveAttribute('data-route', '/home');
-  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), stored)).toBeNull();
+  // housekeeping waits for the browser to be idle, at most 5 s
+  await expect
+    .poll(() => page.evaluate((key) => localStorage.getItem(key), stored), { timeout: 15_000 })
+    .toBeNull();
 });
