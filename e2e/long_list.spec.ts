@@ -89,7 +89,11 @@ test.describe('a long list', () => {
     expect(drawn).toBeLessThan(40);
 
     const list = scroller(page);
-    const offset = await list.evaluate((el) => el.scrollTop);
+    // the tab changes right after a scroll, before the list has seen the scroll end
+    const offset = await list.evaluate((el) => {
+      el.scrollTop += 40;
+      return el.scrollTop;
+    });
     const row = await topRow(list);
     expect(row).not.toBe('');
     await mainTabs(page).getByRole('tab', { name: '分类' }).click();

@@ -1,5 +1,6 @@
 import {
   measureElement,
+  observeElementOffset,
   observeElementRect,
   useVirtualizer,
   type Rect,
@@ -77,6 +78,22 @@ function observeShownRect(
     }
     hidden = false;
     onRect(rect);
+  });
+}
+
+/**
+ * The scroll element's offset as the rows are placed against it. A hidden tab or page has no
+ * scroll position (it reads 0): the rows keep the offset they had, also when the read that ends a
+ * scroll comes after the list was hidden, so that its return can be put back there.
+ */
+function observeShownOffset(
+  instance: Virtualizer<HTMLElement, HTMLDivElement>,
+  onOffset: (offset: number, isScrolling: boolean) => void,
+): (() => void) | undefined {
+  return observeElementOffset(instance, (offset, isScrolling) => {
+    const element = instance.scrollElement;
+    const hidden = element !== null && element.getClientRects().length === 0;
+    onOffset(hidden ? (instance.scrollOffset ?? offset) : offset, isScrolling);
   });
 }
 
@@ -172,6 +189,7 @@ export function VirtualRows({
     scrollMargin,
     measureElement: measureRow,
     observeElementRect: observeShownRect,
+    observeElementOffset: observeShownOffset,
     // rows are drawn in React's next pass, not inside each scroll event
     useFlushSync: false,
   });
