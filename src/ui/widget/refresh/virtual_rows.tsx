@@ -41,6 +41,11 @@ function keysOf(rows: readonly ListMo[]): string[] {
   });
 }
 
+/** Whether `element` has a box: a list on a hidden tab or under another page has none. */
+function isDrawn(element: Element): boolean {
+  return element.getClientRects().length > 0;
+}
+
 /**
  * A drawn row's height; a row on a hidden tab or page keeps the height it had (hidden, it has no
  * box, and a height of 0 would move every row below it).
@@ -50,7 +55,7 @@ function measureRow(
   entry: ResizeObserverEntry | undefined,
   instance: Virtualizer<HTMLElement, HTMLDivElement>,
 ): number {
-  if (element.getClientRects().length > 0) return measureElement(element, entry, instance);
+  if (isDrawn(element)) return measureElement(element, entry, instance);
   const key = instance.options.getItemKey(instance.indexFromElement(element));
   return instance.itemSizeCache.get(key) ?? ESTIMATED_ROW_HEIGHT;
 }
@@ -92,7 +97,7 @@ function observeShownOffset(
 ): (() => void) | undefined {
   return observeElementOffset(instance, (offset, isScrolling) => {
     const element = instance.scrollElement;
-    const hidden = element !== null && element.getClientRects().length === 0;
+    const hidden = element !== null && !isDrawn(element);
     onOffset(hidden ? (instance.scrollOffset ?? offset) : offset, isScrolling);
   });
 }
