@@ -19,12 +19,14 @@ export default defineConfig({
     // Pictures stay files of their own: inlined, the small ones would all ride in the chunks of
     // the code that names them, the entry chunk among them.
     assetsInlineLimit: (file: string) => (file.endsWith('.png') ? false : undefined),
-    // A page's own style sheets come with its code; the code it shares is fetched by the page's
-    // imports, mostly from the cache that the idle-time fetch filled. Listing that code at every
-    // page's registration would fill the entry chunk with the lists.
-    modulePreload: {
-      resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')),
-    },
+    // One style sheet for the whole app, loaded with the page: the pages' rules are small beside
+    // the cost of the browser taking in a sheet of each page's own as it opens (the main
+    // navigation alone would bring some twenty of them while its tabs are being built).
+    cssCodeSplit: false,
+    // The code a page shares is fetched by the page's imports, mostly from the cache that the
+    // idle-time fetch filled. Listing that code at every page's registration would fill the entry
+    // chunk with the lists.
+    modulePreload: { resolveDependencies: () => [] },
     rolldownOptions: {
       // The toolkit's component modules only define their custom element when imported, but the
       // package declares no side-effect list, so unused components would all stay in the bundle.

@@ -4,8 +4,8 @@ import type { Plugin } from 'vite';
 const PAGE_CODE_LIST_ID = 'qel-page-code';
 
 /**
- * Writes the files of every chunk the app loads later (pages, their shared code and style
- * sheets) into the page as a JSON list, so that the app can have the browser fetch them into its
+ * Writes the files of every chunk the app loads later (pages and their shared code) into the
+ * page as a JSON list, so that the app can have the browser fetch them into its
  * cache in idle time once the first screen is up.
  */
 export function pageCodeList(): Plugin {
@@ -27,7 +27,6 @@ export function pageCodeList(): Plugin {
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk' || entry.has(chunk.fileName)) continue;
           later.add(chunk.fileName);
-          for (const css of chunk.viteMetadata?.importedCss ?? []) later.add(css);
         }
         return [
           {
