@@ -110,6 +110,23 @@ test.describe('a long list', () => {
     expect(await list.evaluate((el) => el.scrollTop)).toBe(offset);
   });
 
+  test('has the pictures of the rows drawn below its viewport loaded before they are scrolled in', async ({
+    page,
+  }) => {
+    const list = scroller(page);
+    const belowStates = () =>
+      list.evaluate((el) => {
+        const bottom = el.getBoundingClientRect().bottom;
+        return [...el.querySelectorAll<HTMLElement>('[data-index]')]
+          .filter((row) => row.getBoundingClientRect().top >= bottom)
+          .map((row) => row.querySelector('[data-image-state]')?.getAttribute('data-image-state'));
+      });
+    expect((await belowStates()).length).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await belowStates()).every((state) => state === 'loaded'))
+      .toBe(true);
+  });
+
   test('stays where it is when a page arrives under the rows in view', async ({ page }) => {
     const list = scroller(page);
     // the next page takes a moment, as on a phone's network

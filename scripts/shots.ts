@@ -222,8 +222,12 @@ async function settle(page: Page, name: string, sample: Sample): Promise<boolean
     await drawn.first().waitFor({ state: 'attached', timeout: SETTLE_MS });
     await page.waitForLoadState('networkidle', { timeout: SETTLE_MS });
     await page.locator(BUSY).first().waitFor({ state: 'detached', timeout: SETTLE_MS });
+    // a page under the one shown is not drawn, and its lazily loaded pictures wait for its return
     await page.waitForFunction(
-      () => [...document.images].every((image) => image.complete),
+      () =>
+        [...document.images].every(
+          (image) => image.complete || image.getClientRects().length === 0,
+        ),
       undefined,
       { timeout: SETTLE_MS },
     );

@@ -1,7 +1,8 @@
 import { imageOutline } from 'ionicons/icons';
-import { useState, type CSSProperties } from 'react';
+import { useContext, useState, type CSSProperties } from 'react';
 import { ProgressView } from '#/ui/widget/loading/progress_view';
 import { Glyph } from '#/ui/widget/glyph';
+import { PictureLoading } from '#/ui/widget/picture_loading';
 
 export interface NetImageProps {
   /** The picture's absolute address; null while it is still being fetched (it shows as loading). */
@@ -30,6 +31,7 @@ export function NetImage({
   failure = 'empty',
   failed = false,
 }: NetImageProps) {
+  const pictureLoading = useContext(PictureLoading);
   const [state, setState] = useState<{ src: string | null; stage: Stage }>({
     src,
     stage: 'loading',
@@ -46,7 +48,7 @@ export function NetImage({
         <img
           src={src}
           alt=""
-          loading="lazy"
+          loading={pictureLoading}
           draggable={false}
           style={{
             display: 'block',

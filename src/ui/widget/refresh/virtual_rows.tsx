@@ -8,6 +8,7 @@ import {
 } from '@tanstack/react-virtual';
 import { useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { ListMo } from '#/data/model/t_result';
+import { PictureLoading } from '#/ui/widget/picture_loading';
 import { Row, type RowFactory } from '#/ui/widget/refresh/row_factory';
 import { WidgetUtils } from '#/utils/widget_utils';
 
@@ -206,23 +207,25 @@ export function VirtualRows({
       className="qel-refresh-list__rows"
       style={{ height: virtualizer.getTotalSize() }}
     >
-      {virtualizer.getVirtualItems().map((item) => {
-        const row = rows[item.index];
-        return row === undefined ? null : (
-          <div
-            key={item.key}
-            ref={virtualizer.measureElement}
-            data-index={item.index}
-            role="listitem"
-            aria-posinset={item.index + 1}
-            aria-setsize={rows.length}
-            className="qel-refresh-list__row"
-            style={{ transform: `translateY(${String(item.start - scrollMargin)}px)` }}
-          >
-            <Row row={row} build={build} />
-          </div>
-        );
-      })}
+      <PictureLoading.Provider value="eager">
+        {virtualizer.getVirtualItems().map((item) => {
+          const row = rows[item.index];
+          return row === undefined ? null : (
+            <div
+              key={item.key}
+              ref={virtualizer.measureElement}
+              data-index={item.index}
+              role="listitem"
+              aria-posinset={item.index + 1}
+              aria-setsize={rows.length}
+              className="qel-refresh-list__row"
+              style={{ transform: `translateY(${String(item.start - scrollMargin)}px)` }}
+            >
+              <Row row={row} build={build} />
+            </div>
+          );
+        })}
+      </PictureLoading.Provider>
     </div>
   );
 }
