@@ -23,10 +23,10 @@ export default defineConfig({
     // the cost of the browser taking in a sheet of each page's own as it opens (the main
     // navigation alone would bring some twenty of them while its tabs are being built).
     cssCodeSplit: false,
-    // The code a page shares is fetched by the page's imports, mostly from the cache that the
-    // idle-time fetch filled. Listing that code at every page's registration would fill the entry
-    // chunk with the lists.
-    modulePreload: { resolveDependencies: () => [] },
+    // No module preloads: the code a page shares is fetched by the page's imports, mostly from the
+    // cache that the idle-time fetch filled. Listing that code at every page's registration would
+    // fill the entry chunk with the lists.
+    modulePreload: false,
     rolldownOptions: {
       // The toolkit's component modules only define their custom element when imported, but the
       // package declares no side-effect list, so unused components would all stay in the bundle.

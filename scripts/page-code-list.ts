@@ -5,8 +5,8 @@ const PAGE_CODE_LIST_ID = 'qel-page-code';
 
 /**
  * Writes the files of every chunk the app loads later (pages and their shared code) into the
- * page as a JSON list, so that the app can have the browser fetch them into its
- * cache in idle time once the first screen is up.
+ * page as a JSON list, so that the app can have the browser fetch them into its cache in idle
+ * time once the first screen is up.
  */
 export function pageCodeList(): Plugin {
   return {
