@@ -28,6 +28,13 @@ export default defineConfig({
     // fill the entry chunk with the lists.
     modulePreload: false,
     rolldownOptions: {
+      output: {
+        // The entry chunk is the code of the first screen: the browser compiles all of it on a
+        // background thread while the file streams in, in place of each function on the page's
+        // thread when it is first called, which held the first screen back far longer than the
+        // compiling of the functions that never run costs.
+        postBanner: (chunk) => (chunk.isEntry ? '//# allFunctionsCalledOnLoad\n' : ''),
+      },
       // The toolkit's component modules only define their custom element when imported, but the
       // package declares no side-effect list, so unused components would all stay in the bundle.
       treeshake: {

@@ -15,6 +15,9 @@ const IMPORT_HELPER =
 
 const CHUNK_IMPORT = /\bimport\((["`])(\.\/[\w.-]+\.js)\1\)/g;
 
+/** The line comments a chunk opens with (the build's banner), which stay at its top. */
+const LEADING_COMMENTS = /^(?:\/\/[^\n]*\n)*/;
+
 /**
  * Loads the build's later chunks through one helper, so that a chunk that could not be fetched
  * (the network or the server was down) is fetched again at its next use instead of failing for
@@ -34,7 +37,12 @@ export function retryableImports(): Plugin {
           (_match, quote: string, path: string) =>
             `__qelImport(${quote}${path}${quote},import.meta.url)`,
         );
-        writeFileSync(file, chunk.isEntry ? IMPORT_HELPER + code : code);
+        if (!chunk.isEntry) {
+          writeFileSync(file, code);
+          continue;
+        }
+        const banner = LEADING_COMMENTS.exec(code)?.[0] ?? '';
+        writeFileSync(file, banner + IMPORT_HELPER + code.slice(banner.length));
       }
     },
   };
