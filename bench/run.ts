@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { returningVisitor } from '../e2e/support/start_state';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/find-chromium.mjs';
+import { launchPipeBrowser } from './cdp_pipe';
 import { LIST_ROWS, listRun } from './long_list';
 import { serveBuild } from './serve';
 import { startRun, type LoadFigures, type StartTarget } from './start_up';
@@ -79,7 +80,6 @@ async function main(): Promise<void> {
   build();
   const app = await serveBuild(APP_DIST);
   const reference = await serveBuild(REFERENCE_DIST);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     if (only !== 'list') {
       // the app starts as a returning user without a splash ad, so the figures measure its cost
@@ -90,31 +90,38 @@ async function main(): Promise<void> {
           readySelector: APP_READY,
           storageState: returningVisitor(app.origin),
         },
-        reference: {
-          origin: reference.origin,
-          readySelector: REFERENCE_READY,
-          storageState: undefined,
-        },
+        reference: { origin: reference.origin, readySelector: REFERENCE_READY },
       };
       const figures = {
         project: { cold: [] as LoadFigures[], warm: [] as LoadFigures[] },
         reference: { cold: [] as LoadFigures[], warm: [] as LoadFigures[] },
       };
-      for (let run = 0; run < runs; run++) {
-        for (const side of run % 2 === 0
-          ? (['project', 'reference'] as const)
-          : (['reference', 'project'] as const)) {
-          const { cold, warm } = await startRun(browser, targets[side]);
-          figures[side].cold.push(cold);
-          figures[side].warm.push(warm);
+      const browser = launchPipeBrowser();
+      try {
+        for (let run = 0; run < runs; run++) {
+          for (const side of run % 2 === 0
+            ? (['project', 'reference'] as const)
+            : (['reference', 'project'] as const)) {
+            const { cold, warm } = await startRun(browser, targets[side]);
+            figures[side].cold.push(cold);
+            figures[side].warm.push(warm);
+          }
+          process.stdout.write(`start-up run ${String(run + 1)}/${String(runs)}\r`);
         }
-        process.stdout.write(`start-up run ${String(run + 1)}/${String(runs)}\r`);
+      } finally {
+        await browser.close();
       }
       console.log(`start-up: ${String(runs)} alternating runs, CPU slowed 4×`);
       printStart(figures.project, figures.reference);
     }
     if (only !== 'start') {
-      const list = await listRun(browser, app.origin, returningVisitor(app.origin));
+      const browser = await chromium.launch({
+        executablePath: findChromium(),
+        args: CHROMIUM_ARGS,
+      });
+      const list = await listRun(browser, app.origin, returningVisitor(app.origin)).finally(() =>
+        browser.close(),
+      );
       console.log(
         `long list: the recommended goods scrolled through ${String(LIST_ROWS)} rows, CPU slowed 4×`,
       );
@@ -131,7 +138,6 @@ async function main(): Promise<void> {
         console.log('long list: the scroll stopped short of the last rows');
     }
   } finally {
-    await browser.close();
     await app.close();
     await reference.close();
   }

@@ -1,5 +1,4 @@
-import type { Browser, BrowserContextOptions, Page } from '@playwright/test';
-import { PHONE } from '../scripts/find-chromium.mjs';
+import type { PipeBrowser } from './cdp_pipe';
 
 /** What one load of an app measured, in milliseconds and bytes. */
 export interface LoadFigures {
@@ -8,23 +7,30 @@ export interface LoadFigures {
   scriptBytes: number;
 }
 
+/** The browser's starting storage, in the form the browser tests' start states take. */
+export interface StartState {
+  cookies: {
+    name: string;
+    value: string;
+    domain: string;
+    path: string;
+    /** Seconds since the epoch; -1 for a cookie of the session. */
+    expires: number;
+    httpOnly: boolean;
+    secure: boolean;
+    sameSite: 'Strict' | 'Lax' | 'None';
+  }[];
+  origins: { origin: string; localStorage: { name: string; value: string }[] }[];
+}
+
 export interface StartTarget {
   origin: string;
   /** The element whose first frame on screen counts as the main navigation being ready. */
   readySelector: string;
-  storageState: BrowserContextOptions['storageState'];
+  storageState?: StartState;
 }
 
-declare global {
-  interface Window {
-    __benchReady?: number;
-  }
-}
-
-/**
- * Notes the time of the first frame after `selector` has appeared in the page. A script text, not
- * a function: the TypeScript runner would wrap a function's inner names in its own helpers.
- */
+/** Notes the time of the first frame after `selector` has appeared in the page. */
 function watchReady(selector: string): string {
   return `(() => {
     const selector = ${JSON.stringify(selector)};
@@ -39,51 +45,122 @@ function watchReady(selector: string): string {
   })();`;
 }
 
-async function load(page: Page, target: StartTarget): Promise<LoadFigures> {
-  await page.goto(`${target.origin}/`, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__benchReady !== undefined, null, {
-    timeout: 60_000,
-    polling: 50,
+/** Puts the start state's stored items in place before the page's first script, where absent. */
+function seedStorage(state: StartState): string {
+  return `(() => {
+    const origins = ${JSON.stringify(state.origins)};
+    for (const { origin, localStorage: items } of origins) {
+      if (origin !== location.origin) continue;
+      for (const { name, value } of items) {
+        if (localStorage.getItem(name) === null) localStorage.setItem(name, value);
+      }
+    }
+  })();`;
+}
+
+const FIGURES = `(() => {
+  const ready = window.__benchReady;
+  const scripts = performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.name.endsWith('.js') && entry.responseEnd <= ready);
+  return {
+    firstContentfulPaint:
+      performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+    ready,
+    scriptBytes: scripts.reduce((sum, entry) => sum + entry.decodedBodySize, 0),
+  };
+})()`;
+
+const sleep = (ms: number) =>
+  new Promise((resolve) => {
+    setTimeout(resolve, ms);
   });
+
+type Evaluate = (expression: string) => Promise<unknown>;
+
+async function waitFor(evaluate: Evaluate, expression: string, timeoutMs: number): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while ((await evaluate(expression)) !== true) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${expression}`);
+    await sleep(50);
+  }
+}
+
+async function load(
+  browser: PipeBrowser,
+  sessionId: string,
+  target: StartTarget,
+): Promise<LoadFigures> {
+  const evaluate: Evaluate = async (expression) => {
+    const { result } = (await browser.send(
+      'Runtime.evaluate',
+      { expression, returnByValue: true },
+      sessionId,
+    )) as { result?: { value?: unknown } };
+    return result?.value;
+  };
+  await browser.send('Page.navigate', { url: `${target.origin}/` }, sessionId);
+  await waitFor(evaluate, 'window.__benchReady !== undefined', 60_000);
   // the paint entry is written a little after the frame
-  await page.waitForFunction(
-    () => performance.getEntriesByName('first-contentful-paint').length > 0,
-    null,
-    { timeout: 10_000 },
+  await waitFor(
+    evaluate,
+    "performance.getEntriesByName('first-contentful-paint').length > 0",
+    10_000,
   );
-  return page.evaluate(() => {
-    const ready = window.__benchReady ?? Number.NaN;
-    const scripts = performance
-      .getEntriesByType('resource')
-      .filter((entry): entry is PerformanceResourceTiming => entry.name.endsWith('.js'))
-      .filter((entry) => entry.responseEnd <= ready);
-    return {
-      firstContentfulPaint:
-        performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
-      ready,
-      scriptBytes: scripts.reduce((sum, entry) => sum + entry.decodedBodySize, 0),
-    };
-  });
+  return (await evaluate(FIGURES)) as LoadFigures;
 }
 
 /**
- * One run in a fresh browser context with the CPU slowed 4×: the first load (nothing cached)
- * and the second (the browser's cache and the app's storage as the first left them).
+ * One run in a fresh browser context, phone-sized, with the CPU slowed 4×: the first load
+ * (nothing cached) and the second (the browser's cache and the app's storage as the first left
+ * them).
  */
 export async function startRun(
-  browser: Browser,
+  browser: PipeBrowser,
   target: StartTarget,
 ): Promise<{ cold: LoadFigures; warm: LoadFigures }> {
-  const context = await browser.newContext({ ...PHONE, storageState: target.storageState });
+  const { browserContextId } = await browser.send('Target.createBrowserContext');
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.addInitScript({ content: watchReady(target.readySelector) });
-    const cold = await load(page, target);
-    const warm = await load(page, target);
+    const { targetId } = await browser.send('Target.createTarget', {
+      url: 'about:blank',
+      browserContextId,
+    });
+    const { sessionId } = (await browser.send('Target.attachToTarget', {
+      targetId,
+      flatten: true,
+    })) as { sessionId: string };
+    const page = (method: string, params: Record<string, unknown>) =>
+      browser.send(method, params, sessionId);
+    await page('Emulation.setDeviceMetricsOverride', {
+      width: 390,
+      height: 844,
+      deviceScaleFactor: 3,
+      mobile: true,
+    });
+    await page('Emulation.setTouchEmulationEnabled', { enabled: true });
+    await page('Emulation.setLocaleOverride', { locale: 'zh-CN' });
+    await page('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Shanghai' });
+    await page('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // for the scripts put in place before each document's own (not the runtime's events)
+    await page('Page.enable', {});
+    if (target.storageState) {
+      await browser.send('Storage.setCookies', {
+        cookies: target.storageState.cookies.map(({ expires, ...cookie }) =>
+          expires < 0 ? cookie : { ...cookie, expires },
+        ),
+        browserContextId,
+      });
+      await page('Page.addScriptToEvaluateOnNewDocument', {
+        source: seedStorage(target.storageState),
+      });
+    }
+    await page('Page.addScriptToEvaluateOnNewDocument', {
+      source: watchReady(target.readySelector),
+    });
+    const cold = await load(browser, sessionId, target);
+    const warm = await load(browser, sessionId, target);
     return { cold, warm };
   } finally {
-    await context.close();
+    await browser.send('Target.disposeBrowserContext', { browserContextId });
   }
 }
