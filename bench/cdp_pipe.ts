@@ -49,8 +49,10 @@ export function launchPipeBrowser(): PipeBrowser {
   const pending = new Map<number, (reply: Reply) => void>();
   let lastId = 0;
   let buffered = '';
-  fromBrowser.on('data', (chunk: Buffer) => {
-    buffered += chunk.toString('utf8');
+  // decoded as a stream, so that a character split between two reads stays whole
+  fromBrowser.setEncoding('utf8');
+  fromBrowser.on('data', (chunk: string) => {
+    buffered += chunk;
     for (let end = buffered.indexOf('\0'); end >= 0; end = buffered.indexOf('\0')) {
       const reply = JSON.parse(buffered.slice(0, end)) as Reply;
       buffered = buffered.slice(end + 1);
@@ -59,14 +61,19 @@ export function launchPipeBrowser(): PipeBrowser {
       pending.delete(reply.id);
     }
   });
+  let running = true;
   const exited = new Promise<void>((resolve) => {
     child.once('exit', () => {
+      running = false;
+      for (const answer of pending.values()) answer({ error: { message: 'the browser quit' } });
+      pending.clear();
       resolve();
     });
   });
   return {
     send(method, params = {}, sessionId) {
       const id = ++lastId;
+      if (!running) return Promise.reject(new Error(`${method}: the browser quit`));
       return new Promise((resolve, reject) => {
         pending.set(id, (reply) => {
           if (reply.error) reject(new Error(`${method}: ${reply.error.message ?? 'failed'}`));
