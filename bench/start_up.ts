@@ -1,3 +1,4 @@
+import type { StartState } from '../e2e/support/start_state';
 import type { PipeBrowser } from './cdp_pipe';
 
 /** What one load of an app measured, in milliseconds and bytes. */
@@ -5,22 +6,6 @@ export interface LoadFigures {
   firstContentfulPaint: number;
   ready: number;
   scriptBytes: number;
-}
-
-/** The browser's starting storage, in the form the browser tests' start states take. */
-export interface StartState {
-  cookies: {
-    name: string;
-    value: string;
-    domain: string;
-    path: string;
-    /** Seconds since the epoch; -1 for a cookie of the session. */
-    expires: number;
-    httpOnly: boolean;
-    secure: boolean;
-    sameSite: 'Strict' | 'Lax' | 'None';
-  }[];
-  origins: { origin: string; localStorage: { name: string; value: string }[] }[];
 }
 
 export interface StartTarget {

@@ -23,16 +23,23 @@ function sharedCacheEntry(key: string, data: string) {
   return pref(`qelappcache_${md5(key)}`, JSON.stringify({ data, expire: 0 }));
 }
 
-type Cookie = {
+export type Cookie = {
   name: string;
   value: string;
   domain: string;
   path: string;
+  /** Seconds since the epoch; -1 for a cookie of the session. */
   expires: number;
   httpOnly: boolean;
   secure: boolean;
   sameSite: 'Strict' | 'Lax' | 'None';
 };
+
+/** A browser's starting storage: its cookies and each origin's local storage. */
+export interface StartState {
+  cookies: Cookie[];
+  origins: { origin: string; localStorage: { name: string; value: string }[] }[];
+}
 
 /** The cookie of the run's test-control secret, which only the control paths receive. */
 function controlCookies(hostname: string): Cookie[] {
@@ -66,7 +73,7 @@ export interface ReturningOptions {
 export function returningVisitor(
   origin: string,
   { splashAd = false, popupAds = false, privacyPrompt = false }: ReturningOptions = {},
-) {
+): StartState {
   const emptySlots = [...(splashAd ? [] : ['appcoverad']), ...(popupAds ? [] : ['popupad'])];
   const { hostname } = new URL(origin);
   const emptyAds: Cookie[] =
@@ -99,6 +106,6 @@ export function returningVisitor(
 }
 
 /** A browser that has never run the app at `origin`. */
-export function firstStart(origin: string) {
+export function firstStart(origin: string): StartState {
   return { cookies: controlCookies(new URL(origin).hostname), origins: [] };
 }
