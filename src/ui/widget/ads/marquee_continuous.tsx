@@ -50,32 +50,35 @@ export function MarqueeContinuous({ list, duration, stepOffset }: MarqueeContinu
   useEffect(() => {
     const track = trackRef.current;
     if (track === null || cycle <= 0) return;
-    let offset = 0;
-    let target = 0;
-    let frame = 0;
-    const show = () => {
-      // the titles repeat every cycle, so the strip stands the same a whole cycle further on
-      track.style.transform = `translateX(${String(-(offset % cycle))}px)`;
-    };
+    const at = (offset: number): string => `translateX(${String(-offset)}px)`;
+    // the step under way: where it runs from and to, since when, and its glide
+    let from = 0;
+    let to = 0;
+    let startedAt = 0;
+    let glide: Animation | null = null;
+    track.style.transform = at(0);
     const timer = setInterval(() => {
-      const next = offset + stepOffset;
-      if (next === target) return;
-      target = next;
-      const from = offset;
-      const start = performance.now();
-      cancelAnimationFrame(frame);
-      const step = (time: number) => {
-        const t = Math.min(1, (time - start) / duration);
-        offset = from + (next - from) * t;
-        show();
-        frame = t < 1 ? requestAnimationFrame(step) : 0;
-      };
-      frame = requestAnimationFrame(step);
+      const now = performance.now();
+      const reached = from + (to - from) * Math.min(1, (now - startedAt) / duration);
+      // the titles repeat every cycle, so the strip stands the same a whole cycle further back
+      from = reached % cycle;
+      to = from + stepOffset;
+      startedAt = now;
+      // the strip rests where the step ends; the glide there runs on the compositor, so the
+      // page is not drawn again at every frame of it
+      track.style.transform = at(to);
+      glide?.cancel();
+      glide =
+        typeof track.animate === 'function'
+          ? track.animate([{ transform: at(from) }, { transform: at(to) }], {
+              duration,
+              easing: 'linear',
+            })
+          : null;
     }, duration);
-    show();
     return () => {
       clearInterval(timer);
-      cancelAnimationFrame(frame);
+      glide?.cancel();
     };
   }, [cycle, duration, stepOffset]);
 

@@ -24,7 +24,6 @@ export function CircularSpinner({ color, trackColor, strokeWidth = 2 }: Circular
         />
       )}
       <circle
-        className="qel-spinner__arc"
         cx="50"
         cy="50"
         r="48"
