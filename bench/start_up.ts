@@ -1,4 +1,5 @@
 import type { StartState } from '../e2e/support/start_state';
+import { PHONE } from '../scripts/find-chromium.mjs';
 import type { PipeBrowser } from './cdp_pipe';
 
 /** What one load of an app measured, in milliseconds and bytes. */
@@ -61,38 +62,30 @@ const sleep = (ms: number) =>
     setTimeout(resolve, ms);
   });
 
-type Evaluate = (expression: string) => Promise<unknown>;
+/** Sends one command to the page of a run. */
+type PageCommand = (method: string, params?: Record<string, unknown>) => Promise<unknown>;
 
-async function waitFor(evaluate: Evaluate, expression: string, timeoutMs: number): Promise<void> {
+async function evaluate(page: PageCommand, expression: string): Promise<unknown> {
+  const { result } = (await page('Runtime.evaluate', { expression, returnByValue: true })) as {
+    result?: { value?: unknown };
+  };
+  return result?.value;
+}
+
+async function waitFor(page: PageCommand, expression: string, timeoutMs: number): Promise<void> {
   const deadline = Date.now() + timeoutMs;
-  while ((await evaluate(expression)) !== true) {
+  while ((await evaluate(page, expression)) !== true) {
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${expression}`);
     await sleep(50);
   }
 }
 
-async function load(
-  browser: PipeBrowser,
-  sessionId: string,
-  target: StartTarget,
-): Promise<LoadFigures> {
-  const evaluate: Evaluate = async (expression) => {
-    const { result } = (await browser.send(
-      'Runtime.evaluate',
-      { expression, returnByValue: true },
-      sessionId,
-    )) as { result?: { value?: unknown } };
-    return result?.value;
-  };
-  await browser.send('Page.navigate', { url: `${target.origin}/` }, sessionId);
-  await waitFor(evaluate, 'window.__benchReady !== undefined', 60_000);
+async function load(page: PageCommand, origin: string): Promise<LoadFigures> {
+  await page('Page.navigate', { url: `${origin}/` });
+  await waitFor(page, 'window.__benchReady !== undefined', 60_000);
   // the paint entry is written a little after the frame
-  await waitFor(
-    evaluate,
-    "performance.getEntriesByName('first-contentful-paint').length > 0",
-    10_000,
-  );
-  return (await evaluate(FIGURES)) as LoadFigures;
+  await waitFor(page, "performance.getEntriesByName('first-contentful-paint').length > 0", 10_000);
+  return (await evaluate(page, FIGURES)) as LoadFigures;
 }
 
 /**
@@ -114,17 +107,15 @@ export async function startRun(
       targetId,
       flatten: true,
     })) as { sessionId: string };
-    const page = (method: string, params: Record<string, unknown>) =>
-      browser.send(method, params, sessionId);
+    const page: PageCommand = (method, params) => browser.send(method, params, sessionId);
     await page('Emulation.setDeviceMetricsOverride', {
-      width: 390,
-      height: 844,
-      deviceScaleFactor: 3,
-      mobile: true,
+      ...PHONE.viewport,
+      deviceScaleFactor: PHONE.deviceScaleFactor,
+      mobile: PHONE.isMobile,
     });
-    await page('Emulation.setTouchEmulationEnabled', { enabled: true });
-    await page('Emulation.setLocaleOverride', { locale: 'zh-CN' });
-    await page('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Shanghai' });
+    await page('Emulation.setTouchEmulationEnabled', { enabled: PHONE.hasTouch });
+    await page('Emulation.setLocaleOverride', { locale: PHONE.locale });
+    await page('Emulation.setTimezoneOverride', { timezoneId: PHONE.timezoneId });
     await page('Emulation.setCPUThrottlingRate', { rate: 4 });
     // for the scripts put in place before each document's own (not the runtime's events)
     await page('Page.enable', {});
@@ -142,8 +133,8 @@ export async function startRun(
     await page('Page.addScriptToEvaluateOnNewDocument', {
       source: watchReady(target.readySelector),
     });
-    const cold = await load(browser, sessionId, target);
-    const warm = await load(browser, sessionId, target);
+    const cold = await load(page, target.origin);
+    const warm = await load(page, target.origin);
     return { cold, warm };
   } finally {
     await browser.send('Target.disposeBrowserContext', { browserContextId });
