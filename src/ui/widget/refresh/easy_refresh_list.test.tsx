@@ -292,6 +292,43 @@ describe('EasyRefreshList failures and superseded loads', () => {
     expect(rows()).toHaveLength(21);
   });
 
+  it('keeps blocks and rows on screen while a refresh loads, until each kind answers', async () => {
+    const pages = instantPages(100);
+    const blockAnswers: ((result: TResult<ListMo[]>) => void)[] = [];
+    const blocks = vi.fn(
+      () =>
+        new Promise<TResult<ListMo[]>>((resolve) => {
+          blockAnswers.push(resolve);
+        }),
+    );
+    const { rows, easyRefreshController } = setup({
+      loadGoodListCallBack: pages.load,
+      loadMoCallBack: blocks,
+    });
+    await act(async () => {
+      blockAnswers[0]?.(tResult(0, 'ok', [row('banner')]));
+      await Promise.resolve();
+    });
+    await waitFor(() => {
+      expect(rows()).toHaveLength(21);
+    });
+
+    let refreshed: Promise<void> = Promise.resolve();
+    act(() => {
+      refreshed = easyRefreshController.callRefresh();
+    });
+    expect(blocks).toHaveBeenCalledTimes(2);
+    expect(rows()[0]).toBe('banner');
+    expect(rows()).toHaveLength(21);
+
+    await act(async () => {
+      blockAnswers[1]?.(tResult(-1, '网络异常'));
+      await refreshed;
+    });
+    expect(rows()).toHaveLength(20);
+    expect(rows()[0]).toBe('p1-0');
+  });
+
   it('takes a loader that throws as a failure, and a later refresh still works', async () => {
     let fail = true;
     const load = vi.fn((page: number) => {
@@ -369,9 +406,9 @@ describe('EasyRefreshList failures and superseded loads', () => {
     act(() => {
       void easyRefreshController.callRefresh();
     });
-    // Page 2 answers while the blocks reload (and are hidden): it is not appended.
+    // Page 2 answers while the blocks reload: it is not appended.
     await pages.page(100);
-    expect(rows()).toEqual(rowsOf(1, 20).map((mo) => String(mo.data)));
+    expect(rows()).toEqual(['banner', ...rowsOf(1, 20).map((mo) => String(mo.data))]);
     await act(async () => {
       releaseBlocks?.();
       await Promise.resolve();

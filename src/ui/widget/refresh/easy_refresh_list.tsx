@@ -92,7 +92,8 @@ export function EasyRefreshList(props: EasyRefreshListProps) {
       {(scrollHost) => (
         <>
           {showBar(0) && appBar}
-          {model.moStatus === LoadStatus.loaded && <BlockRows rows={model.moList} build={build} />}
+          {/* a refresh keeps the blocks on screen until its block load answers */}
+          <BlockRows rows={model.moList} build={build} />
           {showBar(1) && appBar}
           {items(scrollHost)}
         </>

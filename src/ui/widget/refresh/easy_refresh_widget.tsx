@@ -102,7 +102,8 @@ export function EasyRefreshWidget(props: EasyRefreshWidgetProps) {
     >
       {(scrollHost) => (
         <>
-          {model.moStatus === LoadStatus.loaded && <BlockRows rows={model.moList} build={build} />}
+          {/* a refresh keeps the blocks on screen until its block load answers */}
+          <BlockRows rows={model.moList} build={build} />
           {items(scrollHost)}
         </>
       )}

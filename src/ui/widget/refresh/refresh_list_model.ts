@@ -33,6 +33,7 @@ export async function safeLoad<T>(load: () => Promise<TResult<T>>): Promise<TRes
  * answer); how items are paged is the subclass's.
  */
 export abstract class RefreshListModel<C extends { loadMoCallBack?: BlockLoader }> {
+  /** The rows of the last finished block load: none before it and after a failure. */
   moList: readonly ListMo[] = [];
   moStatus: number = LoadStatus.initial;
   goodList: readonly ListMo[] = [];
