@@ -137,6 +137,15 @@ describe('the view-goods task', () => {
     expect(upTask.mock.calls.map(([, options]) => options?.itemId)).toEqual(reports);
     if (reports.length > 0) expect(upTask).toHaveBeenCalledWith('item_view', { itemId: 'a_7' });
   });
+
+  it('is reported for the record handed to the Taobao page, also when the page failed to load', async () => {
+    vi.useFakeTimers();
+    exists.mockRejectedValue(new Error('database closed'));
+    show(<AliGoodPage goodId="7" goodType="C" good={record()} />);
+    await act(() => vi.advanceTimersByTimeAsync(15_000));
+    expect(screen.getByTestId('retry-refresh')).toBeTruthy();
+    expect(upTask).toHaveBeenCalledWith('item_view', { itemId: 'a_7' });
+  });
 });
 
 describe('the favourite toggle', () => {

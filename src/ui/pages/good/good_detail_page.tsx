@@ -96,7 +96,8 @@ export function GoodDetailPage({ platform, goodId, goodType, good }: GoodDetailP
   const context = useNavContext();
   const id = goodId ?? '';
   const code = favCode(platform, goodType);
-  const record = useRef<Good | null>(null);
+  // the view task's record: on the Taobao page the one handed over, from the start
+  const record = useRef<Good | null>(platform === 'tb' ? good : null);
   // the lookup's answer until the user toggles
   const [favToggled, setFavToggled] = useState<boolean | null>(null);
   const [descImages, setDescImages] = useState<string[] | null>(null);

@@ -35,6 +35,24 @@ describe('the main picture carousel', () => {
     play.mockRestore();
   });
 
+  it('starts the video on its own once: a redraw of the page holding it does not play it again', () => {
+    const known = { configurable: true, get: () => 4 };
+    Object.defineProperty(HTMLMediaElement.prototype, 'readyState', known);
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue();
+    const page = (title: string) => (
+      <div title={title}>
+        <GoodMainPicCarousel imageUrls={pictures} videoUrl="https://v/1.webm" />
+      </div>
+    );
+    const { rerender } = render(page('a'));
+    expect(play).toHaveBeenCalledTimes(1);
+    rerender(page('b'));
+    rerender(page('c'));
+    expect(play).toHaveBeenCalledTimes(1);
+    play.mockRestore();
+    Reflect.deleteProperty(HTMLMediaElement.prototype, 'readyState');
+  });
+
   it('shows the first picture on the video page until the video is ready', () => {
     render(<GoodMainPicCarousel imageUrls={pictures} videoUrl="https://v/1.webm" />);
     const page = screen.getByTestId('carousel-video-page');

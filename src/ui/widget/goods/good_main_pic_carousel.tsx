@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -72,7 +72,7 @@ function VideoPage({
   };
   const button = (designPx: number) => ({
     width: ScreenUtil.setWidth(90),
-    height: ScreenUtil.setWidth(90),
+    height: ScreenUtil.setHeight(90),
     bottom: designPx,
   });
   return (
@@ -173,18 +173,26 @@ export function GoodMainPicCarousel({
     if (controller.value.playing) controller.pause();
   });
 
-  const onVideo = (element: HTMLVideoElement | null) => {
-    if (controller === null || element === null) {
+  // the one start on its own: once the player knows its video, muted, whatever page is showing
+  const started = useRef(false);
+  const startOnce = useCallback(() => {
+    if (controller === null || started.current) return;
+    started.current = true;
+    playVideo(controller);
+  }, [controller]);
+
+  // stable, so that a redraw of the page does not hand the element to the player again
+  const onVideo = useCallback(
+    (element: HTMLVideoElement | null) => {
       detach.current?.();
       detach.current = null;
-      return;
-    }
-    detach.current?.();
-    detach.current = controller.attach(element);
-    // once the player knows its video, it starts muted, whatever page is showing
-    element.addEventListener('loadedmetadata', () => playVideo(controller), { once: true });
-    if (element.readyState >= 1) playVideo(controller);
-  };
+      if (controller === null || element === null) return;
+      detach.current = controller.attach(element);
+      element.addEventListener('loadedmetadata', startOnce, { once: true });
+      if (element.readyState >= 1) startOnce();
+    },
+    [controller, startOnce],
+  );
 
   const tap = (page: number) => {
     if (controller !== null && page === 0) {
