@@ -142,6 +142,18 @@ describe('SearchDialog', () => {
     expect(currentDialog()).toBeNull();
   });
 
+  it('leaves no dialog behind when the second offer comes before the first is drawn', () => {
+    reportPage(Navigation.router, '/user/aboutme', 'push');
+    show('first');
+    show('second');
+    render(<SearchDialogHost />);
+    expect(screen.getByTestId('search-dialog')).toHaveTextContent('second');
+    tap('关闭');
+    // the back key reaches the page again
+    act(() => Navigation.router.handleBack());
+    expect(pushed).toEqual(['/home']);
+  });
+
   it('slides in from the top on a frame two thirds of the screen wide', () => {
     Object.defineProperty(window, 'innerWidth', { value: 390, configurable: true });
     render(<SearchDialogHost />);

@@ -71,7 +71,8 @@ export const SearchDialog = {
   controller: new SearchDialogController(),
 
   show(text: string, { goodId = '', shopType = '' }: { goodId?: string; shopType?: string } = {}) {
-    if (SearchDialog.controller.isShow && current !== null) closeDialog(current);
+    // also one whose content has not been drawn yet, and so has not raised the flag
+    if (current !== null) closeDialog(current);
     const dialog: OpenDialog = {
       id: nextId++,
       text,

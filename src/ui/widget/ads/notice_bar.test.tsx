@@ -25,7 +25,6 @@ describe('NoticeBar', () => {
   it.each([
     ['a failed load', tResult<Contents>(-1, '获取失败')],
     ['a refused load', tResult<Contents>(-2, '异常报错')],
-    ['a bulletin without entries', tResult(0, 'ok', Contents.create({ data: [] }))],
     ['a load that throws', new Error('boom')],
   ])('is absent after %s', async (_, result) => {
     answer(result);
@@ -34,6 +33,17 @@ describe('NoticeBar', () => {
     expect(screen.queryByTestId('notice-bar')).toBeNull();
     const box = container.firstElementChild as HTMLElement;
     expect([box.style.width, box.style.height]).toEqual(['0px', '0px']);
+  });
+
+  it.each([
+    ['no entries', Contents.create({ data: [] })],
+    ['no list', null],
+  ])('shows the strip with its logo for a bulletin with %s', async (_, data) => {
+    answer(tResult(0, 'ok', data));
+    render(<NoticeBar />);
+    const strip = await screen.findByTestId('notice-bar');
+    expect(strip.querySelector('.qel-notice-bar__logo')).not.toBeNull();
+    expect(strip.querySelectorAll('.qel-notice-bar__entry')).toHaveLength(0);
   });
 
   it('shows each entry with its label chip when it has one, and opens the one tapped', async () => {

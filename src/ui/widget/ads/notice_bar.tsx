@@ -37,16 +37,16 @@ function Entry({ entry }: { entry: Content }) {
 
 /**
  * The headline-bulletin strip: the bulletin logo and the server's titles rolling upwards one at
- * a time. It loads its entries once; while they load, and when the load fails or finds none,
- * the strip is absent.
+ * a time. It loads its entries once; while they load, and when the load fails, the strip is
+ * absent.
  */
 export function NoticeBar() {
   const context = useNavContext();
-  const state = useLoad(() => ContentDao.getNoticeListByCache(), [], {
-    isEmpty: (data) => entriesOf(data).length === 0,
-  });
-  const entries = state.status === 'ok' ? entriesOf(state.data) : [];
-  if (entries.length === 0) return <div style={{ width: 0, height: 0 }} />;
+  const state = useLoad(() => ContentDao.getNoticeListByCache(), []);
+  if (state.status !== 'ok' && state.status !== 'empty') {
+    return <div style={{ width: 0, height: 0 }} />;
+  }
+  const entries = entriesOf(state.data);
   const rolls = entries.length > 1;
   return (
     <div className="qel-notice-bar" data-testid="notice-bar">
@@ -69,7 +69,10 @@ export function NoticeBar() {
           modules={[Autoplay]}
           loop={rolls}
           speed={1500}
-          autoplay={rolls ? { delay: 3000, disableOnInteraction: false } : false}
+          // a move starts every 3 s, counted from the start of the move before
+          autoplay={
+            rolls ? { delay: 3000, disableOnInteraction: false, waitForTransition: false } : false
+          }
           allowTouchMove={false}
         >
           {entries.map((entry, i) => (

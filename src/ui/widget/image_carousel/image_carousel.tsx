@@ -62,7 +62,12 @@ export function ImageCarousel({ carousels }: ImageCarouselProps) {
           modules={[Autoplay, Pagination, EffectCreative]}
           loop={pages}
           speed={800}
-          autoplay={pages ? { delay: 3000, disableOnInteraction: false } : false}
+          // a move starts every 3 s, counted from the start of the move before
+          autoplay={
+            pages ? { delay: 3000, disableOnInteraction: false, waitForTransition: false } : false
+          }
+          // a single banner keeps its dot
+          watchOverflow={false}
           pagination={{ clickable: false }}
           effect="creative"
           creativeEffect={{
