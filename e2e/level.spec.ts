@@ -137,6 +137,26 @@ test.describe('the level page', () => {
     await expect(rows(page, 'level-privileges').first()).toHaveText('当前拥有权限 (士兵)');
   });
 
+  test('turns to the retry view when the reload after an upgrade fails', async ({ page }) => {
+    await levelPageAs(page, undefined, [
+      ALL_MET,
+      { path: '/v1/app/user/update/level', method: 'POST', code: 0 },
+    ]);
+    await expect(rows(page, 'level-upgrade')).toHaveText(['恭喜您完成所有升级任务 (团长)']);
+    const scope = (await page.context().cookies()).find((c) => c.name === 'demo_scope')?.value;
+    await controlWith(page, scope ?? '', {
+      path: '/v1/app/user/update/level',
+      method: 'GET',
+      code: 50000,
+      message: '服务繁忙',
+      times: 1,
+    });
+    await topPage(page).getByRole('button', { name: '立即升级' }).click();
+    await expect(toast(page)).toHaveText('提示:恭喜您，升级成功');
+    await expect(topPage(page).getByTestId('retry-refresh')).toBeVisible();
+    await expect(topPage(page).getByTestId('level-privileges')).toHaveCount(0);
+  });
+
   test('shows the retry view for a failed step, and the spinner again on a retry', async ({
     page,
   }) => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 import { DefaultConfig } from '#/config/default_config';
 import { ActivityDao } from '#/data/dao/activity_dao';
@@ -79,6 +79,23 @@ describe('the campaign cards', () => {
     expect(screen.getByRole('button', { name: button })).toBeInTheDocument();
     expect(card).not.toHaveTextContent('已被分享');
   });
+
+  it.each([
+    ['compact', ActivityItemTwo],
+    ['full-width', ActivityItem],
+  ])(
+    'the %s card spins while its picture loads and shows the image icon when it fails',
+    (_, Card) => {
+      render(<Card actModel={campaign()} />);
+      const card = screen.getByTestId('activity-item');
+      expect(within(card).getByTestId('progress-view')).toBeInTheDocument();
+      const picture = card.querySelector('img[src="https://img.example/act88.png"]');
+      if (picture === null) throw new Error('no picture');
+      fireEvent.error(picture);
+      expect(within(card).queryByTestId('progress-view')).toBeNull();
+      expect(within(card).getByTestId('image-failed')).toBeInTheDocument();
+    },
+  );
 
   it('the full-width card shows its own texts; a missing rate reads "--"', () => {
     render(<ActivityItem actModel={campaign({ earningsRate: null })} />);

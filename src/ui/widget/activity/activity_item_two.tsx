@@ -30,6 +30,8 @@ export function ActivityItemTwo({ actModel }: { actModel: ActModel }) {
           <NetImage
             src={Utils.getImgSrc(actModel.imageUrl)}
             fit="fill"
+            loading="spinner"
+            failure="icon"
             className="qel-activity-two__image"
           />
           <div className="qel-activity-two__end">结束时间:{endDate(actModel)}</div>

@@ -181,7 +181,7 @@ export default function LevelPage() {
   const context = useNavContext();
   // A new round reads again behind the spinner; actions reload behind the current view.
   const [round, setRound] = useState(0);
-  const load = useLoad(loadLevel, [round], { reloadView: 'current' });
+  const load = useLoad(loadLevel, [round], { reloadView: 'current', failedReload: 'retry' });
   const refresh = () => {
     setRound((value) => value + 1);
     return Promise.resolve();

@@ -190,7 +190,7 @@ function SiteBody({ data, reload }: FormProps) {
 export default function MySitePage() {
   // A new round reads again behind the spinner; actions reload behind the current view.
   const [round, setRound] = useState(0);
-  const load = useLoad(loadSite, [round], { reloadView: 'current' });
+  const load = useLoad(loadSite, [round], { reloadView: 'current', failedReload: 'retry' });
   const retry = () => {
     setRound((value) => value + 1);
     return Promise.resolve();
