@@ -38,7 +38,7 @@ export function NoticeItem({ record }: { record: Notice }) {
       data-testid="notice-item"
       onClick={() => {
         void setRead(notice, false, showRead);
-        openNotice(notice);
+        openNotice(notice, context);
       }}
     >
       <div className="qel-notice-item__time">{Utils.formatTimeStamp(notice.addTime)}</div>

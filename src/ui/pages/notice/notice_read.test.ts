@@ -15,6 +15,7 @@ import { Notice } from '#/data/model/notice_model';
 import { tResult } from '#/data/model/t_result';
 import { Navigation } from '#/routes/navigation';
 import { RouteQuery } from '#/routes/route_query';
+import { Routes } from '#/routes/routes';
 import { openNotice, setRead } from '#/ui/pages/notice/notice_read';
 import { useMemoryDb } from '#/test/fakes/memory_db';
 import { mockServer, signIn } from '#/test/net_test_support';
@@ -182,16 +183,30 @@ describe('marking a notice read', () => {
 });
 
 describe('opening a notice', () => {
-  it('hands a link to the link router with the notice title', () => {
-    const open = vi.spyOn(UrlOpenUtils, 'openUrlByType').mockResolvedValue();
-    openNotice(notice({ targetUrl: '/user/order/my', openType: 'native' }));
-    expect(open).toHaveBeenCalledWith('native', '/user/order/my', { title: '系统升级通知' });
+  const shown = { mounted: true };
+
+  it.each([
+    ['native', '/user/order/my', '/user/order/my'],
+    [
+      'web',
+      'https://m.example.com/rules',
+      Routes.webviewOf({ title: '系统升级通知', url: 'https://m.example.com/rules' }),
+    ],
+  ])('opens a %s link, under the notice title, while its row is shown', async (type, url, to) => {
+    const go = vi.spyOn(Navigation.router, 'navigateTo').mockImplementation(() => undefined);
+    const linked = notice({ targetUrl: url, openType: type });
+    openNotice(linked, { mounted: false });
+    openNotice(linked, shown);
+    await vi.waitFor(() => {
+      expect(go).toHaveBeenCalled();
+    });
+    expect(go.mock.calls.map(([address]) => address)).toEqual([to]);
   });
 
   it('opens the view page with the whole notice for a native notice without a link', () => {
     const go = vi.spyOn(Navigation.router, 'navigateTo').mockImplementation(() => undefined);
     const row = notice({ title: 'a&b=c+d %', readed: 1 });
-    openNotice(row);
+    openNotice(row, shown);
     const address = go.mock.calls[0]?.[0] ?? '';
     expect(address.startsWith('/user/notice/view?data=')).toBe(true);
     expect(Notice.tryFromRawJson(RouteQuery.parse(address).first('data'))).toEqual(row);
@@ -200,7 +215,7 @@ describe('opening a notice', () => {
   it('opens nothing for another open type without a link', () => {
     const go = vi.spyOn(Navigation.router, 'navigateTo').mockImplementation(() => undefined);
     const open = vi.spyOn(UrlOpenUtils, 'openUrlByType').mockResolvedValue();
-    openNotice(notice({ openType: 'web' }));
+    openNotice(notice({ openType: 'web' }), shown);
     expect(go).not.toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();
   });

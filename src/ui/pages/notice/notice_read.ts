@@ -1,6 +1,6 @@
 import { NoticeHelper } from '#/data/helper/notice_helper';
 import type { Notice } from '#/data/model/notice_model';
-import { Navigation } from '#/routes/navigation';
+import { Navigation, type NavContext } from '#/routes/navigation';
 import { Routes } from '#/routes/routes';
 import { LogUtils } from '#/utils/log_utils';
 import { NoticeUtils } from '#/utils/notice_utils';
@@ -45,11 +45,17 @@ export async function setRead(
   showRead();
 }
 
-/** Opens what the notice points to: its link, else (open type "native") the notice view page. */
-export function openNotice(notice: Notice): void {
+/**
+ * Opens what the notice points to: its link, else (open type "native") the notice view page.
+ * `context` is the row's own: a route or web link opens only while the row is still shown.
+ */
+export function openNotice(notice: Notice, context: NavContext): void {
   const target = notice.targetUrl ?? '';
   if (target !== '') {
-    void UrlOpenUtils.openUrlByType(notice.openType, target, { title: notice.title ?? '' });
+    void UrlOpenUtils.openUrlByType(notice.openType, target, {
+      context,
+      title: notice.title ?? '',
+    });
   } else if (notice.openType === 'native') {
     Navigation.router.navigateTo(Routes.noticeViewOf(notice));
   }
