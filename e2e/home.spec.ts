@@ -279,6 +279,12 @@ test.describe('a category tab', () => {
     await expect(tab.locator('.qel-home-normal__grid > button')).toHaveCount(4);
     const blank = tab.locator('.qel-home-normal__grid > [aria-hidden="true"]');
     await expect(blank).toHaveCount(1);
+    // one row of cells under its 15 and over the sort bar fills the header's 128
+    const header = await tab.locator('.qel-home-normal__header').boundingBox();
+    const sortBar = await tab.locator('.qel-home-normal__sort').boundingBox();
+    const cell = await blank.boundingBox();
+    expect(header?.height).toBe(128);
+    expect((cell?.y ?? 0) + (cell?.height ?? 0)).toBeCloseTo(sortBar?.y ?? 0, 0);
     // The tab slides in; tap the blank cell once it has come to rest on screen.
     await expect(blank).toBeInViewport({ ratio: 1 });
     await blank.click({ force: true });

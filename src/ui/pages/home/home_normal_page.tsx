@@ -62,15 +62,18 @@ function CateHeader({
   onSort: (sort: string) => void;
 }) {
   const ref = useRef<HTMLDivElement>(null);
+  // the sort bar stands inside the header's height, over the foot of the grid's block
+  const total = Math.max(height, SORT_BAR_HEIGHT);
+  const collapsible = total - SORT_BAR_HEIGHT;
   useEffect(() => {
     // how much of the grid shows while the header sticks: it follows each move of the list
-    let shown = height;
+    let shown = collapsible;
     let last = scrollController.offset;
     const place = (): void => {
       const offset = scrollController.offset;
-      shown = Math.min(height, Math.max(0, shown - (offset - last), height - offset));
+      shown = Math.min(collapsible, Math.max(0, shown - (offset - last), collapsible - offset));
       last = offset;
-      const top = `${String(shown - height)}px`;
+      const top = `${String(shown - collapsible)}px`;
       // written only when it moves: a write makes the browser lay the page out again
       if (ref.current !== null && ref.current.style.top !== top) ref.current.style.top = top;
     };
@@ -79,9 +82,9 @@ function CateHeader({
     return () => {
       scrollController.removeListener(place);
     };
-  }, [height, scrollController]);
+  }, [collapsible, scrollController]);
   return (
-    <div ref={ref} className="qel-home-normal__header" style={{ height: height + SORT_BAR_HEIGHT }}>
+    <div ref={ref} className="qel-home-normal__header" style={{ height: total }}>
       {height > 0 && (
         <div className="qel-home-normal__grid" style={{ height }}>
           {cells.map((cate, index) => (
