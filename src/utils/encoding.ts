@@ -93,7 +93,7 @@ export function base64EncodeBytes(bytes: Uint8Array): string {
 }
 
 /** Decodes standard or URL-safe Base64 (padding optional) into bytes; throws on bad input. */
-export function base64DecodeBytes(text: string): Uint8Array {
+export function base64DecodeBytes(text: string): Uint8Array<ArrayBuffer> {
   let normal = text.replace(/-/g, '+').replace(/_/g, '/');
   while (normal.length % 4 !== 0) normal += '=';
   const binary = atob(normal);

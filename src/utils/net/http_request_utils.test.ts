@@ -1,8 +1,11 @@
 // @vitest-environment node
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type * as CapacitorCore from '@capacitor/core';
+import { Capacitor, type HttpResponse as NativeResponse } from '@capacitor/core';
 import { delay, http, HttpResponse, passthrough } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { base64EncodeBytes } from '#/utils/encoding';
 import { Clock } from '#/utils/clock';
 import { CookieJar } from '#/utils/net/cookie_jar';
 import { HttpRequestUtils } from '#/utils/net/http_request_utils';
@@ -10,6 +13,13 @@ import { RequestError } from '#/utils/net/net_common';
 import { SpUtils } from '#/utils/sp_utils';
 import { memoryBackend } from '#/utils/store_backend';
 import { signIn, mockServer } from '#/test/net_test_support';
+
+// the phone's HTTP stack, which a test answers in place of the device
+const nativeRequest = vi.hoisted(() => vi.fn<typeof CapacitorCore.CapacitorHttp.request>());
+vi.mock('@capacitor/core', async (importOriginal) => {
+  const actual = await importOriginal<typeof CapacitorCore>();
+  return { ...actual, CapacitorHttp: { request: nativeRequest } };
+});
 
 const server = mockServer();
 
@@ -137,6 +147,68 @@ describe('HttpRequestUtils', () => {
       );
       await expect(HttpRequestUtils.download('https://d.example/gone.apk')).rejects.toMatchObject({
         status: 404,
+      });
+    });
+
+    describe('on a phone', () => {
+      const nativeAnswer = (answer: Partial<NativeResponse>) => {
+        vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+        return nativeRequest.mockResolvedValue({
+          status: 200,
+          url: 'https://d.example/app.apk',
+          headers: {},
+          data: '',
+          ...answer,
+        });
+      };
+      afterEach(() => {
+        nativeRequest.mockReset();
+        vi.restoreAllMocks();
+      });
+
+      it('asks the native stack for the bytes, not for text, and answers them whole', async () => {
+        const request = nativeAnswer({
+          data: base64EncodeBytes(bytes),
+          headers: {
+            'Content-Type': 'application/octet-stream',
+            'Content-Length': String(bytes.length),
+          },
+        });
+        const progress: (number | null)[] = [];
+        const blob = await HttpRequestUtils.download('https://d.example/app.apk', {
+          headers: { appkey: 'k' },
+          onProgress: ({ received, total }) => progress.push(received, total),
+        });
+        expect(new Uint8Array(await blob.arrayBuffer())).toEqual(bytes);
+        expect(blob.type).toBe('application/octet-stream');
+        expect(progress).toEqual([bytes.length, bytes.length]);
+        expect(request.mock.calls[0]?.[0]).toMatchObject({
+          method: 'GET',
+          url: 'https://d.example/app.apk',
+          responseType: 'blob',
+          headers: { appkey: 'k', 'User-Agent': expect.any(String) as unknown },
+        });
+      });
+
+      it.each([
+        ['a status other than 200', { status: 404 }, 404],
+        ['a body that is not base64', { data: '%%%' }, 200],
+      ])('fails on %s', async (_, answer, status) => {
+        nativeAnswer(answer);
+        await expect(HttpRequestUtils.download('https://d.example/app.apk')).rejects.toMatchObject({
+          status,
+        });
+      });
+
+      it('stops when cancelled, without waiting for the native answer', async () => {
+        vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+        nativeRequest.mockReturnValue(new Promise(() => undefined));
+        const cancel = new AbortController();
+        const pending = HttpRequestUtils.download('https://d.example/app.apk', {
+          cancelToken: cancel.signal,
+        });
+        cancel.abort();
+        await expect(pending).rejects.toBeInstanceOf(RequestError);
       });
     });
   });

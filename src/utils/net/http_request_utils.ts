@@ -1,12 +1,15 @@
+import { Capacitor, CapacitorHttp, type HttpResponse } from '@capacitor/core';
 import type { AxiosResponse } from 'axios';
 import { Settings } from '#/config/settings';
 import type { HttpMethod } from '#/data/model/t_result';
+import { base64DecodeBytes } from '#/utils/encoding';
 import { LogUtils } from '#/utils/log_utils';
 import { CookieJar } from '#/utils/net/cookie_jar';
 import {
   appendQuery,
   buildQuery,
   lazyAxiosClient,
+  RequestError,
   sendableHeaders,
   toRequestError,
 } from '#/utils/net/net_common';
@@ -61,6 +64,24 @@ function plainHeaders(response: AxiosResponse): Record<string, string> {
     else if (Array.isArray(value)) out[name.toLowerCase()] = value.join(', ');
   }
   return out;
+}
+
+function lowerCased(headers: Readonly<Record<string, string>>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]),
+  );
+}
+
+/** Settles as `work` does, or rejects with the signal's reason once it is aborted. */
+function untilAborted<T>(work: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
+  if (signal === undefined) return work;
+  return new Promise<T>((resolve, reject) => {
+    const abort = () =>
+      reject(signal.reason instanceof Error ? signal.reason : new Error('aborted'));
+    if (signal.aborted) abort();
+    signal.addEventListener('abort', abort, { once: true });
+    work.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
+  });
 }
 
 /** The cookies this page's own site set, for a same-site address in a browser. */
@@ -144,6 +165,9 @@ export class HttpRequestUtils {
     url: string,
     { onProgress, cancelToken, headers }: DownloadArgs = {},
   ): Promise<Blob> {
+    if (Capacitor.isNativePlatform()) {
+      return HttpRequestUtils.nativeDownload(url, { onProgress, cancelToken, headers });
+    }
     const stall = new AbortController();
     const abortOnCancel = () => stall.abort(cancelToken?.reason);
     cancelToken?.addEventListener('abort', abortOnCancel);
@@ -177,5 +201,53 @@ export class HttpRequestUtils {
       clearTimeout(timer);
       cancelToken?.removeEventListener('abort', abortOnCancel);
     }
+  }
+
+  /**
+   * A download on a phone, straight through the native HTTP stack: the page's request object,
+   * which that stack stands in for, hands a body over as text, and a picture or a package read as
+   * text is no longer the server's bytes. The body comes whole, as base64, so its progress is
+   * reported once, when it is here; the wait is for each part of the answer, as in a browser.
+   */
+  private static async nativeDownload(
+    url: string,
+    { onProgress, cancelToken, headers }: DownloadArgs,
+  ): Promise<Blob> {
+    let response: HttpResponse;
+    try {
+      response = await untilAborted(
+        CapacitorHttp.request({
+          method: 'GET',
+          url,
+          headers: HttpRequestUtils.headersFor(url, headers),
+          responseType: 'blob',
+          connectTimeout: TIMEOUT_MS,
+          readTimeout: TIMEOUT_MS,
+        }),
+        cancelToken,
+      );
+    } catch (error) {
+      const failure = toRequestError(error);
+      LogUtils.v('download failed', url.split('?')[0], failure.message);
+      throw failure;
+    }
+    if (response.status !== 200) {
+      LogUtils.v('download failed', url.split('?')[0], response.status);
+      throw new RequestError(`status ${String(response.status)}`, response.status);
+    }
+    const answered = lowerCased(response.headers);
+    HttpRequestUtils.cookies.store(
+      url,
+      answered['set-cookie'] === undefined ? [] : [answered['set-cookie']],
+    );
+    let bytes: Uint8Array<ArrayBuffer>;
+    try {
+      bytes = base64DecodeBytes(typeof response.data === 'string' ? response.data : '');
+    } catch {
+      throw new RequestError('unreadable body', response.status);
+    }
+    const announced = Number.parseInt(answered['content-length'] ?? '', 10);
+    onProgress?.({ received: bytes.length, total: Number.isNaN(announced) ? null : announced });
+    return new Blob([bytes], { type: answered['content-type'] ?? '' });
   }
 }
