@@ -8,9 +8,10 @@ import { isWebUrl } from '#/utils/url';
 export * from '#/plugins/url_launcher/definitions';
 
 /**
- * Web pages open in the system browser view (a new tab in a browser build); any other scheme goes
- * to the app launcher, which asks the system for the app that owns it. A browser cannot tell
- * whether an app owns a scheme, so there app links count as not launchable.
+ * Web pages open in the system's browser on Android, in the system's in-app browser view on iOS
+ * (a new tab in a browser build); any other scheme goes to the app launcher, which asks the
+ * system for the app that owns it. A browser cannot tell whether an app owns a scheme, so there
+ * app links count as not launchable.
  */
 const systemLauncher: UrlLauncherPlugin = {
   async canLaunch(url) {
@@ -20,7 +21,8 @@ const systemLauncher: UrlLauncherPlugin = {
     return value;
   },
   async launch(url) {
-    if (isWebUrl(url)) {
+    // Android's browser view would stand inside the app: the launcher hands the page to the browser
+    if (isWebUrl(url) && Capacitor.getPlatform() !== 'android') {
       await Browser.open({ url });
       return;
     }
