@@ -11,11 +11,13 @@ import { overrideValue } from '#/test/fakes/override';
 import { DownloaderUtils } from '#/utils/downloader_utils';
 import { SpUtils } from '#/utils/sp_utils';
 import { memoryBackend } from '#/utils/store_backend';
+import { loginToken } from '#/test/net_test_support';
 
 const API = 'https://api.example.com';
 const POSTER = 'https://poster.example.com/poster';
 const WEB = 'https://web.example.com';
-const TOKEN = 'test-login-token';
+// a sign-in that has not expired
+const TOKEN = loginToken();
 
 type Reply = () => Response;
 

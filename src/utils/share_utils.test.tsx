@@ -18,12 +18,14 @@ import { ClipboardUtils } from '#/utils/clipboard_utils';
 import { ShareUtils } from '#/utils/share_utils';
 import { SpUtils } from '#/utils/sp_utils';
 import { memoryBackend } from '#/utils/store_backend';
+import { loginToken } from '#/test/net_test_support';
 import { ToastUtils } from '#/utils/toast_utils';
 
 const API = 'https://api.example.com';
 const WEB = 'https://web.example.com';
 const QR = `${API}/v1/app/user/invite/qrcode`;
-const TOKEN = 'test-login-token';
+// a sign-in that has not expired
+const TOKEN = loginToken();
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1]);
 type Reply = () => Response | Promise<Response>;

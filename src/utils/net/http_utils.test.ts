@@ -93,6 +93,16 @@ describe('HttpUtils.getAuthHeaders', () => {
     expect(HttpUtils.getAuthHeaders().Authorization).toBe(`Bearer ${token}`);
     expect(HttpUtils.getAuthHeaders({ empty: true })).toEqual({});
   });
+
+  it('leaves out a token past its expiry', async () => {
+    await signIn();
+    vi.setSystemTime(Date.now() + 2 * 3600_000);
+    try {
+      expect(HttpUtils.getAuthHeaders().Authorization).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('HttpUtils.sendErr', () => {

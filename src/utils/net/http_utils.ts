@@ -34,8 +34,8 @@ export class HttpUtils {
       'User-Agent': DefaultConfig.apiDefUserAgent,
       appkey: DefaultConfig.qelAuth,
     };
-    const token = Utils.getLoginToken();
-    if (token !== '') headers.Authorization = `Bearer ${token}`;
+    // a token past its expiry is a signed-out user's, as for the API client
+    if (Utils.isLogin()) headers.Authorization = `Bearer ${Utils.getLoginToken()}`;
     return headers;
   }
 
