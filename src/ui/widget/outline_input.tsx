@@ -1,6 +1,7 @@
 import { useId, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { TextController } from '#/ui/widget/text_controller';
 import { DefaultColors } from '#/values/default_colors';
+import './outline_input.css';
 
 export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'url';
 export type TextInputAction = 'next' | 'done' | 'go' | 'search' | 'send';

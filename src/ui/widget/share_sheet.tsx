@@ -13,6 +13,8 @@ export interface ShareSheetRequest {
   cells?: readonly ShareCellModel[] | undefined;
   /** Told every tapped target; the sheet stays open for the next one. */
   onShare: (target: ShareType) => void;
+  /** Inner space above the WeChat note, under its outer margin of 5. */
+  tipsPaddingTop?: number;
 }
 
 export interface ShareSheetProps extends ShareSheetRequest {
@@ -20,7 +22,7 @@ export interface ShareSheetProps extends ShareSheetRequest {
 }
 
 /** The share bar, 182 high at the bottom of the screen, with the WeChat sharing note in red. */
-export function ShareSheet({ cells, onShare, onClose }: ShareSheetProps) {
+export function ShareSheet({ cells, onShare, tipsPaddingTop = 0, onClose }: ShareSheetProps) {
   const dragStart = useRef<number | null>(null);
   const onPointerDown = (event: PointerEvent<HTMLDivElement>): void => {
     dragStart.current = event.clientY;
@@ -53,7 +55,11 @@ export function ShareSheet({ cells, onShare, onClose }: ShareSheetProps) {
           sendCallback={onShare}
           shareCells={cells}
           topRadius={15}
-          tips={<div className="qel-share-sheet__tips">{DefaultLang.get('wechat_share_tips')}</div>}
+          tips={
+            <div className="qel-share-sheet__tips" style={{ paddingTop: tipsPaddingTop }}>
+              {DefaultLang.get('wechat_share_tips')}
+            </div>
+          }
         />
       </div>
     </div>

@@ -84,6 +84,7 @@ export class WebViewBridge {
       onShare: (target) => {
         this._shareCallback(target, content, images);
       },
+      tipsPaddingTop: 5,
     });
   }
 
