@@ -253,6 +253,11 @@ export class AppRouter {
     return () => this.#listeners.delete(listener);
   }
 
+  /** Whether a dialog stands over the top page. */
+  hasDialog(): boolean {
+    return this.#topDialog() !== undefined;
+  }
+
   /** Puts a dialog on top of the pages until the answered remover runs. */
   openDialog(entry: DialogEntry): () => void {
     this.#dialogs.push(entry);

@@ -15,14 +15,17 @@ export interface ActionOptions {
    * answered with code -1 and toasted like a refusal. None by default.
    */
   errorText?: string;
+  /** Lets a tap start another run while one is under way; each run answers on its own. */
+  overlapping?: boolean;
 }
 
 export interface Action<A extends unknown[], T> {
-  /** True from a tap until its answer. */
+  /** True from a tap until its answer (until the last one's, for overlapping runs). */
   busy: boolean;
   /**
-   * Runs the action unless it is already running. Answers its result, or null when nothing ran
-   * (a second tap) or the page has left meanwhile, so the caller's next step is dropped too.
+   * Runs the action unless it is already running (and may not overlap). Answers its result, or
+   * null when nothing ran (a second tap) or the page has left meanwhile, so the caller's next
+   * step is dropped too.
    */
   run: (...args: A) => Promise<TResult<T> | null>;
 }
@@ -62,7 +65,8 @@ export function useAction<A extends unknown[], T>(
 ): Action<A, T> {
   const context = useNavContext();
   const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  /** How many runs are under way. */
+  const running = useRef(0);
   const latest = useRef({ act, options });
   useLayoutEffect(() => {
     latest.current = { act, options };
@@ -70,19 +74,19 @@ export function useAction<A extends unknown[], T>(
 
   const run = useCallback(
     async (...args: A): Promise<TResult<T> | null> => {
-      if (running.current) return null;
-      running.current = true;
-      setBusy(true);
       const { act: current, options: now } = latest.current;
+      if (running.current > 0 && now.overlapping !== true) return null;
+      running.current += 1;
+      setBusy(true);
       const call = () => current(...args);
       const errorText = now.errorText ?? '';
       const result =
         now.blocking === undefined
           ? await settle(call, errorText)
           : await underLoading(now.blocking, call, errorText);
-      running.current = false;
+      running.current -= 1;
       if (!context.mounted) return null;
-      setBusy(false);
+      setBusy(running.current > 0);
       const place = now.refusalToast ?? 'bottom';
       if (result.code !== 0 && result.message !== '' && place !== 'none') {
         if (place === 'center') ToastUtils.showC(result.message);
