@@ -57,15 +57,35 @@ describe('the video progress bar', () => {
     expect(widths).toEqual(['60%', '25%']);
   });
 
-  it('seeks to a tap, and a drag of a playing video pauses it and plays it again', () => {
-    const { controller, calls } = fakePlayer({ playing: true });
-    render(<CustomVideoProgressIndicator controller={controller} allowScrubbing />);
+  it.each([
+    ['lifted', fireEvent.pointerUp],
+    ['taken over by a scroll', fireEvent.pointerCancel],
+  ])(
+    'seeks to a tap, and a drag of a playing video pauses it and, %s, plays it again',
+    (_, end) => {
+      const { controller, calls } = fakePlayer({ playing: true });
+      render(<CustomVideoProgressIndicator controller={controller} allowScrubbing />);
+      const bar = scrubber();
+      fireEvent.pointerDown(bar, { clientX: 300, pointerId: 1 });
+      fireEvent.pointerMove(bar, { clientX: 100, pointerId: 1 });
+      fireEvent.pointerMove(bar, { clientX: 500, pointerId: 1 });
+      end(bar, { pointerId: 1 });
+      expect(calls).toEqual(['seek 7500', 'pause', 'seek 2500', 'seek 12500', 'play']);
+    },
+  );
+
+  it('keeps its touches: a tap on it is no tap on what holds it, nor a swipe of a pager', () => {
+    const { controller } = fakePlayer({});
+    const holderTapped = vi.fn();
+    render(
+      <div onClick={holderTapped}>
+        <CustomVideoProgressIndicator controller={controller} allowScrubbing />
+      </div>,
+    );
     const bar = scrubber();
-    fireEvent.pointerDown(bar, { clientX: 300, pointerId: 1 });
-    fireEvent.pointerMove(bar, { clientX: 100, pointerId: 1 });
-    fireEvent.pointerMove(bar, { clientX: 500, pointerId: 1 });
-    fireEvent.pointerUp(bar, { pointerId: 1 });
-    expect(calls).toEqual(['seek 7500', 'pause', 'seek 2500', 'seek 12500', 'play']);
+    fireEvent.click(bar);
+    expect(holderTapped).not.toHaveBeenCalled();
+    expect(bar).toHaveClass('swiper-no-swiping');
   });
 
   it('leaves a paused video paused after a drag', () => {

@@ -111,10 +111,20 @@ function Scrubber({
     const box = event.currentTarget.getBoundingClientRect();
     controller.seekTo(seekTarget(event.clientX - box.left, box.width, duration));
   };
+  const release = () => {
+    if (!dragging.current) return;
+    dragging.current = false;
+    if (wasPlaying.current) void controller.play();
+  };
   return (
+    // it takes every touch inside it: a tap is no tap on what holds it, and a drag moves no
+    // pager around it (the pager leaves elements of that class alone)
     <div
-      className="qel-video-progress__scrubber"
+      className="qel-video-progress__scrubber swiper-no-swiping"
       data-testid="video-scrubber"
+      onClick={(event) => {
+        event.stopPropagation();
+      }}
       onPointerDown={(event) => {
         if (controller.value.duration === null) return;
         event.currentTarget.setPointerCapture(event.pointerId);
@@ -127,11 +137,9 @@ function Scrubber({
         if (controller.value.playing) controller.pause();
         seek(event);
       }}
-      onPointerUp={() => {
-        if (!dragging.current) return;
-        dragging.current = false;
-        if (wasPlaying.current) void controller.play();
-      }}
+      onPointerUp={release}
+      // a drag the browser took over for a scroll ends as well
+      onPointerCancel={release}
     >
       {children}
     </div>
