@@ -189,11 +189,14 @@ test.describe('signed in', () => {
     const ads = centre(page).getByTestId('my-user-center-ads');
     const active = ads.locator('.swiper-slide-active');
     await expect(active).toHaveAttribute('data-swiper-slide-index', '0');
-    for (const index of ['1', '2', '0']) {
-      await page.clock.fastForward(3100);
-      await expect(active).toHaveAttribute('data-swiper-slide-index', index);
-      // the next turn is timed from the end of this one's 300 ms slide, which runs in real time
+    await page.clock.fastForward(3000);
+    await expect(active).toHaveAttribute('data-swiper-slide-index', '1');
+    for (const index of ['2', '0']) {
+      // the 300 ms slide runs in real time, and the clock with it; the next turn starts 3 s
+      // after the start of the one before, not after its end
       await page.waitForTimeout(400);
+      await page.clock.fastForward(2600);
+      await expect(active).toHaveAttribute('data-swiper-slide-index', index);
     }
     await expect(ads.locator('.swiper-pagination')).toHaveCount(0);
     // the first ad links to the invite page

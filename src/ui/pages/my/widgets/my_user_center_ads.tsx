@@ -23,7 +23,10 @@ function AdPages({ ads }: { ads: readonly AdData[] }) {
       modules={[Autoplay]}
       loop={pages}
       speed={300}
-      autoplay={pages ? { delay: 3000, disableOnInteraction: false } : false}
+      // a turn starts every 3 s, counted from the start of the turn before
+      autoplay={
+        pages ? { delay: 3000, disableOnInteraction: false, waitForTransition: false } : false
+      }
     >
       {ads.map((ad, index) => (
         // the ads of one load never change while the block lives
