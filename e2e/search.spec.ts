@@ -56,6 +56,29 @@ test.describe('the search page', () => {
   });
 });
 
+test.describe('a page opened again after a move back', () => {
+  test('is a new page: the search page comes with an empty field on its default platform', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const pill = page.getByTestId('home-page').getByText('复制标题 搜淘宝天猫 拼多多 京东优惠券');
+    await pill.click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/good/search/index');
+    await topPage(page).getByRole('tab', { name: '京东' }).click();
+    await field(page).fill('连衣裙');
+    await pressBack(page);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+    await pill.click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/good/search/index');
+    await expect(field(page)).toHaveValue('');
+    await expect(field(page)).toBeFocused();
+    await expect(topPage(page).getByRole('tab', { name: '淘宝' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  });
+});
+
 test.describe('the results page', () => {
   test('hands a site search that found nothing to the whole network, and back returns', async ({
     page,

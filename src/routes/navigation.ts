@@ -191,6 +191,11 @@ export class AppRouter {
     return this.#names;
   }
 
+  /** Whether the page the toolkit shows at `stackPath` is on the stack. */
+  holds(stackPath: string): boolean {
+    return this.#stack.some((entry) => entry.location.split('?')[0] === stackPath);
+  }
+
   /** Whether the page the toolkit shows at `stackPath` is the top one. */
   isTop(stackPath: string): boolean {
     const top = this.#stack.at(-1)?.location;

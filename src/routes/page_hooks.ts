@@ -39,15 +39,27 @@ export function usePageRoute(): PageRoute {
   return route;
 }
 
-/** A context whose `mounted` turns false when the calling element leaves the screen. */
+/**
+ * A context whose `mounted` turns false when the calling element leaves the screen. A page the
+ * user went back from counts as gone while it is off the stack, also where the toolkit keeps it
+ * in the tree for a move forward, so what it still had under way is dropped.
+ */
 export function useNavContext(): NavContext {
   const [context] = useState(() => new MountFlag());
+  const stackPath = useContext(PageRouteContext)?.stackPath ?? null;
   useEffect(() => {
     context.set(true);
+    const stop =
+      stackPath === null
+        ? undefined
+        : Navigation.router.observe(() => {
+            context.set(Navigation.router.holds(stackPath));
+          });
     return () => {
+      stop?.();
       context.set(false);
     };
-  }, [context]);
+  }, [context, stackPath]);
   return context;
 }
 

@@ -27,10 +27,22 @@ export function RoutePage({ path }: { path: RoutePath }) {
   // Every time the page comes back on top counts as a visit: a page that failed (its code could
   // not be fetched) is built again then, since the toolkit may show this same page again.
   const [visit, setVisit] = useState(0);
+  // The toolkit keeps a page the user went back from, for a move forward, and shows that same
+  // page when its address is opened anew: each such opening is a new page, state and all.
+  const [opening, setOpening] = useState(0);
+  const offStack = useRef(false);
   useEffect(
     () =>
-      Navigation.router.observe(() => {
-        if (Navigation.router.isTop(stackPath)) setVisit((count) => count + 1);
+      Navigation.router.observe((event) => {
+        const router = Navigation.router;
+        if (!router.holds(stackPath)) {
+          offStack.current = true;
+          return;
+        }
+        if (!router.isTop(stackPath)) return;
+        setVisit((count) => count + 1);
+        if (offStack.current && event.action !== 'pop') setOpening((count) => count + 1);
+        offStack.current = false;
       }),
     [stackPath],
   );
@@ -39,7 +51,7 @@ export function RoutePage({ path }: { path: RoutePath }) {
       <PageRouteContext.Provider value={route}>
         {/* the toolkit may show the route's path again with another query after this page was
             closed: that is a new page, state and all */}
-        <ErrBoundary key={search} resetKey={visit}>
+        <ErrBoundary key={`${String(opening)}${search}`} resetKey={visit}>
           <Suspense fallback={null}>{page}</Suspense>
         </ErrBoundary>
       </PageRouteContext.Provider>

@@ -30,7 +30,15 @@ export function SearchBox({
 }: SearchBoxProps) {
   const field = useRef<HTMLInputElement>(null);
   useEffect(() => {
-    if (autoFocus) field.current?.focus();
+    const input = field.current;
+    if (!autoFocus || input === null) return;
+    input.focus();
+    // and once more when the page has come in: the toolkit, showing a page it kept, hides and
+    // shows it again on the way, which takes the focus away
+    const page = input.closest('.ion-page');
+    const focus = () => input.focus();
+    page?.addEventListener('ionViewDidEnter', focus, { once: true });
+    return () => page?.removeEventListener('ionViewDidEnter', focus);
   }, [autoFocus]);
   const submit = (event: SyntheticEvent): void => {
     event.preventDefault();
