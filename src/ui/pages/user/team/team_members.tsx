@@ -50,7 +50,8 @@ export default function TeamMembers({ level }: PageParams['TeamMembers']) {
               filter.current.keyword = event.target.value;
             }}
             onKeyDown={(event) => {
-              if (event.key !== 'Enter') return;
+              // an Enter that picks an input method's candidate is no submit
+              if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
               filter.current.keyword = event.currentTarget.value;
               refresh();
             }}
