@@ -21,6 +21,9 @@ class FakeWebView implements WebViewHostPlugin {
   options: WebViewOptions | null = null;
   history = 1;
   readonly calls: string[] = [];
+  /** Holds the next hand-back of the history until `release` runs. */
+  holdRelease = false;
+  release: () => void = () => undefined;
 
   create(_container: HTMLElement, options: WebViewOptions): WebViewController {
     this.options = options;
@@ -39,7 +42,9 @@ class FakeWebView implements WebViewHostPlugin {
       },
       releaseHistory: () => {
         this.calls.push('release');
-        return Promise.resolve();
+        if (!this.holdRelease) return Promise.resolve();
+        this.holdRelease = false;
+        return new Promise<void>((done) => (this.release = done));
       },
       dispose: () => {
         this.calls.push('dispose');
@@ -197,6 +202,43 @@ describe('WebviewScaffold', () => {
       await Promise.resolve();
     });
     expect(view.calls).toEqual(['release']);
+    expect(moves).toEqual(['back']);
+  });
+
+  it('closes only itself when the back key comes while "关闭" hands back the history', async () => {
+    for (const [pathname, search] of [
+      ['/home', ''],
+      ['/user/aboutme', ''],
+      ['/openwebview', '?title=t'],
+    ] as const) {
+      Navigation.router.onRouteChange({
+        pathname,
+        search,
+        action: pathname === '/home' ? undefined : 'push',
+        direction: pathname === '/home' ? 'root' : 'forward',
+      });
+    }
+    view.holdRelease = true;
+    show();
+    await tap('关闭');
+    await act(async () => {
+      Navigation.router.handleBack();
+      await Promise.resolve();
+    });
+    expect(moves).toEqual(['back']);
+    // the toolkit has shown the page below; then the first hand-back ends
+    act(() => {
+      Navigation.router.onRouteChange({
+        pathname: '/user/aboutme',
+        search: '',
+        action: 'pop',
+        direction: 'back',
+      });
+    });
+    await act(async () => {
+      view.release();
+      await Promise.resolve();
+    });
     expect(moves).toEqual(['back']);
   });
 

@@ -19,14 +19,18 @@ import { Glyph } from '#/ui/widget/glyph';
 
 export type WebviewScaffoldProps = PageParams['WebviewScaffold'];
 
-/** Closes the page: back to the page below, or to the main navigation when it is the only one. */
-async function leave(controller: WebViewController | null): Promise<void> {
+/**
+ * Closes the page: back to the page below, or to the main navigation when it is the only one.
+ * The close waits for the view to hand back its history, and is dropped when the page is no
+ * longer on top by then (a second close, or the back key, took it away in the meantime).
+ */
+async function leave(controller: WebViewController | null, onTop: () => boolean): Promise<void> {
   if (!Navigation.router.canPop()) {
     Navigation.router.navigateTo(Routes.home, { replace: true, clearStack: true });
     return;
   }
   await controller?.releaseHistory();
-  Navigation.router.pop();
+  if (onTop()) Navigation.router.pop();
 }
 
 /**
@@ -43,17 +47,21 @@ export default function WebviewScaffold({
   const route = usePageRoute();
   const body = useRef<HTMLDivElement>(null);
   const controllerRef = useRef<WebViewController | null>(null);
+  const onTop = useMemo(
+    () => () => nav.mounted && Navigation.router.isTop(route.stackPath),
+    [nav, route.stackPath],
+  );
   const context = useMemo<WebViewPageContext>(
     () => ({
       get mounted() {
         return nav.mounted;
       },
       closePage: () => {
-        if (!nav.mounted || !Navigation.router.isTop(route.stackPath)) return;
-        void leave(controllerRef.current);
+        if (!onTop()) return;
+        void leave(controllerRef.current, onTop);
       },
     }),
-    [nav, route.stackPath],
+    [nav, onTop],
   );
   // The page is built once from its route: later renders keep the first query's view.
   const first = useRef({ url, navigationMids, pageFinishMids, context });
@@ -103,7 +111,7 @@ export default function WebviewScaffold({
   // hands back the entries its pages left in the browser's history.
   useBackHandler(() => {
     if (!Navigation.router.canPop()) return false;
-    void leave(controllerRef.current);
+    void leave(controllerRef.current, onTop);
     return true;
   });
 
@@ -118,7 +126,7 @@ export default function WebviewScaffold({
       return;
     }
     if (canGoBack) await controller.goBack();
-    else await leave(controller);
+    else await leave(controller, onTop);
   };
 
   const textColor = DefaultColors.get('font_two_color');
@@ -150,7 +158,7 @@ export default function WebviewScaffold({
           type="button"
           className="qel-webview-bar__close"
           onClick={() => {
-            void leave(controllerRef.current);
+            void leave(controllerRef.current, onTop);
           }}
         >
           关闭

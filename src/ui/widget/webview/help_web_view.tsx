@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Settings } from '#/config/settings';
 import { WebViewHost, type WebViewController } from '#/plugins/web_view_host';
 import { Navigation } from '#/routes/navigation';
-import { useBackHandler } from '#/routes/page_hooks';
+import { useBackHandler, useNavContext, usePageRoute } from '#/routes/page_hooks';
 import '#/ui/widget/webview/webview.css';
 
 export interface HelpWebViewProps {
@@ -45,13 +45,16 @@ export function HelpWebView({ url }: HelpWebViewProps) {
     };
   }, []);
 
+  const nav = useNavContext();
+  const { stackPath } = usePageRoute();
   useBackHandler(() => {
     if (!Navigation.router.canPop()) return false;
     const controller = controllerRef.current;
     void (async () => {
       // a jump to an anchor of the page is an entry of the browser's history
       await controller?.releaseHistory();
-      Navigation.router.pop();
+      // a second back press in the meantime closed the page already
+      if (nav.mounted && Navigation.router.isTop(stackPath)) Navigation.router.pop();
     })();
     return true;
   });
