@@ -69,11 +69,16 @@ describe('NestListModel', () => {
     void model.loadMoreData();
     await answer(2, tResult<ListModel>(500, 'x'));
     expect([model.viewStatus, model.page, model.rows.length]).toEqual([-1, 2, 40]);
+    // the retry view has no end to pull up past
+    void model.loadMoreData();
+    expect(calls).toHaveLength(3);
     // -1 → 2 with a redraw on retry; a failed refresh empties everything
     void model.refreshData();
     expect(model.viewStatus).toBe(LoadStatus.loading);
     await answer(3, tResult<ListModel>(-1, 'x'));
     expect([model.viewStatus, model.total, model.page, model.rows.length]).toEqual([-1, 0, 1, 0]);
+    void model.loadMoreData();
+    expect(calls).toHaveLength(4);
   });
 
   it('sends the category and keyword with every page, and clearExt only on a refresh', async () => {

@@ -95,10 +95,10 @@ export class NestListModel {
     this.draw();
   }
 
-  /** The pull up at the end of the list. */
+  /** The pull up at the end of the list, which stands only while the rows are shown. */
   async loadMoreData(): Promise<void> {
     const loader = this.config.loadGoodListCallBack;
-    if (this.loadStatus === LoadStatus.loading || loader === undefined) return;
+    if (this.loadStatus !== LoadStatus.loaded || loader === undefined) return;
     const generation = ++this.generation;
     this.loadStatus = LoadStatus.loading;
     const next = this.page + 1;
