@@ -68,18 +68,24 @@ describe('MainFloatingWidget', () => {
     expect(screen.getByTestId('bottom-notice')).toHaveTextContent('b1b2b3');
   });
 
-  it('closes the bottom notice for the set time, then shows it again', async () => {
+  it('closes the bottom notice for the set time, then the list moving shows it again', async () => {
     answers({ homebottomad: tResult(0, 'ok', ads(1, 'b')) });
-    const { rerender } = render(<MainFloatingWidget controller={new ScrollController()} />);
-    await act(() => Promise.resolve());
+    const { list } = await overlay();
+    const scroll = () => {
+      act(() => {
+        list.dispatchEvent(new Event('scroll'));
+      });
+    };
     act(() => {
       fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     });
     expect(screen.queryByTestId('bottom-notice')).toBeNull();
     expect(CacheUtils.get('homebottomnotice')).toBe('1');
+    scroll();
+    expect(screen.queryByTestId('bottom-notice')).toBeNull();
 
     Clock.set(1_700_000_000_000 + DefaultConfig.homeBottomTime * 1000 + 1);
-    rerender(<MainFloatingWidget controller={new ScrollController()} />);
+    scroll();
     expect(screen.getByTestId('bottom-notice')).toBeInTheDocument();
   });
 

@@ -97,11 +97,26 @@ function FloatingAd({ ads, controller }: { ads: AdData[]; controller: ScrollCont
   );
 }
 
-/** The dark pill at the bottom whose ad titles glide by; closed, it stays away for a while. */
-function BottomNotice({ ads }: { ads: AdData[] }) {
+/**
+ * The dark pill at the bottom whose ad titles glide by; closed, it stays away for a while: the
+ * list's first move after the entry has expired (or while another user is signed in) brings it
+ * back, as every move of the list redraws the layer.
+ */
+function BottomNotice({ ads, controller }: { ads: AdData[]; controller: ScrollController }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // read at every drawing: the entry expires on its own
-  if (CacheUtils.get(BOTTOM_NOTICE_CLOSED) === '1') return null;
+  const closed = CacheUtils.get(BOTTOM_NOTICE_CLOSED) === '1';
+  useEffect(() => {
+    if (!closed) return;
+    const check = (): void => {
+      if (CacheUtils.get(BOTTOM_NOTICE_CLOSED) !== '1') redraw();
+    };
+    controller.addListener(check);
+    return () => {
+      controller.removeListener(check);
+    };
+  }, [closed, controller]);
+  if (closed) return null;
   return (
     <div className="qel-floating__notice" data-testid="bottom-notice">
       <div className="qel-floating__pill">
@@ -142,7 +157,7 @@ export function MainFloatingWidget({ controller }: MainFloatingWidgetProps) {
       <div className="qel-floating__back-up">
         <BackUp controller={controller} showHeight={1000} />
       </div>
-      {bottom.length === 0 ? null : <BottomNotice ads={bottom} />}
+      {bottom.length === 0 ? null : <BottomNotice ads={bottom} controller={controller} />}
     </div>
   );
 }
