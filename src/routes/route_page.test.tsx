@@ -128,4 +128,27 @@ describe('a page of a route already on the stack', () => {
     await go(() => router.pop(), ['/home']);
     unmount();
   });
+
+  it('is closed once the user went back from it, and its address opened again is a new page', async () => {
+    const { unmount } = mountTopics();
+    const router = Navigation.router;
+    const params = () =>
+      document.querySelector(
+        `.ion-page[data-route="${topic('a')}"] [data-testid="placeholder-params"]`,
+      );
+    await waitFor(() => {
+      expect(router.stack).toEqual(['/home']);
+    });
+    await go(() => router.navigateTo(topic('a')), ['/home', topic('a')]);
+    await shown('a');
+    const first = params();
+    await go(() => router.pop(), ['/home']);
+    await waitFor(() => {
+      expect(params()).toBeNull();
+    });
+    await go(() => router.navigateTo(topic('a')), ['/home', topic('a')]);
+    await shown('a');
+    expect(params()).not.toBe(first);
+    unmount();
+  });
 });

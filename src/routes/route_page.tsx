@@ -28,32 +28,47 @@ export function RoutePage({ path }: { path: RoutePath }) {
   // not be fetched) is built again then, since the toolkit may show this same page again.
   const [visit, setVisit] = useState(0);
   // The toolkit keeps a page the user went back from, for a move forward, and shows that same
-  // page when its address is opened anew: each such opening is a new page, state and all.
+  // page when its address is opened anew. A page off the stack is closed once it has slid out:
+  // its content goes, timers and requests with it, and each later opening is a new page.
   const [opening, setOpening] = useState(0);
+  const [closed, setClosed] = useState(false);
   const offStack = useRef(false);
-  useEffect(
-    () =>
-      Navigation.router.observe((event) => {
-        const router = Navigation.router;
-        if (!router.holds(stackPath)) {
-          offStack.current = true;
-          return;
-        }
-        if (!router.isTop(stackPath)) return;
-        setVisit((count) => count + 1);
-        if (offStack.current && event.action !== 'pop') setOpening((count) => count + 1);
-        offStack.current = false;
-      }),
-    [stackPath],
-  );
+  const element = useRef<HTMLElement>(null);
+  useEffect(() => {
+    const router = Navigation.router;
+    const pageElement = element.current;
+    const close = (): void => {
+      if (!router.holds(stackPath)) setClosed(true);
+    };
+    pageElement?.addEventListener('ionViewDidLeave', close);
+    const stop = router.observe(() => {
+      if (!router.holds(stackPath)) {
+        offStack.current = true;
+        return;
+      }
+      if (!router.isTop(stackPath)) return;
+      setVisit((count) => count + 1);
+      if (offStack.current) {
+        setClosed(false);
+        setOpening((count) => count + 1);
+      }
+      offStack.current = false;
+    });
+    return () => {
+      stop();
+      pageElement?.removeEventListener('ionViewDidLeave', close);
+    };
+  }, [stackPath]);
   return (
-    <IonPage data-route={route.name}>
+    <IonPage ref={element} data-route={route.name}>
       <PageRouteContext.Provider value={route}>
         {/* the toolkit may show the route's path again with another query after this page was
             closed: that is a new page, state and all */}
-        <ErrBoundary key={`${String(opening)}${search}`} resetKey={visit}>
-          <Suspense fallback={null}>{page}</Suspense>
-        </ErrBoundary>
+        {closed ? null : (
+          <ErrBoundary key={`${String(opening)}${search}`} resetKey={visit}>
+            <Suspense fallback={null}>{page}</Suspense>
+          </ErrBoundary>
+        )}
       </PageRouteContext.Provider>
     </IonPage>
   );
