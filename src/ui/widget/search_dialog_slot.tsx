@@ -1,4 +1,5 @@
 import { Suspense, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
 import { retryingLazy } from '#/routes/lazy_registry';
 import { currentDialog, subscribeDialog } from '#/ui/widget/search_dialog';
 
@@ -7,15 +8,18 @@ const SearchDialogHost = retryingLazy(() =>
 );
 
 /**
- * Where the clipboard's search dialog shows, above every page. Its code is loaded with the first
- * offer, not with the app: most starts find nothing to offer.
+ * Where the clipboard's search dialog shows, above every page. It stands at the end of the
+ * document, as the other dialogs and sheets do, so it lies above whatever was open before it (a
+ * share sheet, when the user comes back from sharing with the text copied). Its code is loaded
+ * with the first offer, not with the app: most starts find nothing to offer.
  */
 export function SearchDialogSlot() {
   const dialog = useSyncExternalStore(subscribeDialog, currentDialog);
   if (dialog === null) return null;
-  return (
+  return createPortal(
     <Suspense fallback={null}>
       <SearchDialogHost />
-    </Suspense>
+    </Suspense>,
+    document.body,
   );
 }
