@@ -124,10 +124,14 @@ describe('a later start with a splash ad', () => {
     expect(homeOpenings()).toBe(0);
   });
 
-  it('hands a tapped ad to the link router in place of the page and stops the count-down', async () => {
+  it.each([
+    ['before the count-down starts', 500, '跳过 3'],
+    ['during the count-down', 1500, '跳过 3'],
+    ['in the last moment after its 0', 4100, '跳过广告'],
+  ])('hands an ad tapped %s to the link router and stops the count-down', async (_, at, shown) => {
     const open = vi.spyOn(UrlOpenUtils, 'openUrlByType').mockResolvedValue();
     await show();
-    await wait(1500);
+    await wait(at);
     fireEvent.click(screen.getByTestId('splash-ad'));
     await vi.waitFor(() => {
       expect(open).toHaveBeenCalledWith(
@@ -139,7 +143,7 @@ describe('a later start with a splash ad', () => {
     await wait(5000);
     expect(homeOpenings()).toBe(0);
     // the stopped pill still leads on
-    expect(pill()).toHaveTextContent('跳过 3');
+    expect(pill()).toHaveTextContent(shown);
     fireEvent.click(pill() as HTMLElement);
     expect(homeOpenings()).toBe(1);
   });

@@ -178,6 +178,9 @@ export default function SplashPage() {
     const ad = splashAd;
     if (ad === null || (ad.targetUrl ?? '') === '') return;
     countDownTimer.current?.cancel();
+    // the count-down stays stopped also when it was still to start, or about to leave at its 0
+    for (const id of delays.current) clearTimeout(id);
+    delays.current.clear();
     // the link router comes with the tap, not with the app; without it the start goes on
     import('#/utils/url_open_utils')
       .then(({ UrlOpenUtils }) =>
