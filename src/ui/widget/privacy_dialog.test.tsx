@@ -29,6 +29,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  screenOf(1024, 768);
   AppLifecycle.restore();
   vi.restoreAllMocks();
   document.body.innerHTML = '';
@@ -45,7 +46,25 @@ async function consent() {
   return () => closed;
 }
 
+function screenOf(width: number, height: number) {
+  Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+  Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
+}
+
 describe('AliUtils.showPrivacyTips', () => {
+  it('fits its summary to 0.8 of the screen height, within the screen width, as the phone turns', async () => {
+    screenOf(390, 844);
+    await consent();
+    const summary = () =>
+      document.querySelector<HTMLElement>('.qel-privacy__summary')?.style.width ?? '';
+    expect(summary()).toBe('390px');
+    act(() => {
+      screenOf(844, 390);
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(summary()).toBe('312px');
+  });
+
   it('stands through the back key and taps beside it', async () => {
     const closed = await consent();
     act(() => Navigation.router.handleBack());

@@ -6,6 +6,7 @@ import { CustomerDialog } from '#/ui/widget/dialog/customer_dialog';
 import { CustomerEntryAnimation } from '#/ui/widget/dialog/customer_entry_animation';
 import { useDialogClose } from '#/ui/widget/dialog/dialog_context';
 import { showDialog } from '#/ui/widget/dialog/show_dialog';
+import { useViewportSize } from '#/ui/widget/viewport_size';
 import { AppLifecycleUtils } from '#/utils/app_lifecycle_utils';
 import { CacheUtils } from '#/utils/cache_utils';
 import { UrlOpenUtils } from '#/utils/url_open_utils';
@@ -16,6 +17,8 @@ import './privacy_dialog.css';
 const BUTTON_TEXT = { color: '#ffffff', fontSize: 14 } as const;
 
 export function PrivacyContent({ context }: { context: NavContext }) {
+  // the summary's width follows the screen as it turns
+  const screen = useViewportSize();
   const close = useDialogClose();
   const openPolicy = (page: string, titleKey: string) => {
     // the policy opens above the dialog, which stands again when the user comes back
@@ -29,7 +32,7 @@ export function PrivacyContent({ context }: { context: NavContext }) {
         className="qel-privacy__summary"
         style={{
           color: DefaultColors.get('font_three_color'),
-          width: Math.min(window.innerHeight * 0.8, window.innerWidth),
+          width: Math.min(screen.height * 0.8, screen.width),
         }}
       >
         {DefaultLang.get('aggrement_content')}

@@ -1,5 +1,6 @@
-import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { CustomerEntryAnimation, START_OFFSETS } from '#/ui/widget/dialog/customer_entry_animation';
+import { useViewportSize } from '#/ui/widget/viewport_size';
 import './customer_dialog.css';
 
 export interface CustomerDialogProps {
@@ -20,27 +21,6 @@ export interface CustomerDialogProps {
   shadowColor?: string;
 }
 
-interface Screen {
-  width: number;
-  landscape: boolean;
-}
-
-let screen: Screen | null = null;
-
-function readScreen(): Screen {
-  const width = window.innerWidth;
-  const landscape = width > window.innerHeight;
-  if (screen === null || screen.width !== width || screen.landscape !== landscape) {
-    screen = { width, landscape };
-  }
-  return screen;
-}
-
-function subscribeScreen(changed: () => void): () => void {
-  window.addEventListener('resize', changed);
-  return () => window.removeEventListener('resize', changed);
-}
-
 /**
  * The card frame of the app's own dialogs: a share of the screen width, optionally sliding in
  * from an edge or a corner. The caller puts it into its dialog; the frame knows nothing of the
@@ -56,7 +36,8 @@ export function CustomerDialog({
   bgColor = '#ffffff',
   shadowColor = 'transparent',
 }: CustomerDialogProps) {
-  const { width, landscape } = useSyncExternalStore(subscribeScreen, readScreen);
+  const { width, height } = useViewportSize();
+  const landscape = width > height;
   const start = START_OFFSETS[entryAnimation];
   const style = {
     width: width * (landscape ? hwidth : swidth),
