@@ -9,6 +9,7 @@ import { useLoad } from '#/ui/page_kit/use_load';
 import { ScreenUtil } from '#/utils/screen_util';
 import { UrlOpenUtils } from '#/utils/url_open_utils';
 import { DefaultColors } from '#/values/default_colors';
+import { EVERY_3_SECONDS } from '#/ui/widget/pager_autoplay';
 import './notice_bar.css';
 
 function entriesOf(data: { data: (Content | null)[] | null } | null): Content[] {
@@ -69,10 +70,7 @@ export function NoticeBar() {
           modules={[Autoplay]}
           loop={rolls}
           speed={1500}
-          // a move starts every 3 s, counted from the start of the move before
-          autoplay={
-            rolls ? { delay: 3000, disableOnInteraction: false, waitForTransition: false } : false
-          }
+          autoplay={rolls ? EVERY_3_SECONDS : false}
           allowTouchMove={false}
         >
           {entries.map((entry, i) => (

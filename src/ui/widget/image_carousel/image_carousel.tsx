@@ -12,6 +12,7 @@ import { NetImage } from '#/ui/widget/net_image';
 import { ScreenUtil } from '#/utils/screen_util';
 import { Utils } from '#/utils/utils';
 import { DefaultColors } from '#/values/default_colors';
+import { EVERY_3_SECONDS } from '#/ui/widget/pager_autoplay';
 import './image_carousel.css';
 
 export interface ImageCarouselProps {
@@ -62,10 +63,7 @@ export function ImageCarousel({ carousels }: ImageCarouselProps) {
           modules={[Autoplay, Pagination, EffectCreative]}
           loop={pages}
           speed={800}
-          // a move starts every 3 s, counted from the start of the move before
-          autoplay={
-            pages ? { delay: 3000, disableOnInteraction: false, waitForTransition: false } : false
-          }
+          autoplay={pages ? EVERY_3_SECONDS : false}
           // a single banner keeps its dot
           watchOverflow={false}
           pagination={{ clickable: false }}

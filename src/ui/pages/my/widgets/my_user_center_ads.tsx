@@ -8,6 +8,7 @@ import { useLoad } from '#/ui/page_kit';
 import { openAd } from '#/ui/widget/ads/open_ad';
 import { NetImage } from '#/ui/widget/net_image';
 import { Utils } from '#/utils/utils';
+import { EVERY_3_SECONDS } from '#/ui/widget/pager_autoplay';
 import '#/ui/pages/my/widgets/user_center.css';
 
 /** The ad position of the "我的" tab's carousel. */
@@ -23,10 +24,7 @@ function AdPages({ ads }: { ads: readonly AdData[] }) {
       modules={[Autoplay]}
       loop={pages}
       speed={300}
-      // a turn starts every 3 s, counted from the start of the turn before
-      autoplay={
-        pages ? { delay: 3000, disableOnInteraction: false, waitForTransition: false } : false
-      }
+      autoplay={pages ? EVERY_3_SECONDS : false}
     >
       {ads.map((ad, index) => (
         // the ads of one load never change while the block lives
