@@ -9,6 +9,7 @@ import { Navigation } from '#/routes/navigation';
 import { useBackHandler, useNavContext, usePageRoute } from '#/routes/page_hooks';
 import type { PageParams } from '#/routes/page_registry';
 import { Routes } from '#/routes/routes';
+import { useClosePage } from '#/ui/page_kit/use_close_page';
 import { showShareSheet } from '#/ui/widget/show_share_sheet';
 import { BridgeGuard } from '#/ui/widget/webview/bridge_guard';
 import { BRIDGE_CHANNELS, WebViewBridge } from '#/ui/widget/webview/webview_bridge';
@@ -21,16 +22,20 @@ export type WebviewScaffoldProps = PageParams['WebviewScaffold'];
 
 /**
  * Closes the page: back to the page below, or to the main navigation when it is the only one.
- * The close waits for the view to hand back its history, and is dropped when the page is no
- * longer on top by then (a second close, or the back key, took it away in the meantime).
+ * The close waits for the view to hand back its history, so it goes through `closePage`, which
+ * drops it when the page is no longer on top by then (a second close, or the back key, took it
+ * away in the meantime).
  */
-async function leave(controller: WebViewController | null, onTop: () => boolean): Promise<void> {
+async function leave(
+  controller: WebViewController | null,
+  closePage: () => boolean,
+): Promise<void> {
   if (!Navigation.router.canPop()) {
     Navigation.router.navigateTo(Routes.home, { replace: true, clearStack: true });
     return;
   }
   await controller?.releaseHistory();
-  if (onTop()) Navigation.router.pop();
+  closePage();
 }
 
 /**
@@ -47,21 +52,18 @@ export default function WebviewScaffold({
   const route = usePageRoute();
   const body = useRef<HTMLDivElement>(null);
   const controllerRef = useRef<WebViewController | null>(null);
-  const onTop = useMemo(
-    () => () => nav.mounted && Navigation.router.isTop(route.stackPath),
-    [nav, route.stackPath],
-  );
+  const closePage = useClosePage();
   const context = useMemo<WebViewPageContext>(
     () => ({
       get mounted() {
         return nav.mounted;
       },
       closePage: () => {
-        if (!onTop()) return;
-        void leave(controllerRef.current, onTop);
+        if (!nav.mounted || !Navigation.router.isTop(route.stackPath)) return;
+        void leave(controllerRef.current, closePage);
       },
     }),
-    [nav, onTop],
+    [nav, route.stackPath, closePage],
   );
   // The page is built once from its route: later renders keep the first query's view.
   const first = useRef({ url, navigationMids, pageFinishMids, context });
@@ -111,7 +113,7 @@ export default function WebviewScaffold({
   // hands back the entries its pages left in the browser's history.
   useBackHandler(() => {
     if (!Navigation.router.canPop()) return false;
-    void leave(controllerRef.current, onTop);
+    void leave(controllerRef.current, closePage);
     return true;
   });
 
@@ -126,7 +128,7 @@ export default function WebviewScaffold({
       return;
     }
     if (canGoBack) await controller.goBack();
-    else await leave(controller, onTop);
+    else await leave(controller, closePage);
   };
 
   const textColor = DefaultColors.get('font_two_color');
@@ -158,7 +160,7 @@ export default function WebviewScaffold({
           type="button"
           className="qel-webview-bar__close"
           onClick={() => {
-            void leave(controllerRef.current, onTop);
+            void leave(controllerRef.current, closePage);
           }}
         >
           关闭

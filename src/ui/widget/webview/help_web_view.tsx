@@ -2,7 +2,8 @@ import { useEffect, useRef } from 'react';
 import { Settings } from '#/config/settings';
 import { WebViewHost, type WebViewController } from '#/plugins/web_view_host';
 import { Navigation } from '#/routes/navigation';
-import { useBackHandler, useNavContext, usePageRoute } from '#/routes/page_hooks';
+import { useBackHandler } from '#/routes/page_hooks';
+import { useClosePage } from '#/ui/page_kit/use_close_page';
 import '#/ui/widget/webview/webview.css';
 
 export interface HelpWebViewProps {
@@ -45,16 +46,15 @@ export function HelpWebView({ url }: HelpWebViewProps) {
     };
   }, []);
 
-  const nav = useNavContext();
-  const { stackPath } = usePageRoute();
+  const closePage = useClosePage();
   useBackHandler(() => {
     if (!Navigation.router.canPop()) return false;
     const controller = controllerRef.current;
     void (async () => {
       // a jump to an anchor of the page is an entry of the browser's history
       await controller?.releaseHistory();
-      // a second back press in the meantime closed the page already
-      if (nav.mounted && Navigation.router.isTop(stackPath)) Navigation.router.pop();
+      // dropped when a second back press in the meantime closed the page already
+      closePage();
     })();
     return true;
   });
