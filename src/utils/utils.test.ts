@@ -134,8 +134,11 @@ describe('Utils number and time texts', () => {
     [may1, DateFormat.full, '2020-05-01 13:45:09'],
     [may1, DateFormat.ymd, '2020-05-01'],
     [may1, DateFormat.mdhm, '05-01 13:45'],
+    [may1, DateFormat.hm, '13:45'],
     [newYear, DateFormat.full, '2021-01-01 02:03:04'],
     [newYear, DateFormat.ymd, '2021-01-01'],
+    [newYear, DateFormat.mdhm, '01-01 02:03'],
+    [newYear, DateFormat.hm, '2:03'],
     [0, DateFormat.full, '1970-01-01 08:00:00'],
     [null, DateFormat.full, '--'],
   ])('formatTimeStamp(%s, %s) → %j', (seconds, dateFormat, expected) => {

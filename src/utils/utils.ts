@@ -16,6 +16,8 @@ export const DateFormat = {
   full: 'yyyy-MM-dd HH:mm:ss',
   ymd: 'yyyy-MM-dd',
   mdhm: 'MM-dd HH:mm',
+  /** The hour without a leading zero: 9:05. */
+  hm: 'H:mm',
 } as const;
 export type DateFormat = (typeof DateFormat)[keyof typeof DateFormat];
 
@@ -128,12 +130,15 @@ export class Utils {
     if (seconds === null || seconds === undefined || !Number.isFinite(seconds)) return NO_NUMBER;
     const date = new Date(seconds * 1000);
     const ymd = `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-    const hm = `${two(date.getHours())}:${two(date.getMinutes())}`;
+    const minutes = two(date.getMinutes());
+    const hm = `${two(date.getHours())}:${minutes}`;
     switch (dateFormat) {
       case DateFormat.ymd:
         return ymd;
       case DateFormat.mdhm:
         return `${two(date.getMonth() + 1)}-${two(date.getDate())} ${hm}`;
+      case DateFormat.hm:
+        return `${String(date.getHours())}:${minutes}`;
       case DateFormat.full:
         return `${ymd} ${hm}:${two(date.getSeconds())}`;
     }

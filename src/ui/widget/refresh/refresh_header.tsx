@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { DateFormat, Utils } from '#/utils/utils';
 import { DefaultLang } from '#/values/default_lang';
 
 export type RefreshPhase = 'pulling' | 'ready' | 'refreshing' | 'done';
@@ -18,7 +18,8 @@ export interface RefreshHeaderProps {
 
 /** The pull header: the state text over the line with the time of the last refresh. */
 export function RefreshHeader({ phase, refreshedAt }: RefreshHeaderProps) {
-  const info = DefaultLang.get('moreInfo').replace('%T', dayjs(refreshedAt).format('H:mm'));
+  const time = Utils.formatTimeStamp(refreshedAt / 1000, { dateFormat: DateFormat.hm });
+  const info = DefaultLang.get('moreInfo').replace('%T', time);
   return (
     <div
       data-testid="refresh-header"
