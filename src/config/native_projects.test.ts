@@ -167,6 +167,21 @@ describe('the Android project', () => {
       'external-files-path',
     );
   });
+
+  it("keeps the app's data out of backups and transfers to another phone", () => {
+    expect(manifest.allowBackup).toBe('false');
+    const resource = /^@xml\/(\w+)$/.exec(manifest.dataExtractionRules ?? '')?.[1];
+    expect(resource).toBeDefined();
+    const rules = parseXml(read(`android/app/src/main/res/xml/${resource ?? ''}.xml`));
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const element = rules.getElementsByTagName(section)[0];
+      expect(element?.getElementsByTagName('include')).toHaveLength(0);
+      const excluded = Array.from(element?.getElementsByTagName('exclude') ?? [], (exclude) =>
+        exclude.getAttribute('domain'),
+      );
+      expect(excluded).toEqual(expect.arrayContaining(['sharedpref', 'database', 'file', 'root']));
+    }
+  });
 });
 
 describe('the iOS project', () => {
@@ -195,6 +210,11 @@ describe('the iOS project', () => {
         }),
       ]),
     );
+  });
+
+  it('asks before it saves pictures to the photo library, in Chinese', () => {
+    const reason = plist.NSPhotoLibraryAddUsageDescription;
+    expect(typeof reason === 'string' && /\p{Script=Han}{4}/u.test(reason)).toBe(true);
   });
 
   it('may ask about every app that links open', () => {

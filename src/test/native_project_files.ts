@@ -38,6 +38,9 @@ export interface AndroidManifest {
   permissions: string[];
   /** Authorities of the file providers. */
   providerAuthorities: string[];
+  /** The application's backup switch and its extraction rules resource, as written. */
+  allowBackup: string | null;
+  dataExtractionRules: string | null;
 }
 
 export function readAndroidManifest(text: string): AndroidManifest {
@@ -74,6 +77,9 @@ export function readAndroidManifest(text: string): AndroidManifest {
     providerAuthorities: (application === undefined ? [] : children(application, 'provider'))
       .filter((provider) => androidAttr(provider, 'name') === 'androidx.core.content.FileProvider')
       .map((provider) => androidAttr(provider, 'authorities') ?? ''),
+    allowBackup: application === undefined ? null : androidAttr(application, 'allowBackup'),
+    dataExtractionRules:
+      application === undefined ? null : androidAttr(application, 'dataExtractionRules'),
   };
 }
 
