@@ -63,29 +63,6 @@ describe('useAction', () => {
     expect(screen.getByTestId('busy')).toHaveTextContent('false');
   });
 
-  it('lets overlapping runs each answer, busy until the last', async () => {
-    const { run, answer } = held();
-    const { action } = mount(run, { overlapping: true });
-    let first: Promise<TResult<string> | null> = Promise.resolve(null);
-    let second: Promise<TResult<string> | null> = Promise.resolve(null);
-    act(() => {
-      first = action().run('a');
-      second = action().run('b');
-    });
-    expect(run).toHaveBeenCalledTimes(2);
-    await act(async () => {
-      answer(tResult(0, 'ok', 'one'));
-      await first;
-    });
-    expect(screen.getByTestId('busy')).toHaveTextContent('true');
-    await act(async () => {
-      answer(tResult(0, 'ok', 'two'));
-      await second;
-    });
-    expect([await first, await second].map((result) => result?.data)).toEqual(['one', 'two']);
-    expect(screen.getByTestId('busy')).toHaveTextContent('false');
-  });
-
   it.each<[ActionOptions['refusalToast'], TResult<string>, 'show' | 'showC' | null]>([
     [undefined, tResult(20001, '余额不足'), 'show'],
     ['center', tResult(20001, '余额不足'), 'showC'],

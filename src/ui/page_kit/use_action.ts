@@ -15,17 +15,14 @@ export interface ActionOptions {
    * answered with code -1 and toasted like a refusal. None by default.
    */
   errorText?: string;
-  /** Lets a tap start another run while one is under way; each run answers on its own. */
-  overlapping?: boolean;
 }
 
 export interface Action<A extends unknown[], T> {
-  /** True from a tap until its answer (until the last one's, for overlapping runs). */
+  /** True from a tap until its answer. */
   busy: boolean;
   /**
-   * Runs the action unless it is already running (and may not overlap). Answers its result, or
-   * null when nothing ran (a second tap) or the page has left meanwhile, so the caller's next
-   * step is dropped too.
+   * Runs the action unless it is already running. Answers its result, or null when nothing ran
+   * (a second tap) or the page has left meanwhile, so the caller's next step is dropped too.
    */
   run: (...args: A) => Promise<TResult<T> | null>;
 }
@@ -65,8 +62,7 @@ export function useAction<A extends unknown[], T>(
 ): Action<A, T> {
   const context = useNavContext();
   const [busy, setBusy] = useState(false);
-  /** How many runs are under way. */
-  const running = useRef(0);
+  const running = useRef(false);
   const latest = useRef({ act, options });
   useLayoutEffect(() => {
     latest.current = { act, options };
@@ -74,19 +70,19 @@ export function useAction<A extends unknown[], T>(
 
   const run = useCallback(
     async (...args: A): Promise<TResult<T> | null> => {
-      const { act: current, options: now } = latest.current;
-      if (running.current > 0 && now.overlapping !== true) return null;
-      running.current += 1;
+      if (running.current) return null;
+      running.current = true;
       setBusy(true);
+      const { act: current, options: now } = latest.current;
       const call = () => current(...args);
       const errorText = now.errorText ?? '';
       const result =
         now.blocking === undefined
           ? await settle(call, errorText)
           : await underLoading(now.blocking, call, errorText);
-      running.current -= 1;
+      running.current = false;
       if (!context.mounted) return null;
-      setBusy(running.current > 0);
+      setBusy(false);
       const place = now.refusalToast ?? 'bottom';
       if (result.code !== 0 && result.message !== '' && place !== 'none') {
         if (place === 'center') ToastUtils.showC(result.message);
