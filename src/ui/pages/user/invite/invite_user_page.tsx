@@ -10,7 +10,7 @@ import type { ShareType } from '#/data/model/share_model';
 import type { UserInfoModel } from '#/data/model/user/userinfo_model';
 import { Navigation } from '#/routes/navigation';
 import { Routes } from '#/routes/routes';
-import { PageBar, useLoad } from '#/ui/page_kit';
+import { LoadView, PageBar, useLoad } from '#/ui/page_kit';
 import {
   INVITE_SHARE_CELLS,
   INVITE_SHARE_TIPS,
@@ -19,7 +19,6 @@ import {
   inviteViewerList,
 } from '#/ui/pages/user/invite/invite_user_data';
 import { IconFont } from '#/ui/widget/icon_font';
-import { ProgressView } from '#/ui/widget/loading/progress_view';
 import { NetImage } from '#/ui/widget/net_image';
 import { ShareBar } from '#/ui/widget/share_bar';
 import { ShareUtils } from '#/utils/share_utils';
@@ -97,7 +96,7 @@ function postersOf(list: readonly (string | null)[] | null | undefined): string[
 
 /** The invite posters of the signed-in user and the channels that share them. */
 export default function InviteUserPage() {
-  // both read once, side by side; the page has no retry
+  // read side by side; the user read decides the view, and its retry view reads it again
   const user = useLoad(() => UserDao.getUserInfoFromByCache(), []);
   const posterRead = useLoad(() => PosterDao.getPosterListByCache(), []);
   const [index, setIndex] = useState(0);
@@ -134,13 +133,9 @@ export default function InviteUserPage() {
         }
       />
       <IonContent className="qel-invite">
-        {record === null ? (
-          <div className="qel-invite__spinner">
-            <ProgressView />
-          </div>
-        ) : (
-          <InviteBody user={record} posters={posters} onIndex={setIndex} />
-        )}
+        <LoadView state={user}>
+          {(loaded) => <InviteBody user={loaded} posters={posters} onIndex={setIndex} />}
+        </LoadView>
       </IonContent>
       <IonFooter className="qel-invite__footer">
         <ShareBar shareCells={INVITE_SHARE_CELLS} hideHeader sendCallback={share} />
