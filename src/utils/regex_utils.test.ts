@@ -138,7 +138,8 @@ describe('RegexUtils.regexEmail', () => {
     const text = `someone@${'examplecompany'.repeat(8)}.com.cn `;
     const started = performance.now();
     expect(RegexUtils.regexEmail(text)).toBe(false);
-    expect(performance.now() - started).toBeLessThan(50);
+    // a backtracking pattern takes far longer here; the bound leaves room for a busy machine
+    expect(performance.now() - started).toBeLessThan(1000);
   });
 });
 

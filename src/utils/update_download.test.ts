@@ -28,8 +28,14 @@ interface Transfer {
 let files: FakeFiles;
 let toasts: string[];
 let requests: { url: string; signal: AbortSignal | undefined }[];
+/** Settles when a hanging transfer has made its reports and waits. */
+let hanging: Promise<void>;
 
 function script(transfer: Transfer): void {
+  let hangs: () => void = () => undefined;
+  hanging = new Promise((resolve) => {
+    hangs = resolve;
+  });
   vi.spyOn(HttpRequestUtils, 'download').mockImplementation(
     async (url: string, { onProgress, cancelToken }: DownloadArgs = {}) => {
       requests.push({ url, signal: cancelToken });
@@ -41,6 +47,7 @@ function script(transfer: Transfer): void {
       if (cancelToken?.aborted) throw new RequestError('canceled');
       if (transfer.hangs) {
         await new Promise((_, reject) => {
+          hangs();
           cancelToken?.addEventListener('abort', () => {
             reject(new RequestError('canceled'));
           });
@@ -55,7 +62,7 @@ function script(transfer: Transfer): void {
 function start(
   transfer: Transfer,
   options: { url?: string; sha256?: string | null } = {},
-): { download: PackageDownload; codes: number[] } {
+): { download: PackageDownload; codes: number[]; ended: Promise<void> } {
   script(transfer);
   const codes: number[] = [];
   const download = new PackageDownload({
@@ -65,11 +72,8 @@ function start(
     sha256: options.sha256 ?? null,
     downAppCallback: (code) => codes.push(code),
   });
-  download.start();
-  return { download, codes };
+  return { download, codes, ended: download.start() };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 const sha256Of = (size: number) =>
   createHash('sha256').update(new Uint8Array(size).fill(7)).digest('hex');
@@ -97,7 +101,7 @@ describe('a download that completes', () => {
     { name: 'a package whose checksum matches', size: 4096, sha256: sha256Of(4096) },
     { name: 'a checksum given in capitals', size: 4096, sha256: sha256Of(4096).toUpperCase() },
   ])('$name takes the package name', async ({ size, sha256 }) => {
-    const { codes } = start(
+    const { codes, ended } = start(
       {
         reports: [
           [size / 2, size],
@@ -107,7 +111,7 @@ describe('a download that completes', () => {
       },
       { sha256 },
     );
-    await settle();
+    await ended;
     expect(codes).toEqual([1]);
     expect(files.files()).toEqual([PACKAGE]);
     expect(toasts).toEqual([]);
@@ -115,8 +119,7 @@ describe('a download that completes', () => {
   });
 
   it('goes to a temporary file named after the time first', async () => {
-    start({ reports: [[2000, 2000]], body: 2000 });
-    await settle();
+    await start({ reports: [[2000, 2000]], body: 2000 }).ended;
     const written = files.calls.find((call) => call.method === 'writeFile');
     expect(written?.args[0]).toMatchObject({
       directory: 'EXTERNAL',
@@ -164,22 +167,24 @@ describe('a download that is refused', () => {
   ] satisfies { name: string; transfer: Transfer; toast: string; reason: string | null }[])(
     '$name: "$toast" and no file',
     async ({ transfer, toast, reason }) => {
-      const { download, codes } = start(transfer);
-      await settle();
+      const { download, codes, ended } = start(transfer);
+      await ended;
       expect(codes).toEqual([-1]);
       expect(toasts).toEqual([toast]);
       if (reason !== null) {
         expect((requests[0]?.signal?.reason as Error | undefined)?.message).toBe(reason);
       }
-      download.dispose();
-      await settle();
+      await download.dispose();
       expect(files.files()).toEqual([]);
     },
   );
 
   it('a checksum that does not match deletes the file', async () => {
-    const { codes } = start({ reports: [[4096, 4096]], body: 4096 }, { sha256: 'ab'.repeat(32) });
-    await settle();
+    const { codes, ended } = start(
+      { reports: [[4096, 4096]], body: 4096 },
+      { sha256: 'ab'.repeat(32) },
+    );
+    await ended;
     expect(codes).toEqual([-1]);
     expect(toasts).toEqual(['更新文件有误,请重新下载']);
     expect(files.files()).toEqual([]);
@@ -187,8 +192,8 @@ describe('a download that is refused', () => {
 
   it('a file the phone stored short is refused like a short body', async () => {
     files.writeShortBy = 100;
-    const { codes } = start({ reports: [[4096, 4096]], body: 4096 });
-    await settle();
+    const { codes, ended } = start({ reports: [[4096, 4096]], body: 4096 });
+    await ended;
     expect(codes).toEqual([-1]);
     expect(toasts).toEqual(['更新文件有误,请重新下载']);
     expect(files.files()).toEqual([]);
@@ -196,12 +201,11 @@ describe('a download that is refused', () => {
 
   it('a failed rename ends with "更新失败，请重试!", and closing removes the temporary file', async () => {
     files.renameError = new Error('disk full');
-    const { download, codes } = start({ reports: [[4096, 4096]], body: 4096 });
-    await settle();
+    const { download, codes, ended } = start({ reports: [[4096, 4096]], body: 4096 });
+    await ended;
     expect(codes).toEqual([-1]);
     expect(toasts).toEqual(['更新失败，请重试!']);
-    download.dispose();
-    await settle();
+    await download.dispose();
     expect(files.files()).toEqual([]);
   });
 
@@ -210,8 +214,8 @@ describe('a download that is refused', () => {
     ['another scheme', 'ftp://dl.example/qelapp-1.1.0.apk'],
     ['no address', ''],
   ])('%s is not fetched', async (_, url) => {
-    const { codes } = start({ reports: [[4096, 4096]], body: 4096 }, { url });
-    await settle();
+    const { codes, ended } = start({ reports: [[4096, 4096]], body: 4096 }, { url });
+    await ended;
     expect(requests).toEqual([]);
     expect(codes).toEqual([-1]);
     expect(toasts).toEqual(['更新失败，请重试!']);
@@ -220,11 +224,11 @@ describe('a download that is refused', () => {
   it('plain http is fetched when the setting allows it', async () => {
     const restore = overrideValue(Settings, 'allowHttpDownload', true);
     try {
-      const { codes } = start(
+      const { codes, ended } = start(
         { reports: [[4096, 4096]], body: 4096 },
         { url: 'http://dl.example/qelapp-1.1.0.apk' },
       );
-      await settle();
+      await ended;
       expect(codes).toEqual([1]);
     } finally {
       restore();
@@ -232,7 +236,7 @@ describe('a download that is refused', () => {
   });
 
   it('answers once however many bad reports follow', async () => {
-    const { codes } = start({
+    const { codes, ended } = start({
       reports: [
         [10, null],
         [20, null],
@@ -240,7 +244,7 @@ describe('a download that is refused', () => {
       ],
       body: 30,
     });
-    await settle();
+    await ended;
     expect(codes).toEqual([-1]);
     expect(toasts).toHaveLength(1);
   });
@@ -248,8 +252,8 @@ describe('a download that is refused', () => {
 
 describe('a download that stops', () => {
   it('a failed transfer keeps the last progress and says nothing', async () => {
-    const { codes } = start({ reports: [[3000, 8000]], fails: true });
-    await settle();
+    const { codes, ended } = start({ reports: [[3000, 8000]], fails: true });
+    await ended;
     expect(codes).toEqual([]);
     expect(toasts).toEqual([]);
     expect(UpdateProgressProvide.getState()).toMatchObject({ received: 3000, total: 8000 });
@@ -259,10 +263,10 @@ describe('a download that stops', () => {
     // an earlier package of this version, and the temporary file of this download
     files.putFile('EXTERNAL', 'com.q/com.q_1.1.0.apk', 8000);
     files.putFile('EXTERNAL', `com.q/${String(NOW)}.apk`, 3000);
-    const { download, codes } = start({ reports: [[3000, 8000]], hangs: true });
-    await settle();
-    download.dispose();
-    await settle();
+    const { download, codes, ended } = start({ reports: [[3000, 8000]], hangs: true });
+    await hanging;
+    await download.dispose();
+    await ended;
     expect(requests[0]?.signal?.aborted).toBe(true);
     expect(codes).toEqual([]);
     expect(toasts).toEqual([]);
@@ -270,28 +274,32 @@ describe('a download that stops', () => {
   });
 
   it('closing after a complete download keeps the package', async () => {
-    const { download, codes } = start({ reports: [[4096, 4096]], body: 4096 });
-    await settle();
-    download.dispose();
-    await settle();
+    const { download, codes, ended } = start({ reports: [[4096, 4096]], body: 4096 });
+    await ended;
+    await download.dispose();
     expect(codes).toEqual([1]);
     expect(files.files()).toEqual([PACKAGE]);
   });
 
   it('closing while the file is written leaves no file', async () => {
     let release: () => void = () => undefined;
+    let writing: () => void = () => undefined;
+    const written = new Promise<void>((resolve) => {
+      writing = resolve;
+    });
     const write = files.writeFile.bind(files);
     vi.spyOn(files, 'writeFile').mockImplementation(async (options) => {
       await new Promise<void>((resolve) => {
         release = resolve;
+        writing();
       });
       return write(options);
     });
-    const { download, codes } = start({ reports: [[4096, 4096]], body: 4096 });
-    await settle();
-    download.dispose();
+    const { download, codes, ended } = start({ reports: [[4096, 4096]], body: 4096 });
+    await written;
+    const disposed = download.dispose();
     release();
-    await settle();
+    await Promise.all([disposed, ended]);
     expect(codes).toEqual([]);
     expect(files.files()).toEqual([]);
   });

@@ -57,8 +57,9 @@ export class PackageDownload {
     this.tmpFilePath = `${options.savePath}/${String(Clock.now())}.apk`;
   }
 
-  start(): void {
-    void this.#downLoad();
+  /** Starts the download; the promise settles (never rejects) when it has ended either way. */
+  start(): Promise<void> {
+    return this.#downLoad();
   }
 
   async #downLoad(): Promise<void> {
@@ -151,15 +152,19 @@ export class PackageDownload {
     this.#options.downAppCallback(code);
   }
 
-  /** The dialog has closed: the transfer stops and no partial file stays. */
-  dispose(): void {
+  /**
+   * The dialog has closed: the transfer stops and no partial file stays. The promise settles when
+   * the files are gone.
+   */
+  async dispose(): Promise<void> {
     if (this.#disposed) return;
     this.#disposed = true;
-    void UpdateFiles.removeIfExists(this.tmpFilePath);
+    const removals = [UpdateFiles.removeIfExists(this.tmpFilePath)];
     if (this.#total > 0 && this.#received !== this.#total) {
-      void UpdateFiles.removeIfExists(this.#options.saveFilePath);
+      removals.push(UpdateFiles.removeIfExists(this.#options.saveFilePath));
     }
     const token = this.#cancelToken;
     if (token !== null && !token.signal.aborted) token.abort();
+    await Promise.all(removals);
   }
 }

@@ -100,18 +100,26 @@ const envelope =
   () =>
     HttpResponse.json({ code, message: code === 0 ? 'ok' : 'refused', data });
 
+/** The steps UpdateUtils starts without waiting (after its delay, from a callback). */
+type DetachedSteps = Record<'_doCheckUpdate' | '_onDownloaded', () => Promise<void>>;
+
+/** Watches a detached step, so that a test can wait for the run it started. */
+function detached(app: Fresh, step: keyof DetachedSteps): () => Promise<void> {
+  const spy = vi.spyOn(app.UpdateUtils as unknown as DetachedSteps, step);
+  return async () => {
+    expect(spy).toHaveBeenCalledTimes(1);
+    await spy.mock.results[0]?.value;
+  };
+}
+
 /** Runs the automatic check through its delay and waits until it has handled the answer. */
 async function runCheck(app: Fresh): Promise<void> {
-  const handled = vi.spyOn(app.DefaultConfig, 'setAppNewVersionInfo');
+  const checked = detached(app, '_doCheckUpdate');
   vi.useFakeTimers({ toFake: ['setTimeout'] });
   app.UpdateUtils.checkUpdate();
   await vi.advanceTimersByTimeAsync(3000);
   vi.useRealTimers();
-  await vi.waitFor(() => {
-    expect(handled).toHaveBeenCalled();
-  });
-  // the last step (the dialog) follows the stored record
-  await new Promise((resolve) => setTimeout(resolve, 10));
+  await checked();
 }
 
 const FALLBACK_INSTALLED = new Error('no package information');
@@ -464,8 +472,9 @@ describe('after the download', () => {
       { downAppCallback: (code: number) => void },
     ];
     meanwhile();
+    const handled = detached(app, '_onDownloaded');
     options.downAppCallback(code);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await handled();
   }
 
   it('hands a complete package to the installer', async () => {

@@ -258,22 +258,34 @@ describe('CacheRead', () => {
   });
 
   it('settled waits for work started by a background task', async () => {
-    let done = false;
-    CacheRead.background(
-      new Promise<void>((resolve) => setTimeout(resolve, 5)).then(() => {
-        CacheRead.background(
-          new Promise<void>((resolve) =>
-            setTimeout(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      let done = false;
+      const later = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+      CacheRead.background(
+        later(5).then(() => {
+          CacheRead.background(
+            later(5).then(() => {
               done = true;
-              resolve();
-            }, 5),
-          ),
-          'second',
-        );
-      }),
-      'first',
-    );
-    await CacheRead.settled();
-    expect(done).toBe(true);
+            }),
+            'second',
+          );
+        }),
+        'first',
+      );
+      let settled = false;
+      const settling = CacheRead.settled().then(() => {
+        settled = true;
+      });
+      // the first task has ended and started the second
+      await vi.advanceTimersByTimeAsync(5);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(5);
+      await settling;
+      expect(done).toBe(true);
+    } finally {
+      await vi.runAllTimersAsync();
+      vi.useRealTimers();
+    }
   });
 });

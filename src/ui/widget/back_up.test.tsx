@@ -54,15 +54,23 @@ describe('BackUp', () => {
   });
 
   it('scrolls the list back to the top in 200 ms and hides on the way', async () => {
-    const { controller, scrollTo, button } = setup({ showHeight: 1000 });
-    scrollTo(3000);
-    const animate = vi.spyOn(controller, 'animateTo');
-    await act(async () => {
-      button()?.click();
-      await animate.mock.results[0]?.value;
-    });
-    expect(animate).toHaveBeenCalledWith(0, { duration: 200 });
-    expect(controller.offset).toBe(0);
-    expect(button()).toBeNull();
+    vi.useFakeTimers();
+    try {
+      const { controller, scrollTo, button } = setup({ showHeight: 1000 });
+      scrollTo(3000);
+      const animate = vi.spyOn(controller, 'animateTo');
+      act(() => {
+        button()?.click();
+      });
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      expect(controller.offset).toBeGreaterThan(0);
+      await act(() => vi.advanceTimersByTimeAsync(120));
+      await act(() => animate.mock.results[0]?.value as Promise<void>);
+      expect(animate).toHaveBeenCalledWith(0, { duration: 200 });
+      expect(controller.offset).toBe(0);
+      expect(button()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

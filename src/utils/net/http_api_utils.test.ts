@@ -294,7 +294,7 @@ describe('HttpApiUtils.request', () => {
     it('fails on a time-out', async () => {
       server.use(
         http.get(`${API}/v1/app/slow`, async () => {
-          await delay(300);
+          await delay('infinite');
           return HttpResponse.json(envelope);
         }),
       );
@@ -313,7 +313,7 @@ describe('HttpApiUtils.request', () => {
     it('fails when the caller cancels', async () => {
       server.use(
         http.get(`${API}/v1/app/slow`, async () => {
-          await delay(300);
+          await delay('infinite');
           return HttpResponse.json(envelope);
         }),
       );

@@ -127,9 +127,14 @@ describe('HttpRequestUtils', () => {
     });
 
     it('stops when cancelled', async () => {
+      let asked: () => void = () => undefined;
+      const reached = new Promise<void>((resolve) => {
+        asked = resolve;
+      });
       server.use(
         http.get('https://d.example/slow.apk', async () => {
-          await delay(500);
+          asked();
+          await delay('infinite');
           return new HttpResponse(bytes);
         }),
       );
@@ -137,7 +142,8 @@ describe('HttpRequestUtils', () => {
       const pending = HttpRequestUtils.download('https://d.example/slow.apk', {
         cancelToken: cancel.signal,
       });
-      setTimeout(() => cancel.abort(), 20);
+      await reached;
+      cancel.abort();
       await expect(pending).rejects.toBeInstanceOf(RequestError);
     });
 

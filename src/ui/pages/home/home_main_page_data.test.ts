@@ -178,8 +178,6 @@ describe('the blocks of the recommended tab', () => {
     await expect.poll(() => stub.to(ADS).length).toBe(3);
     // the window switch goes off while the brand block waits: its block is not asked for
     setSwitch('uiTbIndexWindowsAd', '0');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(stub.seen).toHaveLength(3);
     releaseBand();
     const rows = (await loading).data ?? [];
     expect(stub.seen.map((r) => new Map(r.query).get('ad_type') ?? r.path)).toEqual([

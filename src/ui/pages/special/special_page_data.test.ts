@@ -77,12 +77,17 @@ describe('the topic goods source', () => {
 
   it("keeps the new listing's continuation when an older page answers late", async () => {
     let releaseOld: () => void = () => undefined;
+    let oldAsked: () => void = () => undefined;
+    const asked = new Promise<void>((resolve) => {
+      oldAsked = resolve;
+    });
     stub.on(
       'GET',
       GOODS,
       ok({ list: goods(20), total: 60, extdata: 'o20' }),
       () =>
         new Promise<Response>((resolve) => {
+          oldAsked();
           releaseOld = () => {
             resolve(HttpResponse.json(ok({ list: goods(20), total: 60, extdata: 'o40' })));
           };
@@ -92,7 +97,7 @@ describe('the topic goods source', () => {
     const source = new TopicGoodsSource(topic());
     await source.load(1, { currentId: '', keyword: '', clearExt: true });
     const stale = source.load(2, { currentId: '', keyword: '' });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await asked;
     await source.load(1, { currentId: '4', keyword: '', clearExt: true });
     releaseOld();
     await stale;

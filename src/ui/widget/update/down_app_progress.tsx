@@ -47,9 +47,9 @@ export function DownAppProgress(props: DownAppProgressProps) {
   const first = useRef(props);
   useEffect(() => {
     const download = new PackageDownload(first.current);
-    download.start();
+    void download.start();
     return () => {
-      download.dispose();
+      void download.dispose();
     };
   }, []);
 

@@ -24,12 +24,6 @@ function held<T>() {
   return { promise, resolve };
 }
 
-async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise((done) => setTimeout(done, 10));
-  });
-}
-
 let toasts: string[];
 beforeEach(() => {
   toasts = [];
@@ -77,26 +71,23 @@ describe('the profile form', () => {
     await waitFor(() => {
       expect(toasts).toEqual(['更新成功']);
     });
-    await settle();
     // the form stays usable until the refreshed record arrives: the user saves again
     submit();
-    await settle();
-    expect(save).toHaveBeenCalledTimes(2);
-
-    await act(async () => {
-      firstRefresh.resolve(null);
-      await Promise.resolve();
+    await waitFor(() => {
+      expect(save).toHaveBeenCalledTimes(2);
     });
-    await settle();
+    await screen.findByText('提交中...');
+
+    // the form's own wait for the refresh was there first: it has gone on when this one does
+    firstRefresh.resolve(null);
+    await act(() => firstRefresh.promise);
     expect(goBack).not.toHaveBeenCalled();
     expect(screen.getByText('提交中...')).toBeInTheDocument();
 
-    await act(async () => {
-      secondSave.resolve(tResult(0, '更新成功', null));
-      await Promise.resolve();
+    secondSave.resolve(tResult(0, '更新成功', null));
+    await waitFor(() => {
+      expect(goBack).toHaveBeenCalledTimes(1);
     });
-    await settle();
     expect(toasts).toEqual(['更新成功', '更新成功']);
-    expect(goBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,6 +4,7 @@ import { UserDao } from '#/data/dao/user_dao';
 import { tResult } from '#/data/model/t_result';
 import { UserInfoModelList } from '#/data/model/user/userinfo_model_list';
 import TeamMembers from '#/ui/pages/user/team/team_members';
+import { EasyRefreshController } from '#/ui/widget/refresh/easy_refresh_controller';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -20,18 +21,18 @@ describe('the team member search', () => {
     await waitFor(() => {
       expect(read).toHaveBeenCalledTimes(1);
     });
+    const refresh = vi.spyOn(EasyRefreshController.prototype, 'callRefresh');
     const box = screen.getByPlaceholderText('搜索手机号或昵称');
     fireEvent.compositionStart(box);
     fireEvent.change(box, { target: { value: '小明' } });
     fireEvent.keyDown(box, { key: 'Enter', isComposing: true });
     fireEvent.compositionEnd(box);
-    await act(() => new Promise((done) => setTimeout(done, 20)));
-    expect(read).toHaveBeenCalledTimes(1);
+    expect(refresh).not.toHaveBeenCalled();
 
     fireEvent.keyDown(box, { key: 'Enter' });
-    await waitFor(() => {
-      expect(read).toHaveBeenCalledTimes(2);
-    });
+    expect(refresh).toHaveBeenCalledTimes(1);
+    await act(() => refresh.mock.results[0]?.value as Promise<void>);
+    expect(read).toHaveBeenCalledTimes(2);
     expect(read.mock.calls[1]?.[0]).toMatchObject({ keyword: '小明', page: 1 });
   });
 });
