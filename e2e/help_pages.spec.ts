@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, pressBack, signInAsDemo, topPage } from './support/app';
+import { framesDrawn, openApp, pressBack, signInAsDemo, topPage } from './support/app';
 
 const pages = [
   { address: '/user/aboutme', title: '关于我们', text: '全网领券', signedIn: false },
@@ -40,10 +40,17 @@ for (const row of pages) {
     await expect(frame.locator('p')).toContainText(row.text);
 
     // a link, an anchor and a button that needs the page's scripts: the page stays as it is
+    const loads: string[] = [];
+    page.on('request', (request) => {
+      if (request.isNavigationRequest() && request.frame() !== page.mainFrame()) {
+        loads.push(request.url());
+      }
+    });
     await frame.getByRole('link').first().click();
     await frame.getByText('回到顶部').click();
     await frame.getByText('复制客服微信').click();
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
+    expect(loads).toEqual([]);
     await expect(frame.locator('p')).toContainText(row.text);
     await expect(page.getByRole('status')).toHaveCount(0);
 

@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  answerRead,
   answerWith,
   controlWith,
+  framesDrawn,
   listedRows,
   openApp,
   requestsTo,
@@ -204,11 +206,13 @@ test.describe('the recommended tab', () => {
       await expect(popups).toHaveCount(2);
       expect(await onTop()).toBe('弹窗二');
 
-      // a new start within the mark's time asks for none
+      // a new start within the mark's time opens none: the start reads the slot into the cache,
+      // where the home would find it
+      const slotRead = answerRead(page, '/v1/app/ads', { ad_type: 'popupad' });
       await openApp(page);
       await expect(categoryTabs(page).first()).toHaveText('精选');
-      await expect.poll(() => requestsTo(page, scope, '/v1/app/ads')).not.toHaveLength(0);
-      await page.waitForTimeout(1000);
+      await slotRead;
+      await framesDrawn(page);
       await expect(popups).toHaveCount(0);
     });
   });

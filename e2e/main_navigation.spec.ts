@@ -149,8 +149,9 @@ test.describe('an opened push notification', () => {
     await openApp(page);
     expect(await push(page, 2, { message_type: 'weather' })).toBe(true);
     expect(await push(page, 1, { message_type: 'order' })).toBe(true);
-    await page.waitForTimeout(300);
-    await expect(page.locator('.ion-page[data-route]')).toHaveCount(1);
-    await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+    // a page either of them opened would come before the one of a push that is opened
+    expect(await push(page, 2, { message_type: 'good', good_id: '1', good_type: 'J' })).toBe(true);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/good/detail?goodId=1&goodType=J');
+    await expect(page.locator('.ion-page[data-route]')).toHaveCount(2);
   });
 });

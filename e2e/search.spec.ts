@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, pressBack, requestsTo, topPage, useDemoScope } from './support/app';
+import { framesDrawn, openApp, pressBack, requestsTo, topPage, useDemoScope } from './support/app';
 
 const field = (page: Page) => topPage(page).getByRole('searchbox');
 const toast = (page: Page) => page.getByRole('status');
@@ -150,14 +150,17 @@ test.describe('the results page', () => {
     page,
     baseURL,
   }) => {
-    const scope = await useDemoScope(context, baseURL ?? '');
+    await useDemoScope(context, baseURL ?? '');
+    const searches: string[] = [];
+    page.on('request', (request) => {
+      if (/\/v1\/app\/tb\/(in|out)search/.test(request.url())) searches.push(request.url());
+    });
     await openApp(page, '/good/search/tab/list?tabindex=0');
     const results = topPage(page);
     await results.getByRole('tab', { name: '全网搜' }).click();
     await results.getByRole('button', { name: '销量' }).click();
-    await page.waitForTimeout(500);
-    expect(await requestsTo(page, scope, '/v1/app/tb/insearch')).toEqual([]);
-    expect(await requestsTo(page, scope, '/v1/app/tb/outsearch')).toEqual([]);
+    await framesDrawn(page);
+    expect(searches).toEqual([]);
     await expect(results).toHaveAttribute('data-route', '/good/search/tab/list?tabindex=0');
     await expect(toast(page)).toHaveCount(0);
   });

@@ -1,6 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
+  answerRead,
   controlWith,
+  framesDrawn,
   listedRows,
   openApp,
   requestsTo,
@@ -117,12 +119,14 @@ test('a tab tapped while the first page still loads shows only the new level', a
     delayMs: 1500,
     times: 1,
   });
+  const lateAnswer = answerRead(page, MEMBERS, { level: 'one' });
   await openApp(page, '/user/team/member/list?level=one');
   const top = topPage(page);
   await top.getByText('二级成员', { exact: true }).tap();
   await expect.poll(() => listedRows(topPage(page))).toBe(8);
   // the late first-level answer changes nothing
-  await page.waitForTimeout(1600);
-  await expect.poll(() => listedRows(topPage(page))).toBe(8);
+  await lateAnswer;
+  await framesDrawn(page);
+  expect(await listedRows(topPage(page))).toBe(8);
   await expect(members(page).filter({ hasText: '阿珍爱购物' })).toHaveCount(0);
 });

@@ -1,6 +1,15 @@
 import { createHash } from 'node:crypto';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { answerWith, openApp, pressBack, topPage, useDemoScope } from './support/app';
+import {
+  answerRead,
+  answerWith,
+  framesDrawn,
+  openApp,
+  pressBack,
+  requestsTo,
+  topPage,
+  useDemoScope,
+} from './support/app';
 
 declare global {
   interface Window {
@@ -10,6 +19,7 @@ declare global {
 }
 
 const VERSION = '9.1.0';
+const NEW_INFO = '/v1/app/version/newinfo';
 const NOTES = '新增京东、拼多多频道\n\n修复已知问题';
 
 /** A version record of the demo server's update, with the package variant `variant`. */
@@ -92,17 +102,11 @@ test.describe('the automatic update check', () => {
     page,
     baseURL,
   }) => {
-    const scope = await offer(page, context, baseURL, offered(baseURL, '', { version: '1.0.0' }));
+    await offer(page, context, baseURL, offered(baseURL, '', { version: '1.0.0' }));
+    const answered = answerRead(page, NEW_INFO);
     await openApp(page);
-    await expect
-      .poll(async () => {
-        const seen = await page.request.get(
-          `/__demo/requests?scope=${scope}&path=/v1/app/version/newinfo`,
-        );
-        return ((await seen.json()) as unknown[]).length;
-      })
-      .toBe(1);
-    await page.waitForTimeout(300);
+    await answered;
+    await framesDrawn(page);
     await expect(updateDialog(page)).toHaveCount(0);
   });
 
@@ -116,19 +120,11 @@ test.describe('the automatic update check', () => {
     await updateDialog(page).getByText('下次升级').click({ timeout: 8000 });
     await expect(updateDialog(page)).toHaveCount(0);
 
+    const answeredAgain = answerRead(page, NEW_INFO);
     await openApp(page);
-    await expect
-      .poll(
-        async () => {
-          const seen = await page.request.get(
-            `/__demo/requests?scope=${scope}&path=/v1/app/version/newinfo`,
-          );
-          return ((await seen.json()) as unknown[]).length;
-        },
-        { timeout: 8000 },
-      )
-      .toBe(2);
-    await page.waitForTimeout(300);
+    await answeredAgain;
+    await framesDrawn(page);
+    expect(await requestsTo(page, scope, NEW_INFO)).toHaveLength(2);
     await expect(updateDialog(page)).toHaveCount(0);
   });
 });
@@ -201,11 +197,15 @@ test.describe('"立即升级" in the browser build', () => {
     baseURL,
   }) => {
     await offer(page, context, baseURL, offered(baseURL, 'cut/'));
+    const broken = page.waitForEvent('requestfailed', {
+      predicate: (request) => request.url().includes('/downloads/cut/'),
+    });
     await openApp(page);
     await updateDialog(page).getByText('立即升级').click({ timeout: 8000 });
     const progress = downloadDialog(page);
     await expect(progress.getByTestId('down-app-percent')).toHaveText(/^(?!0\.0%)\d+\.\d%$/);
-    await page.waitForTimeout(500);
+    await broken;
+    await framesDrawn(page);
     await expect(progress).toBeVisible();
     await pressBack(page);
     await expect(progress).toHaveCount(0);

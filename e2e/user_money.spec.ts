@@ -146,9 +146,12 @@ test.describe('the withdrawal log', () => {
     await expect(page.getByTestId('extract-log-detail')).toHaveText('支付宝账号与实名不一致');
     await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
     await expect(page.getByTestId('extract-log-detail')).toHaveCount(0);
-    // the last refusal came without a reason: its link opens nothing
+    // the last refusal came without a reason: its link opens nothing, and a dialog it opened would
+    // stand before the one of the first row's link
     await rows(page).last().getByRole('button', { name: '查看原因' }).click();
-    await page.waitForTimeout(300);
+    await rows(page).first().getByRole('button', { name: '查看原因' }).click();
+    await expect(page.getByTestId('extract-log-detail')).toHaveText(['支付宝账号与实名不一致']);
+    await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
     await expect(page.getByTestId('extract-log-detail')).toHaveCount(0);
 
     await tab(page, '已付款').click();

@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  answerRead,
   controlWith,
+  framesDrawn,
   listedRows,
   requestsTo,
   scrollListUntil,
@@ -65,12 +67,14 @@ test.describe('the own orders', () => {
       delayMs: 1500,
       times: 1,
     });
+    const slowAnswer = answerRead(page, OWN, { origin: 'taobao' });
     await page.goto('/user/order/my?tabed=taobao');
     await tab(page, 'order-platform-tabs', '京东').click();
     const rows = topPage(page).getByTestId('my-order-item');
     await expect(rows.first()).toContainText('美的电饭煲');
     // the slow Taobao answer arrives meanwhile and is dropped
-    await page.waitForTimeout(1500);
+    await slowAnswer;
+    await framesDrawn(page);
     await expect(rows.filter({ hasText: '南极人' })).toHaveCount(0);
     await expect(rows.first()).toContainText('美的电饭煲');
   });

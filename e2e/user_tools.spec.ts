@@ -1,6 +1,7 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import {
   controlWith,
+  framesDrawn,
   mainTabs,
   openApp,
   pressBack,
@@ -176,7 +177,7 @@ test.describe('the invite page', () => {
     const bar = topPage(page).getByTestId('share-bar');
     await bar.getByRole('button', { name: '邀请链接' }).click();
     await bar.getByRole('button', { name: '地推二维码' }).click();
-    await page.waitForTimeout(500);
+    await framesDrawn(page);
     await expect(toast(page)).toHaveCount(0);
     await expect(page.getByText('出示给好友扫一扫')).toHaveCount(0);
     await expect(topPage(page).getByTestId('invite-posters')).toHaveCount(0);

@@ -1,5 +1,8 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import {
+  bridgeMessagesHandled,
+  countBridgeMessages,
+  framesDrawn,
   openApp,
   openedOutside,
   pressBack,
@@ -329,6 +332,7 @@ test.describe('pages that post to the app from their frame', () => {
   }) => {
     // The same server under another host name is another origin to the app.
     const foreign = (baseURL ?? '').replace('127.0.0.1', 'localhost');
+    await countBridgeMessages(page);
     const frame = await openWebView(page, { title: '外站', url: `${foreign}/demo-web/posting` });
     // Granted only now: the clipboard check at start would offer what earlier tests copied.
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
@@ -336,8 +340,9 @@ test.describe('pages that post to the app from their frame', () => {
     await frame.locator('#post-share-good').tap();
     await expect(frame.locator('#posted')).toHaveText('posted');
 
-    // On the app's origin the same posts are answered within moments (the test above).
-    await page.waitForTimeout(1000);
+    // the copy, the two links, the share and the goods have reached the app
+    await expect.poll(() => bridgeMessagesHandled(page)).toBe(5);
+    await framesDrawn(page);
     await expect(frame.locator('#answer-unknown')).toHaveText('');
     await expect(frame.locator('#answer-browser')).toHaveText('');
     await expect(toast(page)).toHaveCount(0);

@@ -1,5 +1,15 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import { answerWith, openApp, pressBack, signInAsDemo, topPage, useDemoScope } from './support/app';
+import {
+  answerWith,
+  bridgeMessagesHandled,
+  countBridgeMessages,
+  framesDrawn,
+  openApp,
+  pressBack,
+  signInAsDemo,
+  topPage,
+  useDemoScope,
+} from './support/app';
 
 /** The web view page on `url`, as the link router builds its address. */
 const webViewAddress = (title: string, url: string) =>
@@ -94,6 +104,7 @@ test('app settings that name a plain-http host give it neither the bridge nor th
     return log.filter((entry) => entry.query.data === marker);
   };
 
+  await countBridgeMessages(page);
   for (const start of ['first', 'next'] as const) {
     // at the next start the settings come from the copy the first one stored
     await openApp(page);
@@ -103,7 +114,9 @@ test('app settings that name a plain-http host give it neither the bridge nor th
     // a page of another site runs in a process of its own, which emulated touches do not reach
     await frame.locator('#post-copy-links').click();
     await expect(frame.locator('#posted')).toHaveText('posted');
-    await page.waitForTimeout(1000);
+    // the copy and the two links have reached the app
+    await expect.poll(() => bridgeMessagesHandled(page)).toBe(3);
+    await framesDrawn(page);
     await expect(frame.locator('#answer-browser')).toHaveText('');
     await expect(toast(page)).toHaveCount(0);
     expect(await page.evaluate(() => navigator.clipboard.readText())).not.toBe('外站口令');

@@ -158,6 +158,87 @@ export async function requestsTo(
   return (await response.json()) as { query: Record<string, string>; body: string }[];
 }
 
+/**
+ * Resolves once an answer of the API path `path` (with these query values) has been read whole by
+ * the page. Start it before the action that sends the request.
+ */
+export async function answerRead(
+  page: Page,
+  path: string,
+  query: Record<string, string> = {},
+): Promise<void> {
+  await page.waitForEvent('requestfinished', {
+    predicate: (request) => {
+      const url = new URL(request.url());
+      return (
+        url.pathname === path &&
+        Object.entries(query).every(([name, value]) => url.searchParams.get(name) === value)
+      );
+    },
+  });
+}
+
+/**
+ * Waits until the page has drawn two more frames. A test that checks that something did not
+ * happen first waits for the event it would follow (an answer, a tap, a message), then for this:
+ * what the page does about the event is on the screen by then.
+ */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => {
+          requestAnimationFrame(() => {
+            resolve();
+          });
+        });
+      }),
+  );
+}
+
+/**
+ * Counts the channel messages that web pages have posted over their bridge port and the app has
+ * handled (its handler ran, and what it put off to its next task). Call before the app starts;
+ * the count is read with `bridgeMessagesHandled`.
+ */
+export async function countBridgeMessages(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (window.top !== window) return;
+    let handled = 0;
+    Object.defineProperty(window, 'bridgeMessagesHandled', { get: () => handled });
+    const own = Object.getOwnPropertyDescriptor(MessagePort.prototype, 'onmessage') as {
+      get: (this: MessagePort) => unknown;
+      set: (this: MessagePort, listener: unknown) => void;
+    };
+    Object.defineProperty(MessagePort.prototype, 'onmessage', {
+      configurable: true,
+      get(this: MessagePort) {
+        return own.get.call(this);
+      },
+      set(this: MessagePort, listener: unknown) {
+        if (typeof listener !== 'function') {
+          own.set.call(this, listener);
+          return;
+        }
+        own.set.call(this, function (this: MessagePort, event: MessageEvent) {
+          (listener as (this: MessagePort, event: MessageEvent) => void).call(this, event);
+          if ((event.data as { type?: unknown } | null)?.type !== 'qelapp-bridge') return;
+          setTimeout(() => {
+            handled += 1;
+          }, 0);
+        });
+      },
+    });
+  });
+}
+
+/** How many channel messages the app has handled since it started (`countBridgeMessages`). */
+export function bridgeMessagesHandled(page: Page): Promise<number> {
+  return page.evaluate(
+    () => (window as unknown as { bridgeMessagesHandled: number }).bridgeMessagesHandled,
+  );
+}
+
 /** Gives the context its own scope at the demo server, so its rules touch no other test. */
 export async function useDemoScope(context: BrowserContext, baseURL: string): Promise<string> {
   const scope = randomUUID();
