@@ -1,8 +1,8 @@
 // Draws the pictures of the list widgets (goods rows, ad strips, the flash-sale block, the
-// bulletin, the pop-up ad and the Taobao authorisation dialog) into src/assets/images/, by
-// rendering small HTML drawings in the local Chromium. Needs a font with Chinese glyphs
-// (Debian: fonts-noto-cjk). Run: node scripts/draw-widget-pictures.mjs [name ...] (all without
-// names).
+// bulletin, the pop-up ad, the Taobao authorisation dialog and the clipboard offer) into
+// src/assets/images/, by rendering small HTML drawings in the local Chromium. Needs a font with
+// Chinese glyphs (Debian: fonts-noto-cjk). Run: node scripts/draw-widget-pictures.mjs [name ...]
+// (all without names).
 import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './find-chromium.mjs';
 
@@ -104,6 +104,26 @@ const pictures = {
       font:italic 800 18px/26px ${FONT};color:#fff;letter-spacing:2px"><svg width="14" height="22"
       viewBox="0 0 20 28" style="margin-right:3px"><path d="M12 0 L2 16 H9 L6 28 L18 10 H11 Z" fill="#ffe066"/>
       </svg>限时抢购</div>`,
+  },
+  home_search_tc_banner: {
+    // the head of the clipboard offer, across its card (two thirds of a 390-wide screen)
+    width: 260,
+    height: 88,
+    html: `<svg width="260" height="88" viewBox="0 0 260 88"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+      <stop offset="0" stop-color="#ff8a80"/><stop offset="1" stop-color="#ff5f6d"/></linearGradient></defs>
+      <rect width="260" height="88" fill="url(#g)"/>
+      <circle cx="236" cy="12" r="40" fill="rgba(255,255,255,0.12)"/><circle cx="20" cy="92" r="34" fill="rgba(255,255,255,0.1)"/>
+      <g transform="translate(186 17)">
+        <rect x="4" y="6" width="40" height="50" rx="5" fill="#fff"/>
+        <rect x="14" y="1" width="20" height="10" rx="3" fill="#ffd9dc" stroke="#fff" stroke-width="2"/>
+        <rect x="11" y="20" width="26" height="3.5" rx="1.75" fill="#ffc2c7"/>
+        <rect x="11" y="29" width="18" height="3.5" rx="1.75" fill="#ffc2c7"/>
+        <circle cx="36" cy="40" r="10" fill="none" stroke="#ff5f6d" stroke-width="4"/>
+        <path d="M43 47 L51 55" stroke="#ff5f6d" stroke-width="5" stroke-linecap="round"/>
+      </g>
+      <text x="18" y="40" font-family="${FONT}" font-size="21" font-weight="800" fill="#fff"
+        letter-spacing="1">一键搜券</text>
+      <text x="18" y="63" font-family="${FONT}" font-size="12" fill="rgba(255,255,255,0.92)">复制的内容，选个平台找优惠</text></svg>`,
   },
   loading: {
     // the picture of a list whose first page has not come yet (430 × 430 design pixels)

@@ -28,7 +28,10 @@ export enum ShareType {
 
 /** One channel button of the share bar. */
 export interface ShareCellModel {
-  /** Picture name: the asset "assets/images/" + icon + ".png". */
+  /**
+   * Picture name: "fenx_icon_" and the channel for the share bar's marks of the channels, any
+   * other the asset "assets/images/" + icon + ".png".
+   */
   readonly icon: string;
   /** Caption under the picture. */
   readonly label: string;

@@ -2,9 +2,7 @@ import {
   addCircleOutline,
   alertCircleOutline,
   arrowUpOutline,
-  bagHandleOutline,
   cardOutline,
-  cartOutline,
   cashOutline,
   chatboxEllipsesOutline,
   chatbubblesOutline,
@@ -35,6 +33,7 @@ import {
   walletOutline,
   warningOutline,
 } from 'ionicons/icons';
+import { BrandMarks } from '#/ui/widget/brand_marks';
 import { Glyph } from '#/ui/widget/glyph';
 
 /** The app's glyphs by their code point in the app's icon font. */
@@ -44,7 +43,7 @@ const GLYPHS: Readonly<Record<number, string>> = {
   /** Team (the invite page's bar). */
   0xe608: peopleOutline,
   /** Taobao order (order retrieval). */
-  0xe609: bagHandleOutline,
+  0xe609: BrandMarks.taobao.picture,
   0xe60b: chevronBackOutline,
   0xe613: shareSocialOutline,
   0xe617: chevronBackOutline,
@@ -86,17 +85,17 @@ const GLYPHS: Readonly<Record<number, string>> = {
   /** Clear a field. */
   0xe660: closeCircle,
   /** Alipay account (withdrawal). */
-  0xe661: walletOutline,
+  0xe661: BrandMarks.alipay.picture,
   /** Branch site (user-centre tools). */
   0xe664: storefrontOutline,
   /** Not a favourite (goods detail bar). */
   0xe66c: starOutline,
   /** Pinduoduo order (order retrieval). */
-  0xe673: cartOutline,
+  0xe673: BrandMarks.pinduoduo.picture,
   /** Withdrawal log (user-centre tools, withdrawal page). */
   0xe67a: cardOutline,
   /** JD order (order retrieval). */
-  0xe685: storefrontOutline,
+  0xe685: BrandMarks.jd.picture,
   0xe686: closeOutline,
   /** Owned (level page). */
   0xe68e: checkmarkCircleOutline,

@@ -1,11 +1,9 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import banner from '#/assets/images/home_search_tc_banner.png';
 import closeIcon from '#/assets/images/home_search_tc_close.png';
-import iconJd from '#/assets/images/home_search_tc_icon_jd.png';
-import iconPdd from '#/assets/images/home_search_tc_icon_pdd.png';
-import iconTb from '#/assets/images/home_search_tc_icon_tb.png';
 import { Navigation } from '#/routes/navigation';
 import { Routes } from '#/routes/routes';
+import { BrandMarks } from '#/ui/widget/brand_marks';
 import { CustomerDialog } from '#/ui/widget/dialog/customer_dialog';
 import { CustomerEntryAnimation } from '#/ui/widget/dialog/customer_entry_animation';
 import {
@@ -16,6 +14,7 @@ import {
   subscribeDialog,
   type OpenDialog,
 } from '#/ui/widget/search_dialog';
+import { MarkBadge } from '#/ui/widget/mark_badge';
 import { DefaultColors } from '#/values/default_colors';
 import './search_dialog.css';
 
@@ -42,10 +41,10 @@ function SearchDialogContent({ dialog }: { dialog: OpenDialog }) {
     if (path !== null) Navigation.router.navigateTo(path);
   };
   const platforms = [
-    { label: '淘宝', icon: iconTb, path: () => searchPath(0, text, goodId, shopType) },
+    { label: '淘宝', mark: BrandMarks.taobao, path: () => searchPath(0, text, goodId, shopType) },
     {
       label: '拼多多',
-      icon: iconPdd,
+      mark: BrandMarks.pinduoduo,
       path: () =>
         shopType === 'P' && goodId !== ''
           ? detailPath(goodId, 'P')
@@ -53,7 +52,7 @@ function SearchDialogContent({ dialog }: { dialog: OpenDialog }) {
     },
     {
       label: '京东',
-      icon: iconJd,
+      mark: BrandMarks.jd,
       path: () =>
         goodId !== '' && shopType === 'J'
           ? detailPath(goodId, 'J')
@@ -92,7 +91,7 @@ function SearchDialogContent({ dialog }: { dialog: OpenDialog }) {
               className="qel-search-dialog__platform"
               onClick={() => leave(platform.path())}
             >
-              <img src={platform.icon} alt="" />
+              <MarkBadge mark={platform.mark} size={50} shape="tile" />
               <span style={{ color: DefaultColors.get('font_two_color') }}>{platform.label}</span>
             </button>
           ))}

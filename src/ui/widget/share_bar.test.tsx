@@ -10,8 +10,21 @@ describe('ShareBar', () => {
 
     expect(screen.getByText('分享方式')).toBeInTheDocument();
     expect(labels()).toEqual(['微信', '朋友圈', '保存图片', '复制文案', 'QQ', 'QQ空间', '微博']);
-    const wechat = within(screen.getByRole('button', { name: '微信' })).getByRole('presentation');
-    expect(wechat.getAttribute('src')).toMatch(/fenx_icon_wechat/);
+    const marks = screen
+      .getAllByRole('button')
+      .map((cell) => cell.querySelector('[data-mark]')?.getAttribute('data-mark'));
+    expect(marks).toEqual(['wechat', 'moments', 'download', 'copy', 'qq', 'qzone', 'weibo']);
+  });
+
+  it('shows a cell whose picture is no channel mark with the app picture of that name', () => {
+    render(
+      <ShareBar
+        shareCells={[shareCellModel('invite_button_ewm', '地推二维码', ShareType.inviteQrCode)]}
+      />,
+    );
+    const cell = screen.getByRole('button', { name: '地推二维码' });
+    expect(cell.querySelector('[data-mark]')).toBeNull();
+    expect(within(cell).getByRole('presentation').getAttribute('src')).toMatch(/invite_button_ewm/);
   });
 
   it('shows a given list instead, even an empty one, and keeps the head and tips', () => {

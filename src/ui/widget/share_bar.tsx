@@ -1,6 +1,9 @@
+import { copyOutline, downloadOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { defaultShareCells, type ShareCellModel, type ShareType } from '#/data/model/share_model';
+import { BrandMarks, markOf, type Mark } from '#/ui/widget/brand_marks';
 import { imageAsset } from '#/ui/widget/image_assets';
+import { MarkBadge } from '#/ui/widget/mark_badge';
 import { DefaultColors } from '#/values/default_colors';
 import './share_bar.css';
 
@@ -14,6 +17,25 @@ export interface ShareBarProps {
   /** Shown between the head and the cells. */
   tips?: ReactNode;
   hideHeader?: boolean;
+}
+
+/** The cells' marks by their picture names; any other name is a picture of the app's own. */
+const SHARE_MARKS: ReadonlyMap<string, Mark> = new Map([
+  ['fenx_icon_wechat', BrandMarks.wechat],
+  ['fenx_icon_friend', BrandMarks.moments],
+  ['fenx_icon_qq', BrandMarks.qq],
+  ['fenx_icon_qqzone', BrandMarks.qzone],
+  ['fenx_icon_weibo', BrandMarks.weibo],
+  ['fenx_icon_down', markOf('download', downloadOutline, '#ff8a3d')],
+  ['fenx_icon_copy', markOf('copy', copyOutline, '#4a90e2')],
+]);
+
+const CELL_SIZE = 45;
+
+function CellPicture({ icon }: { icon: string }) {
+  const mark = SHARE_MARKS.get(icon);
+  if (mark !== undefined) return <MarkBadge mark={mark} size={CELL_SIZE} shape="disc" />;
+  return <img src={imageAsset(icon) ?? undefined} alt="" />;
 }
 
 /** The strip of share channels under an optional head "分享方式". */
@@ -48,7 +70,7 @@ export function ShareBar({ sendCallback, shareCells, topRadius, tips, hideHeader
               sendCallback?.(cell.target);
             }}
           >
-            <img src={imageAsset(cell.icon) ?? undefined} alt="" />
+            <CellPicture icon={cell.icon} />
             <span className="qel-share-bar__label">{cell.label}</span>
           </button>
         ))}

@@ -4,10 +4,10 @@ import { IconBtn } from '#/ui/widget/btn/icon_btn';
 describe('IconBtn', () => {
   it('shows its picture at the icon size before the title', () => {
     const onTap = vi.fn();
-    render(<IconBtn title="确定" icon="fenx_icon_qq" onTap={onTap} />);
+    render(<IconBtn title="确定" icon="jifen_icon" onTap={onTap} />);
 
     const picture = screen.getByRole('presentation');
-    expect(picture.getAttribute('src')).toMatch(/fenx_icon_qq/);
+    expect(picture.getAttribute('src')).toMatch(/jifen_icon/);
     expect(picture.style.width).toBe('14px');
     expect(picture.nextElementSibling).toHaveTextContent('确定');
     fireEvent.click(screen.getByRole('button'));
