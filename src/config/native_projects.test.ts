@@ -7,6 +7,8 @@ import {
   gradleValues,
   parseXml,
   pbxBuildSettings,
+  pbxConfigurations,
+  pbxObjects,
   readAndroidManifest,
   readAndroidStrings,
   readPbxproj,
@@ -186,10 +188,8 @@ describe('the Android project', () => {
 
 describe('the iOS project', () => {
   const plist = readPlist(read('ios/App/App/Info.plist'));
-  const targets = pbxBuildSettings(
-    readPbxproj(read('ios/App/App.xcodeproj/project.pbxproj')),
-    'App/Info.plist',
-  );
+  const project = readPbxproj(read('ios/App/App.xcodeproj/project.pbxproj'));
+  const targets = pbxBuildSettings(project, 'App/Info.plist');
 
   it('is the app of the settings in every build configuration', () => {
     expect(targets.length).toBeGreaterThan(0);
@@ -215,6 +215,26 @@ describe('the iOS project', () => {
   it('asks before it saves pictures to the photo library, in Chinese', () => {
     const reason = plist.NSPhotoLibraryAddUsageDescription;
     expect(typeof reason === 'string' && /\p{Script=Han}{4}/u.test(reason)).toBe(true);
+  });
+
+  // Every phone of the iOS version the app needs has a 64-bit processor, the only kind it is built
+  // for; the app's own language, the one of the texts it has no translation of, is Chinese.
+  it('runs on 64-bit phones and speaks Chinese', () => {
+    expect(plist.UIRequiredDeviceCapabilities).toEqual(['arm64']);
+    expect(plist.CFBundleDevelopmentRegion).toBe('zh-Hans');
+    const [settings] = pbxObjects(project, 'PBXProject');
+    expect(settings?.developmentRegion).toBe('zh-Hans');
+    expect(settings?.knownRegions).toContain('zh-Hans');
+  });
+
+  it('takes the signing team from the git-ignored signing.xcconfig in every configuration', () => {
+    const configurations = pbxConfigurations(project, 'App/Info.plist');
+    expect(configurations.length).toBeGreaterThan(0);
+    for (const { settings, baseFile } of configurations) {
+      expect(settings).not.toHaveProperty('DEVELOPMENT_TEAM');
+      expect(baseFile).toBeDefined();
+      expect(read(join('ios/App', baseFile ?? ''))).toMatch(/^#include\? "signing\.xcconfig"$/m);
+    }
   });
 
   it('may ask about every app that links open', () => {

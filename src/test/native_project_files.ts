@@ -260,16 +260,45 @@ export function readPbxproj(source: string): PbxValue {
   return value();
 }
 
-/** The build settings of every build configuration of the target whose Info.plist is `plist`. */
-export function pbxBuildSettings(project: PbxValue, plist: string): Record<string, PbxValue>[] {
-  const objects =
-    typeof project === 'object' && !Array.isArray(project) ? project.objects : undefined;
-  if (objects === undefined || typeof objects !== 'object' || Array.isArray(objects)) return [];
-  return Object.values(objects).flatMap((object) => {
-    if (typeof object !== 'object' || Array.isArray(object)) return [];
-    const settings = object.buildSettings;
-    if (object.isa !== 'XCBuildConfiguration' || typeof settings !== 'object') return [];
-    if (Array.isArray(settings) || settings.INFOPLIST_FILE !== plist) return [];
-    return [settings];
+type PbxDict = { [key: string]: PbxValue };
+
+const isDict = (value: PbxValue | undefined): value is PbxDict =>
+  typeof value === 'object' && !Array.isArray(value);
+
+/** The objects of the project by their ids. */
+function pbxObjectsById(project: PbxValue): PbxDict {
+  const objects = isDict(project) ? project.objects : undefined;
+  return isDict(objects) ? objects : {};
+}
+
+/** The objects of the project of one kind (`isa`): "PBXProject", "XCBuildConfiguration", … */
+export function pbxObjects(project: PbxValue, isa: string): PbxDict[] {
+  return Object.values(pbxObjectsById(project)).filter(
+    (object): object is PbxDict => isDict(object) && object.isa === isa,
+  );
+}
+
+/** A build configuration: its settings, and the path of the .xcconfig file it is based on. */
+export interface PbxConfiguration {
+  settings: PbxDict;
+  baseFile: string | undefined;
+}
+
+/** Every build configuration of the target whose Info.plist is `plist`. */
+export function pbxConfigurations(project: PbxValue, plist: string): PbxConfiguration[] {
+  const byId = pbxObjectsById(project);
+  return pbxObjects(project, 'XCBuildConfiguration').flatMap((configuration) => {
+    const settings = configuration.buildSettings;
+    if (!isDict(settings) || settings.INFOPLIST_FILE !== plist) return [];
+    const base = configuration.baseConfigurationReference;
+    const file = typeof base === 'string' ? byId[base] : undefined;
+    return [
+      { settings, baseFile: isDict(file) && typeof file.path === 'string' ? file.path : undefined },
+    ];
   });
+}
+
+/** The build settings of every build configuration of the target whose Info.plist is `plist`. */
+export function pbxBuildSettings(project: PbxValue, plist: string): PbxDict[] {
+  return pbxConfigurations(project, plist).map(({ settings }) => settings);
 }
