@@ -3,6 +3,10 @@ import { CircularSpinner } from '#/ui/widget/loading/circular_spinner';
 import { DefaultColors } from '#/values/default_colors';
 import './btn.css';
 
+// A white arc on a fainter white track: on a track of its own colour the arc and its turning
+// could not be seen.
+const TRACK_COLOR = 'rgba(255, 255, 255, 0.3)';
+
 /** The button's busy flag, handed to every tap so the page can ignore a second one. */
 export interface LoadingBtnState {
   readonly isLoading: boolean;
@@ -51,7 +55,7 @@ export function LoadingBtn({ title, onTap }: LoadingBtnProps) {
     >
       {isLoading ? (
         <span className="qel-loading-btn__spinner">
-          <CircularSpinner color="#fff" trackColor="#fff" strokeWidth={1} />
+          <CircularSpinner color="#fff" trackColor={TRACK_COLOR} strokeWidth={1} />
         </span>
       ) : (
         title

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import './loading.css';
 
 export interface CircularSpinnerProps {
@@ -5,35 +6,24 @@ export interface CircularSpinnerProps {
   color: string;
   /** CSS colour of the full ring under the arc; none when absent. */
   trackColor?: string;
+  /** The ring's width in CSS pixels, at any size of the spinner. */
   strokeWidth?: number;
 }
 
-/** An indeterminate circular spinner that fills the box its parent gives it. */
-export function CircularSpinner({ color, trackColor, strokeWidth = 2 }: CircularSpinnerProps) {
-  return (
-    <svg className="qel-spinner" viewBox="0 0 100 100" role="progressbar" aria-busy="true">
-      {trackColor !== undefined && (
-        <circle
-          cx="50"
-          cy="50"
-          r="48"
-          fill="none"
-          stroke={trackColor}
-          strokeWidth={strokeWidth}
-          vectorEffect="non-scaling-stroke"
-        />
-      )}
-      <circle
-        cx="50"
-        cy="50"
-        r="48"
-        fill="none"
-        stroke={color}
-        strokeWidth={strokeWidth}
-        strokeLinecap="square"
-        strokeDasharray="226 302"
-        vectorEffect="non-scaling-stroke"
-      />
-    </svg>
-  );
+/**
+ * An indeterminate circular spinner that fills the box its parent gives it: an arc over three
+ * quarters of the ring, turning. The ring is the box's border, so its width stays in screen
+ * pixels and the arc stays three quarters of it at every size.
+ */
+export function CircularSpinner({
+  color,
+  trackColor = 'transparent',
+  strokeWidth = 2,
+}: CircularSpinnerProps) {
+  const ring: CSSProperties = {
+    borderWidth: strokeWidth,
+    borderColor: color,
+    borderLeftColor: trackColor,
+  };
+  return <span className="qel-spinner" role="progressbar" aria-busy="true" style={ring} />;
 }

@@ -4,22 +4,10 @@ import { DefaultColors } from '#/values/default_colors';
 const TRACK_COLOR = DefaultColors.css(0xffff5722);
 
 function appSpinner() {
-  return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: '100%',
-        height: '100%',
-      }}
-    >
-      <CircularSpinner color={DefaultColors.get('dark')} trackColor={TRACK_COLOR} />
-    </div>
-  );
+  return <CircularSpinner color={DefaultColors.get('dark')} trackColor={TRACK_COLOR} />;
 }
 
-/** Spinners in the app's own colours; they take the size their parent gives them. */
+/** Spinners in the app's own colours; each fills the box its caller puts it in. */
 export class ProgressDialog {
   /** The spinner of the lists' load-more footers. */
   static loadingProgress() {
