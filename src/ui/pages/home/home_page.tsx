@@ -142,7 +142,9 @@ export default function HomePage() {
   return (
     <div className="qel-home-page" data-testid="home-page">
       {cateList === null ? (
-        <div className="qel-home-page__loading">{ProgressDialog.buildProgressDialog()}</div>
+        <div className="qel-home-page__loading">
+          <div className="qel-home-page__spinner">{ProgressDialog.buildProgressDialog()}</div>
+        </div>
       ) : cateList.length === 0 ? (
         <RetryRefresh retryRefreshCallback={() => void getCateList()} />
       ) : (

@@ -95,7 +95,9 @@ export default function MyPage() {
   return (
     <div className="qel-my-page" data-testid="my-page">
       {view === 'loading' && (
-        <div className="qel-my-page__loading">{ProgressDialog.loadingProgress()}</div>
+        <div className="qel-my-page__loading">
+          <div className="qel-my-page__spinner">{ProgressDialog.loadingProgress()}</div>
+        </div>
       )}
       {view === 'retry' && (
         <button type="button" className="qel-my-page__retry" onClick={retry}>

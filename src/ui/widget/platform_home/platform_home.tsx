@@ -111,7 +111,7 @@ export function PlatformHome({ cateProvide, testId, ...tabs }: PlatformHomeProps
     <div className="qel-platform-home" data-testid={testId}>
       {cateList === null ? (
         <div className="qel-platform-home__loading" data-testid="platform-home-loading">
-          {ProgressDialog.buildProgressDialog()}
+          <div className="qel-platform-home__spinner">{ProgressDialog.buildProgressDialog()}</div>
         </div>
       ) : cateList.length === 0 ? (
         <RetryRefresh retryRefreshCallback={() => void getCateList()} />
