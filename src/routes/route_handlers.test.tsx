@@ -10,8 +10,9 @@ import { RouteQuery } from '#/routes/route_query';
 import { RegisteredPage } from '#/routes/registered_page';
 import { Routes, type RoutePath } from '#/routes/routes';
 import { NoFoundPage } from '#/ui/pages/no_found_page';
+import { UnknownGoodsPage } from '#/ui/pages/unknown_goods_page';
 
-type Built = { page: string; params: unknown } | 'not found' | { text: string };
+type Built = { page: string; params: unknown } | 'not found' | 'unknown goods';
 
 function build(address: string): Built {
   const path = address.split('?')[0] as RoutePath;
@@ -19,7 +20,7 @@ function build(address: string): Built {
     Record<string, unknown>
   >;
   if (element.type === NoFoundPage) return 'not found';
-  if (element.type === 'div') return { text: String(element.props.children) };
+  if (element.type === UnknownGoodsPage) return 'unknown goods';
   expect(element.type).toBe(RegisteredPage);
   return { page: element.props.name as string, params: element.props.params };
 }
@@ -93,8 +94,8 @@ describe('route handlers', () => {
       '/good/detail?goodId=7&goodType=p',
       { page: 'PddGoodPage', params: { goodId: '7', good: null } },
     ],
-    ['/good/detail?goodId=7&goodType=X', { text: '404' }],
-    ['/good/detail?goodId=7&goodStr=%7B%22price%22%3A%22x%22%7D', { text: '404' }],
+    ['/good/detail?goodId=7&goodType=X', 'unknown goods'],
+    ['/good/detail?goodId=7&goodStr=%7B%22price%22%3A%22x%22%7D', 'unknown goods'],
     [
       '/good/detail?goodId=12%26goodStr%3Dx&goodType=J',
       { page: 'JdGoodPage', params: { goodId: '12&goodStr=x', good: null } },

@@ -17,6 +17,7 @@ import {
 import MainNavigation from '#/ui/main_navigation';
 import { NoFoundPage } from '#/ui/pages/no_found_page';
 import SplashPage from '#/ui/pages/splash_page';
+import { UnknownGoodsPage } from '#/ui/pages/unknown_goods_page';
 import { isWebUrl } from '#/utils/url';
 import { parseDecimalStrict, parseIntStrict } from '#/utils/num';
 
@@ -79,7 +80,7 @@ function goodDetail(query: GoodQuery): ReactElement {
     case 'P':
       return page('PddGoodPage', params);
     default:
-      return <div style={{ padding: 8 }}>404</div>;
+      return <UnknownGoodsPage />;
   }
 }
 

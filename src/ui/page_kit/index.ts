@@ -5,6 +5,7 @@ export { useClosePage } from '#/ui/page_kit/use_close_page';
 export { useProvidedUser } from '#/ui/page_kit/use_provided_user';
 export { LoadView, NoDataView, type LoadViewProps } from '#/ui/page_kit/load_view';
 export { PageBar, type PageBarProps } from '#/ui/page_kit/page_bar';
+export { ViewBackArrow, type ViewBackArrowProps } from '#/ui/page_kit/back_arrow';
 export { RowKinds, type RowKind, type RowKindName } from '#/ui/page_kit/row_kinds';
 export {
   defineBareRow,

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import nodataImage from '#/assets/images/nodata.png';
+import { ViewBackArrow } from '#/ui/page_kit/back_arrow';
 import type { LoadState } from '#/ui/page_kit/use_load';
 import { ProgressView } from '#/ui/widget/loading/progress_view';
 import { RetryRefresh } from '#/ui/widget/retry_refresh';
@@ -35,6 +36,8 @@ export interface LoadViewProps<T> {
   retryMarginTop?: number;
   /** 1: the retry glyph in place of the no-data picture. */
   retryStyle?: number;
+  /** For a page without a top bar: the retry and empty views carry the kit's back arrow. */
+  backArrow?: boolean;
 }
 
 /**
@@ -49,7 +52,15 @@ export function LoadView<T>({
   retryText,
   retryMarginTop,
   retryStyle,
+  backArrow = false,
 }: LoadViewProps<T>) {
+  const arrow = backArrow ? <ViewBackArrow /> : null;
+  const emptyView = (
+    <>
+      {arrow}
+      {empty === undefined ? <NoDataView /> : empty}
+    </>
+  );
   switch (state.status) {
     case 'loading':
       return (
@@ -60,21 +71,24 @@ export function LoadView<T>({
     case 'refused':
     case 'failed':
       return (
-        <RetryRefresh
-          retryRefreshCallback={() => void state.reload()}
-          marginTop={retryMarginTop}
-          styles={retryStyle}
-          child={
-            retryText === undefined ? undefined : (
-              <div className="qel-load-view__retry-text">{retryText}</div>
-            )
-          }
-        />
+        <>
+          {arrow}
+          <RetryRefresh
+            retryRefreshCallback={() => void state.reload()}
+            marginTop={retryMarginTop}
+            styles={retryStyle}
+            child={
+              retryText === undefined ? undefined : (
+                <div className="qel-load-view__retry-text">{retryText}</div>
+              )
+            }
+          />
+        </>
       );
     case 'empty':
-      return <>{empty === undefined ? <NoDataView /> : empty}</>;
+      return emptyView;
     case 'ok':
-      if (state.data === null) return <>{empty === undefined ? <NoDataView /> : empty}</>;
+      if (state.data === null) return emptyView;
       return <>{children(state.data)}</>;
   }
 }

@@ -1,9 +1,7 @@
 import { IonHeader } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { Navigation } from '#/routes/navigation';
+import { BackArrow } from '#/ui/page_kit/back_arrow';
 import '#/ui/page_kit/page_kit.css';
-import { Glyph } from '#/ui/widget/glyph';
 
 export interface PageBarProps {
   title?: ReactNode;
@@ -19,11 +17,6 @@ export interface PageBarProps {
   titleAtStart?: boolean;
   /** Width of each side slot in px (56 by default): room for a text link in the end slot. */
   sideWidth?: number;
-}
-
-/** The back arrow's path: the top page's own back answer first, then the page closes. */
-function back(): void {
-  if (Navigation.router.canPop()) Navigation.router.handleBack();
 }
 
 /**
@@ -52,13 +45,7 @@ export function PageBar({
       }
     >
       <div className="qel-page-bar__row">
-        <div className="qel-page-bar__side">
-          {noBack ? null : (
-            <button type="button" className="qel-page-bar__back" aria-label="返回" onClick={back}>
-              <Glyph icon={arrowBack} />
-            </button>
-          )}
-        </div>
+        <div className="qel-page-bar__side">{noBack ? null : <BackArrow />}</div>
         {middle ?? <h1 className="qel-page-bar__title">{title}</h1>}
         <div className="qel-page-bar__side qel-page-bar__side--end">{end}</div>
       </div>

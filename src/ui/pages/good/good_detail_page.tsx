@@ -168,7 +168,7 @@ export function GoodDetailPage({ platform, goodId, goodType, good }: GoodDetailP
 
   return (
     <IonContent scrollY={false} className="qel-good-detail__page">
-      <LoadView state={load} retryMarginTop={ScreenUtil.setHeight(300)}>
+      <LoadView state={load} retryMarginTop={ScreenUtil.setHeight(300)} backArrow>
         {({ good: shown }) => (
           <DetailContent
             platform={platform}

@@ -43,6 +43,7 @@ function TopicPage({ name, isqel }: { name: string; isqel: boolean }) {
     <IonContent>
       <LoadView
         state={state}
+        backArrow
         empty={<RetryRefresh retryRefreshCallback={() => void state.reload()} />}
       >
         {() => null}

@@ -6,6 +6,7 @@ import type { BCate } from '#/data/model/taobao/bcate';
 import type { CateListState } from '#/provide/bcate_provide';
 import { Navigation } from '#/routes/navigation';
 import { Routes } from '#/routes/routes';
+import { ViewBackArrow } from '#/ui/page_kit/back_arrow';
 import { ProgressDialog } from '#/ui/widget/loading/progress_dialog';
 import { RetryRefresh } from '#/ui/widget/retry_refresh';
 import { TabBarView } from '#/ui/widget/tab_bar/tab_bar_view';
@@ -114,7 +115,10 @@ export function PlatformHome({ cateProvide, testId, ...tabs }: PlatformHomeProps
           <div className="qel-platform-home__spinner">{ProgressDialog.buildProgressDialog()}</div>
         </div>
       ) : cateList.length === 0 ? (
-        <RetryRefresh retryRefreshCallback={() => void getCateList()} />
+        <>
+          <ViewBackArrow />
+          <RetryRefresh retryRefreshCallback={() => void getCateList()} />
+        </>
       ) : (
         <HomeTabs cates={cateList} {...tabs} />
       )}

@@ -77,7 +77,9 @@ export default function UpdateMobilePage() {
   if (record === null) {
     return (
       <IonContent>
-        <LoadView state={user}>{() => null}</LoadView>
+        <LoadView state={user} backArrow>
+          {() => null}
+        </LoadView>
       </IonContent>
     );
   }
