@@ -103,7 +103,8 @@ for (const home of homes) {
       const retry = topPage(page).getByTestId('retry-refresh');
       await expect(retry).toBeVisible();
       await expect(tabs(page)).toHaveCount(0);
-      await expect(topPage(page).getByRole('button', { name: '返回' })).toHaveCount(0);
+      // no top bar over the retry view: only the back arrow, a way back on a phone without a key
+      await expect(topPage(page).getByRole('button', { name: '返回' })).toHaveCount(1);
       await retry.click();
       await expect(tabs(page).first()).toHaveText('精选');
       await expect(tabs(page).nth(1)).toHaveText(home.categories[0]);
