@@ -61,11 +61,12 @@ describe('a platform home', () => {
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
   });
 
-  it('shows only the retry view after a failed load, which loads again', () => {
+  it('shows only the retry view and the back arrow after a failed load; a tap loads again', () => {
     const { store, getCateList } = storeWith([]);
     show(store);
     expect(getCateList).not.toHaveBeenCalled();
-    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(screen.getAllByRole('button', { name: '返回' })).toHaveLength(1);
     fireEvent.click(screen.getByTestId('retry-refresh'));
     expect(getCateList).toHaveBeenCalledTimes(1);
   });
