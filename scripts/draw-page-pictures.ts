@@ -293,7 +293,8 @@ async function main(): Promise<void> {
     for (const [i, guide] of GUIDES.entries()) {
       writeFileSync(
         `${OUT}/guide${String(i + 1)}.png`,
-        await png(page, 540, 960, guidePaint(guide, i)),
+        // a 390 × 844 screen at three pixels to the point: shown as drawn, circles stay round
+        await png(page, 1170, 2532, guidePaint(guide, i)),
       );
     }
     writeFileSync(`${OUT}/home_icon_news.png`, await png(page, 84, 84, NEWS_PAINT));

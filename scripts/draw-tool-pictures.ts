@@ -33,9 +33,12 @@ async function png(page: Page, width: number, height: number, paint: string): Pr
   return Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
 }
 
+// one gradient down the panel, where two flat bands met in a seam across its middle; each row is
+// of one colour, which keeps the file small
 const SIGN_BG = `
-  ctx.fillStyle = '#ff7783'; ctx.fillRect(0, 0, w, h);
-  ctx.fillStyle = '#ff5f6d'; ctx.fillRect(0, h * 0.55, w, h * 0.45);
+  const fill = ctx.createLinearGradient(0, 0, 0, h);
+  fill.addColorStop(0, '#ff7f8a'); fill.addColorStop(1, '#ff5f6d');
+  ctx.fillStyle = fill; ctx.fillRect(0, 0, w, h);
   ctx.fillStyle = 'rgba(255,255,255,0.12)';
   ctx.beginPath(); ctx.arc(w * 0.82, h * 0.9, h * 0.7, 0, Math.PI * 2); ctx.fill();
   ctx.beginPath(); ctx.arc(w * 0.1, h * 0.05, h * 0.45, 0, Math.PI * 2); ctx.fill();
@@ -125,7 +128,8 @@ async function main(): Promise<void> {
   try {
     const page = await browser.newPage();
     await page.setContent('<html><body></body></html>');
-    writeFileSync(`${OUT}/sign_bg.png`, await png(page, 750, 360, SIGN_BG));
+    // the score panel, 180 high across a 390-wide screen, at three pixels to the point
+    writeFileSync(`${OUT}/sign_bg.png`, await png(page, 1170, 540, SIGN_BG));
     writeFileSync(`${OUT}/jifen_icon.png`, await png(page, 75, 75, COIN));
     writeFileSync(`${OUT}/item_task_complete.png`, await png(page, 45, 45, DONE));
     writeFileSync(`${OUT}/sign_ok.png`, await png(page, 651, 651, SIGN_OK));

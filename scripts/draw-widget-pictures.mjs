@@ -3,6 +3,7 @@
 // src/assets/images/, by rendering small HTML drawings in the local Chromium. Needs a font with
 // Chinese glyphs (Debian: fonts-noto-cjk). Run: node scripts/draw-widget-pictures.mjs [name ...]
 // (all without names).
+import { readFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './find-chromium.mjs';
 
@@ -17,6 +18,18 @@ const platformMark = (char, from, to) => ({
   html: `<div style="width:13px;height:13px;border-radius:3px;background:linear-gradient(135deg,${from},${to});
     color:#fff;font:700 9.5px/13px ${FONT};text-align:center">${char}</div>`,
 });
+
+/** A state picture: a drawing over a light disc, and its caption under it. */
+const statePicture = (drawing, caption) => ({
+  width: 156,
+  height: 189,
+  html: `<svg width="156" height="189" viewBox="0 0 156 189"><circle cx="78" cy="72" r="62" fill="#f4f4f4"/>
+    ${drawing}<text x="78" y="170" font-family="${FONT}" font-size="13" fill="#9e9e9e"
+    text-anchor="middle">${caption}</text></svg>`,
+});
+
+/** The app's mark (white), as the phone projects' icons are drawn from it. */
+const APP_LOGO = readFileSync('assets/app-logo.svg').toString('base64');
 
 const pictures = {
   icon_tb_s: platformMark('淘', '#ff9000', '#ff5000'),
@@ -125,17 +138,49 @@ const pictures = {
         letter-spacing="1">一键搜券</text>
       <text x="18" y="63" font-family="${FONT}" font-size="12" fill="rgba(255,255,255,0.92)">复制的内容，选个平台找优惠</text></svg>`,
   },
-  loading: {
-    // the picture of a list whose first page has not come yet (430 × 430 design pixels)
-    width: 215,
-    height: 215,
-    scale: 2,
-    html: `<svg width="215" height="215" viewBox="0 0 215 215"><circle cx="107.5" cy="92" r="58" fill="#f4f4f4"/>
-      <circle cx="107.5" cy="92" r="34" fill="none" stroke="#e0e0e0" stroke-width="7"/>
-      <path d="M107.5 58 A34 34 0 0 1 141.5 92" fill="none" stroke="#bdbdbd" stroke-width="7"
-        stroke-linecap="round"/>
-      <text x="107.5" y="184" font-family="${FONT}" font-size="15" fill="#9e9e9e"
-        text-anchor="middle">努力加载中...</text></svg>`,
+  // The state pictures fill a box of 430 × 430 design pixels: 156 × 189 on a 390 × 844 screen.
+  // Each says what it stands for in its caption.
+  loading: statePicture(
+    `<circle cx="78" cy="72" r="34" fill="none" stroke="#e0e0e0" stroke-width="6"/>
+    <path d="M78 38 A34 34 0 0 1 112 72" fill="none" stroke="#bdbdbd" stroke-width="6" stroke-linecap="round"/>`,
+    '努力加载中...',
+  ),
+  nodata: statePicture(
+    `<path d="M48 62 L78 50 L108 62 L78 74 Z" fill="#fafafa" stroke="#c8c8c8" stroke-width="2.5"
+      stroke-linejoin="round"/>
+    <path d="M48 62 V92 L78 104 L108 92 V62 M78 74 V104" fill="#fff" stroke="#c8c8c8" stroke-width="2.5"
+      stroke-linejoin="round"/>
+    <path d="M48 62 L38 74 L68 86 L78 74 M108 62 L118 74 L88 86 L78 74" fill="#fafafa" stroke="#c8c8c8"
+      stroke-width="2.5" stroke-linejoin="round"/>
+    <circle cx="66" cy="34" r="3" fill="#d6d6d6"/><circle cx="86" cy="28" r="4.5" fill="#d6d6d6"/>
+    <circle cx="96" cy="40" r="2.5" fill="#d6d6d6"/>`,
+    '暂无数据',
+  ),
+  load_failed: statePicture(
+    `<path d="M52 96 a16 16 0 0 1 2-32 a24 24 0 0 1 46-4 a18 18 0 0 1 4 36 z" fill="#fff" stroke="#c8c8c8"
+      stroke-width="2.5" stroke-linejoin="round"/>
+    <path d="M88 78 a11 11 0 1 1-3.2-7.8" fill="none" stroke="#bdbdbd" stroke-width="3" stroke-linecap="round"/>
+    <path d="M86.5 64.5 L86 71 L79.5 70.5" fill="none" stroke="#bdbdbd" stroke-width="3" stroke-linecap="round"
+      stroke-linejoin="round"/>`,
+    '加载失败，请点击重试',
+  ),
+  err_image: {
+    // shown at its own size, three pixels to the point
+    width: 120,
+    height: 120,
+    html: `<svg width="120" height="120" viewBox="0 0 120 120"><circle cx="60" cy="48" r="38" fill="#eeeeee"/>
+      <rect x="55" y="24" width="10" height="32" rx="5" fill="#bdbdbd"/><circle cx="60" cy="67" r="5.5" fill="#bdbdbd"/>
+      <text x="60" y="110" font-family="${FONT}" font-size="13" fill="#9e9e9e" text-anchor="middle">页面出错了</text></svg>`,
+  },
+  splash_bg: {
+    // the start's background, under the ad and the guide: the app's mark, as on the launch screen
+    width: 390,
+    height: 844,
+    html: `<div style="width:390px;height:844px;background:#ff5f6d;display:flex;flex-direction:column;
+      align-items:center;justify-content:center"><img src="data:image/svg+xml;base64,${APP_LOGO}" width="160"
+      height="160" style="margin-top:40px"/><div style="font:700 30px/40px ${FONT};color:#fff;letter-spacing:6px;
+      margin-top:4px">趣易乐</div><div style="font:15px/22px ${FONT};color:rgba(255,255,255,0.85);
+      letter-spacing:2px;margin-top:6px">领券省钱 分享赚钱</div></div>`,
   },
 };
 

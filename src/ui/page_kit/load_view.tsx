@@ -4,6 +4,7 @@ import { ViewBackArrow } from '#/ui/page_kit/back_arrow';
 import type { LoadState } from '#/ui/page_kit/use_load';
 import { ProgressView } from '#/ui/widget/loading/progress_view';
 import { RetryRefresh } from '#/ui/widget/retry_refresh';
+import { StatePicture } from '#/ui/widget/state_picture';
 import { ScreenUtil } from '#/utils/screen_util';
 import '#/ui/page_kit/page_kit.css';
 
@@ -15,11 +16,7 @@ export function NoDataView() {
       className="qel-no-data"
       style={{ paddingTop: ScreenUtil.setHeight(150) }}
     >
-      <img
-        src={nodataImage}
-        alt=""
-        style={{ width: ScreenUtil.setWidth(430), height: ScreenUtil.setHeight(430) }}
-      />
+      <StatePicture src={nodataImage} />
     </div>
   );
 }

@@ -22,7 +22,8 @@ export function ErrWidget() {
         justifyContent: 'center',
       }}
     >
-      <img src={errImage} alt="" />
+      {/* drawn at three pixels to the point: its own size is a third of the file's */}
+      <img src={errImage} srcSet={`${errImage} 3x`} alt="" />
       <IonRippleEffect />
     </div>
   );

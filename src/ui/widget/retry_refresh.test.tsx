@@ -22,7 +22,10 @@ describe('RetryRefresh', () => {
     [undefined, 'picture'],
   ])('styles %s draws the %s', (styles, kind) => {
     const { container } = render(<RetryRefresh styles={styles} />);
-    expect(container.querySelector('img') !== null).toBe(kind === 'picture');
+    // the picture says that the load failed; the no-data picture would say there is nothing
+    expect(container.querySelector('img')?.getAttribute('src') ?? null).toEqual(
+      kind === 'picture' ? expect.stringMatching(/load_failed\.png$/) : null,
+    );
     expect(container.querySelector('[data-glyph="e630"]') !== null).toBe(kind === 'icon');
   });
 

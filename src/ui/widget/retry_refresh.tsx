@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
-import nodataImage from '#/assets/images/nodata.png';
+import loadFailedImage from '#/assets/images/load_failed.png';
 import { IconFont } from '#/ui/widget/icon_font';
+import { StatePicture } from '#/ui/widget/state_picture';
 import { ScreenUtil } from '#/utils/screen_util';
 
 export interface RetryRefreshProps {
   retryRefreshCallback?: () => void;
   /** Space above, in CSS pixels; 150 design pixels of the screen height when absent. */
   marginTop?: number;
-  /** 1 draws the icon, anything else the picture. */
+  /** 1 draws the icon, anything else the picture that says the load failed. */
   styles?: number;
   /** Shown under the picture or icon, typically a message. */
   child?: ReactNode;
@@ -35,11 +36,7 @@ export function RetryRefresh({
         {styles === 1 ? (
           <IconFont glyph={0xe630} size={120} color="#9e9e9e" />
         ) : (
-          <img
-            src={nodataImage}
-            alt=""
-            style={{ width: ScreenUtil.setWidth(430), height: ScreenUtil.setHeight(430) }}
-          />
+          <StatePicture src={loadFailedImage} />
         )}
         {child}
       </div>

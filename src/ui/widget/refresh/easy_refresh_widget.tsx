@@ -10,6 +10,7 @@ import type { EasyRefreshController } from '#/ui/widget/refresh/easy_refresh_con
 import { BlockRows, ItemRows, RefreshScaffold } from '#/ui/widget/refresh/refresh_scaffold';
 import { defaultFactory, type RowFactory } from '#/ui/widget/refresh/row_factory';
 import { LoadStatus, type BlockLoader } from '#/ui/widget/refresh/refresh_list_model';
+import { StatePicture } from '#/ui/widget/state_picture';
 import { RetryRefresh } from '#/ui/widget/retry_refresh';
 import type { ScrollController } from '#/ui/widget/scroll_controller';
 import { ScreenUtil } from '#/utils/screen_util';
@@ -38,17 +39,13 @@ function configOf(props: EasyRefreshWidgetProps): CursorListConfig {
 }
 
 /** A centred picture 200 design px below the top: what an empty item area shows. */
-function StatePicture({ src, testId }: { src: string; testId: string }) {
+function ListStatePicture({ src, testId }: { src: string; testId: string }) {
   return (
     <div
       data-testid={testId}
       style={{ display: 'flex', justifyContent: 'center', paddingTop: ScreenUtil.setHeight(200) }}
     >
-      <img
-        src={src}
-        alt=""
-        style={{ width: ScreenUtil.setWidth(430), height: ScreenUtil.setHeight(430) }}
-      />
+      <StatePicture src={src} />
     </div>
   );
 }
@@ -86,9 +83,9 @@ export function EasyRefreshWidget(props: EasyRefreshWidgetProps) {
           <RetryRefresh retryRefreshCallback={() => void easyRefreshController.callRefresh()} />
         );
       case LoadStatus.initial:
-        return <StatePicture src={loadingImage} testId="list-loading" />;
+        return <ListStatePicture src={loadingImage} testId="list-loading" />;
       default:
-        return <StatePicture src={nodataImage} testId="no-data-view" />;
+        return <ListStatePicture src={nodataImage} testId="no-data-view" />;
     }
   };
 

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp, signInAsDemo, topPage, useDemoScope } from './support/app';
+import { controlWith, openApp, signInAsDemo, topPage, useDemoScope } from './support/app';
+import { firstStart } from './support/start_state';
 
 /** The SVG file each platform's mark is drawn from. */
 const MARK_FILES: Readonly<Record<string, string>> = {
@@ -128,5 +129,86 @@ test.describe('the clipboard offer', () => {
       natural: picture.naturalWidth,
     }));
     expect(natural).toBe(shown * 3);
+  });
+});
+
+interface Drawn {
+  /** The picture's pixels. */
+  natural: { width: number; height: number };
+  /** The box it is drawn in, in CSS pixels. */
+  box: { width: number; height: number };
+}
+
+/** A picture element's pixels and the box they fill; for any other element, its background's. */
+function drawnPicture(target: Locator): Promise<Drawn> {
+  return target.evaluate(async (element) => {
+    const box = element.getBoundingClientRect();
+    let picture: HTMLImageElement;
+    if (element instanceof HTMLImageElement) {
+      picture = element;
+    } else {
+      picture = new Image();
+      picture.src = /^url\("(.*)"\)$/.exec(getComputedStyle(element).backgroundImage)?.[1] ?? '';
+    }
+    await picture.decode();
+    return {
+      natural: { width: picture.naturalWidth, height: picture.naturalHeight },
+      box: { width: box.width, height: box.height },
+    };
+  });
+}
+
+/** The picture has three pixels to each CSS pixel of its box, in the box's proportions. */
+async function expectSharp(target: Locator): Promise<void> {
+  const { natural, box } = await drawnPicture(target);
+  expect(natural.width / box.width).toBeCloseTo(3, 1);
+  expect(natural.height / box.height).toBeCloseTo(3, 1);
+}
+
+test.describe("the app's pictures are drawn for a 390 × 844 screen at 3 ×", () => {
+  test.describe('on the first start', () => {
+    test.use({ storageState: ({ baseURL }, use) => use(firstStart(baseURL ?? '')) });
+
+    test('the splash background and the four guide pictures', async ({ page }) => {
+      await page.goto('/');
+      const guide = page.getByTestId('splash-guide').getByRole('img');
+      await expect(guide).toHaveCount(4);
+      await expectSharp(page.locator('.qel-splash-page__fill'));
+      for (const picture of await guide.all()) await expectSharp(picture);
+    });
+  });
+
+  test('the retry view says that the load failed, and the empty list that it has nothing', async ({
+    context,
+    baseURL,
+    page,
+  }) => {
+    const scope = await useDemoScope(context, baseURL ?? '');
+    await controlWith(page, scope, { path: '/v1/app/tb/catelist', code: 500 });
+    await openApp(page);
+    await page.getByRole('tab', { name: '分类' }).tap();
+    const retry = page.getByTestId('cate-page').getByTestId('retry-refresh').locator('img');
+    await expect(retry).toHaveAttribute('src', /load_failed/);
+    await expectSharp(retry);
+
+    // the code that tells a list it has nothing (more)
+    await controlWith(page, scope, { path: '/v1/app/tb/hdk/flashgoods', code: 20000 });
+    await openApp(page, '/tbgood/flash?index=7');
+    const empty = topPage(page).getByTestId('no-data-view').locator('img').first();
+    await expect(empty).toHaveAttribute('src', /nodata/);
+    await expectSharp(empty);
+  });
+
+  test("the sign-in page's score panel, on one background without a seam", async ({
+    context,
+    baseURL,
+    page,
+  }) => {
+    await useDemoScope(context, baseURL ?? '');
+    await signInAsDemo(context, baseURL ?? '');
+    await openApp(page, '/user/sign/page');
+    const panel = topPage(page).locator('.qel-sign__panel');
+    await expect(panel).toBeVisible();
+    await expectSharp(panel);
   });
 });
