@@ -4,7 +4,7 @@ import { AdDao } from '#/data/dao/ad_dao';
 import { AppSetDao } from '#/data/dao/app_set_dao';
 import { BgoodDao } from '#/data/dao/bgood_dao';
 import { Good } from '#/data/model/taobao/good';
-import { tResult } from '#/data/model/t_result';
+import { tResult, type TResult } from '#/data/model/t_result';
 import { ClipboardFake } from '#/test/fakes/clipboard_fake';
 import { SearchDialog } from '#/ui/widget/search_dialog';
 import { AliUtils } from '#/utils/ali_utils';
@@ -17,6 +17,7 @@ import { KplUtils } from '#/utils/kpl_utils';
 import { LogUtils } from '#/utils/log_utils';
 import { RuntimeDeviceInfo } from '#/utils/runtime_device_info';
 import { PackageInfoUtils } from '#/utils/package_info';
+import { START_READS_MS } from '#/utils/start_deadline';
 
 afterEach(() => {
   FirstScreen.reset();
@@ -132,6 +133,30 @@ describe('AppUtils.initStart: the configuration', () => {
     expect(DefaultConfig.packageInfo).toBe(installed);
     expect(DefaultConfig.closeFanLi).toBe(1);
     expect(DefaultConfig.homeAlertTime).toBe(5);
+  });
+
+  it('goes on with the built-in settings at the deadline, and applies no later answer', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(RuntimeDeviceInfo, 'start').mockResolvedValue();
+    vi.spyOn(PackageInfoUtils, 'get').mockResolvedValue(installed);
+    let answerSettings: (result: TResult<Record<string, unknown>>) => void = () => undefined;
+    vi.spyOn(AppSetDao, 'getAppSetFromCache').mockImplementation(
+      () => new Promise((resolve) => (answerSettings = resolve)),
+    );
+    const popup = vi
+      .spyOn(AdDao, 'getAdDataFromCache')
+      .mockImplementation(() => new Promise(() => undefined));
+    let done = false;
+    void AppUtils.initStart().then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(START_READS_MS - 1);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+    expect(popup).toHaveBeenCalledWith('popupad');
+
+    answerSettings(tResult(0, 'ok', { close_fan_li: '1' }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(DefaultConfig.closeFanLi).toBe(2);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { DefaultConfig } from '#/config/default_config';
 import { Settings } from '#/config/settings';
 import { AdDao } from '#/data/dao/ad_dao';
 import { AppSetDao } from '#/data/dao/app_set_dao';
+import { tResult } from '#/data/model/t_result';
 import type { NavContext } from '#/routes/navigation';
 import { SearchDialog } from '#/ui/widget/search_dialog';
 import { AliUtils } from '#/utils/ali_utils';
@@ -14,6 +15,7 @@ import { LogUtils } from '#/utils/log_utils';
 import { RegexUtils } from '#/utils/regex_utils';
 import { RuntimeDeviceInfo } from '#/utils/runtime_device_info';
 import { PackageInfoUtils } from '#/utils/package_info';
+import { StartDeadline } from '#/utils/start_deadline';
 
 /** The delay after which a checked clipboard is cleared. */
 export const CLIPBOARD_CLEAR_MS = 500;
@@ -29,10 +31,11 @@ async function step(name: string, run: () => unknown): Promise<void> {
 
 /**
  * The configuration part of the start-up: the device description (not awaited), the package
- * information, then the server's app settings (a stored copy at once, else the network's) applied
- * to `DefaultConfig`. Never fails: a part that fails is logged and its defaults stay.
+ * information, then the server's app settings (a stored copy at once, else the network's within
+ * the start's deadline) applied to `DefaultConfig`. Never fails: a part that fails or comes too
+ * late is logged and its defaults stay; a late answer is only stored, for the next start.
  */
-async function initConfig(): Promise<void> {
+async function initConfig(deadline: StartDeadline): Promise<void> {
   try {
     RuntimeDeviceInfo.start().catch((error: unknown) => {
       LogUtils.e('device description failed', error);
@@ -46,7 +49,10 @@ async function initConfig(): Promise<void> {
     LogUtils.e('package information failed', error);
   }
   try {
-    const result = await AppSetDao.getAppSetFromCache();
+    const result = await deadline.within(
+      AppSetDao.getAppSetFromCache(),
+      tResult<Record<string, unknown>>(-1, 'past the start deadline'),
+    );
     if (result.code === 0 && result.data !== null) DefaultConfig.applyAppSet(result.data);
     else LogUtils.v('app settings not loaded', result.code, result.message);
   } catch (error) {
@@ -59,9 +65,9 @@ export class AppUtils {
    * The start-up sequence, in order: log settings, the database (not awaited: opened once the
    * first screen is drawn, or at its first use), the configuration, the JD SDK (not awaited), the
    * Taobao and WeChat SDKs, the pop-up ad slot. A failing step is logged and skipped, so the app
-   * always starts; answers true.
+   * always starts; the network reads wait only until `deadline`. Answers true.
    */
-  static async initStart(): Promise<boolean> {
+  static async initStart(deadline: StartDeadline = new StartDeadline()): Promise<boolean> {
     await step('log settings', () => {
       LogUtils.init({ enabled: !Settings.release });
     });
@@ -69,11 +75,11 @@ export class AppUtils {
     void step('database', () => {
       FirstScreen.afterDrawn(() => void DbUtils.open());
     });
-    await step('configuration', initConfig);
+    await step('configuration', () => initConfig(deadline));
     void step('JD SDK', () => KplUtils.init());
     await step('Taobao SDK', () => AliUtils.init());
     await step('WeChat SDK', () => FluwxUtils.init());
-    await step('pop-up ad', () => AdDao.getAdDataFromCache('popupad'));
+    await step('pop-up ad', () => deadline.within(AdDao.getAdDataFromCache('popupad'), null));
     return true;
   }
 

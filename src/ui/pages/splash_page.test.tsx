@@ -12,6 +12,7 @@ import { PageRouteContext } from '#/routes/page_hooks';
 import SplashPage from '#/ui/pages/splash_page';
 import { AppUtils } from '#/utils/app_utils';
 import { SpUtils } from '#/utils/sp_utils';
+import { START_READS_MS } from '#/utils/start_deadline';
 import { memoryBackend } from '#/utils/store_backend';
 import { UrlOpenUtils } from '#/utils/url_open_utils';
 
@@ -191,6 +192,25 @@ describe('a later start without a splash ad', () => {
     await show();
     expect(homeOpenings()).toBe(1);
     expect(pill()).toBeNull();
+  });
+});
+
+describe('a later start on a stalled network', () => {
+  it('opens "/home" at the start deadline and never shows an ad that comes later', async () => {
+    await GuideHelper.markShown();
+    let answer: (found: AdData | null) => void = () => undefined;
+    getSplash.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await show();
+    await wait(START_READS_MS - 1);
+    expect(homeOpenings()).toBe(0);
+    await wait(1);
+    expect(homeOpenings()).toBe(1);
+
+    answer(ad());
+    await wait(5000);
+    expect(pill()).toBeNull();
+    expect(screen.queryByTestId('splash-ad')).toBeNull();
+    expect(homeOpenings()).toBe(1);
   });
 });
 

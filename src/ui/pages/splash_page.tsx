@@ -18,6 +18,7 @@ import { CountDownTimer } from '#/utils/count_down_timer';
 import { createDoubleBackExit } from '#/utils/double_back';
 import { LogUtils } from '#/utils/log_utils';
 import { LaunchScreen } from '#/utils/launch_screen';
+import { StartDeadline } from '#/utils/start_deadline';
 import { Utils } from '#/utils/utils';
 import '#/ui/pages/splash_page.css';
 
@@ -117,20 +118,25 @@ export default function SplashPage() {
     });
   }, [context, later, goMain]);
 
-  const initSplash = useCallback(async () => {
-    const ad = await SplashDao.getSplash().catch((error: unknown) => {
-      LogUtils.e('splash ad lookup failed', error);
-      return null;
-    });
-    if (!context.mounted) return;
-    if (ad === null) {
-      goMain();
-      return;
-    }
-    setSplashAd(ad);
-    setSplashStatus(1);
-    doCountDown();
-  }, [context, goMain, doCountDown]);
+  const initSplash = useCallback(
+    async (deadline: StartDeadline) => {
+      const lookup = SplashDao.getSplash().catch((error: unknown) => {
+        LogUtils.e('splash ad lookup failed', error);
+        return null;
+      });
+      // an ad that comes past the start's deadline is not shown: the user is on the home by then
+      const ad = await deadline.within(lookup, null);
+      if (!context.mounted) return;
+      if (ad === null) {
+        goMain();
+        return;
+      }
+      setSplashAd(ad);
+      setSplashStatus(1);
+      doCountDown();
+    },
+    [context, goMain, doCountDown],
+  );
 
   const initGuide = useCallback(() => {
     setGuideViews(GUIDE_IMAGES);
@@ -142,11 +148,13 @@ export default function SplashPage() {
     if (started.current) return;
     started.current = true;
     void (async () => {
-      await AppUtils.initStart();
+      // one deadline for the start's network reads, counted from here
+      const deadline = new StartDeadline();
+      await AppUtils.initStart(deadline);
       if (!context.mounted) return;
       void getUserLevelListFromCache();
       if (GuideHelper.isShown()) {
-        await initSplash();
+        await initSplash(deadline);
         return;
       }
       // stored as the guide begins: a run that ends during the guide shows none next time
