@@ -3,6 +3,7 @@
 // Needs a font with Chinese glyphs (Debian: fonts-noto-cjk). Run: node scripts/draw-detail-pictures.mjs
 import { writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
+import { markTile } from './draw-marks.mjs';
 import { CHROMIUM_ARGS, findChromium } from './find-chromium.mjs';
 
 const OUT = 'src/assets/images';
@@ -29,12 +30,6 @@ const couponBg = (from, to) => ({
     <path d="M6 0 H349 a6 6 0 0 1 6 6 V32 a8 8 0 0 0 0 16 V74 a6 6 0 0 1-6 6 H6 a6 6 0 0 1-6-6 V48 a8 8 0 0 0 0-16 V6 a6 6 0 0 1 6-6 z" fill="url(#g)"/>
     <path d="M255 10 V70" stroke="rgba(255,255,255,0.6)" stroke-width="1.5" stroke-dasharray="4 4"/></svg>`,
 });
-const platformMark = (char, from, to) => ({
-  width: 60,
-  height: 60,
-  html: `<div style="width:60px;height:60px;border-radius:14px;background:linear-gradient(135deg,${from},${to});
-    color:#fff;font:700 34px/60px ${FONT};text-align:center">${char}</div>`,
-});
 const videoButton = (inner) => ({
   width: 30,
   height: 30,
@@ -55,8 +50,8 @@ const pictures = {
   details_quan_bg_wu: couponBg('#ffb36b', '#ff8a3d'),
   details_icon_shop_tb: badge('淘宝', '#ff9000', '#ff5000'),
   details_icon_shop_tm: badge('天猫', '#ff2a5a', '#e6002a'),
-  icon_jd_m: platformMark('京', '#f2383a', '#d9131b'),
-  icon_pdd_m: platformMark('拼', '#f5453a', '#d91f16'),
+  icon_jd_m: markTile('jd', 60, 14),
+  icon_pdd_m: markTile('pinduoduo', 60, 14),
   video_down: videoButton(
     `<path d="M15 8 V18 M10.5 14 L15 18.5 L19.5 14 M9 21.5 H21" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
   ),

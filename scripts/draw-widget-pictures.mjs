@@ -5,19 +5,12 @@
 // (all without names).
 import { readFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
+import { markTile } from './draw-marks.mjs';
 import { CHROMIUM_ARGS, findChromium } from './find-chromium.mjs';
 
 const OUT = 'src/assets/images';
 const SCALE = 3;
 const FONT = "'Noto Sans CJK SC', 'Noto Sans SC', sans-serif";
-
-/** A rounded square holding one character: the platform marks before goods titles. */
-const platformMark = (char, from, to) => ({
-  width: 13,
-  height: 13,
-  html: `<div style="width:13px;height:13px;border-radius:3px;background:linear-gradient(135deg,${from},${to});
-    color:#fff;font:700 9.5px/13px ${FONT};text-align:center">${char}</div>`,
-});
 
 /** A state picture: a drawing over a light disc, and its caption under it. */
 const statePicture = (drawing, caption) => ({
@@ -32,10 +25,11 @@ const statePicture = (drawing, caption) => ({
 const APP_LOGO = readFileSync('assets/app-logo.svg').toString('base64');
 
 const pictures = {
-  icon_tb_s: platformMark('淘', '#ff9000', '#ff5000'),
-  icon_tm_s: platformMark('猫', '#ff2a5a', '#e6002a'),
-  icon_jd_s: platformMark('京', '#f2383a', '#d9131b'),
-  icon_pdd_s: platformMark('拼', '#f5453a', '#d91f16'),
+  // the platform marks before goods titles
+  icon_tb_s: markTile('taobao', 13, 3),
+  icon_tm_s: markTile('tmall', 13, 3),
+  icon_jd_s: markTile('jd', 13, 3),
+  icon_pdd_s: markTile('pinduoduo', 13, 3),
   video_icon_play: {
     width: 40,
     height: 40,

@@ -1,7 +1,8 @@
 // The platforms' marks. Those the icon packages have come from them (simple-icons, CC0-1.0;
 // mingcute_icon, Apache-2.0, for WeChat Moments); JD and Pinduoduo, which no package of a fitting
-// licence draws, are our own drawings in src/assets/marks (as is Tmall's, drawn only into the
-// goods rows' pictures). Each is one colour, so it can be drawn in any colour over the platform's.
+// licence draws, are our own drawings in src/assets/marks (as is Tmall's, which only the goods
+// rows' pictures carry: scripts/draw-marks.mjs paints those). Each is one colour, so it can be
+// drawn in any colour over the platform's.
 import momentsMark from 'mingcute_icon/svg/logo/moment_fill.svg?no-inline';
 import alipayMark from 'simple-icons/icons/alipay.svg?no-inline';
 import qqMark from 'simple-icons/icons/qq.svg?no-inline';
