@@ -5,14 +5,13 @@ import reactRefresh from 'eslint-plugin-react-refresh';
 import prettier from 'eslint-config-prettier';
 import tseslint from 'typescript-eslint';
 
-/** A `no-restricted-imports` rule refusing the modules whose import path matches `regex`. */
-function refuse(message, regex) {
-  return ['error', { patterns: [{ regex, message }] }];
-}
-
 // Regular expressions: a "#" would start a comment in the rule's path patterns.
 const UPWARD = '#/(ui|routes|provide)(/|$)';
 const DATA_OPERATIONS = '#/data/dao(/|$)';
+const PAGES = '#/ui/pages(/|$)';
+/** The network, the stores and the cache engine, and the native plugins beneath them. */
+const NETWORK_AND_STORES =
+  '#/utils/(net/|sp_utils$|cache_utils$|login_token$|store_backend$|db_utils$|db/)|#/data/dao/(cache_read|api_read)$|axios($|/)|@capacitor/|@capacitor-community/|@aparajita/';
 
 // The app services that live in utils/ under the names the app has always used, and may reach
 // the data operations, routes, stores and widgets they serve. No other file there may.
@@ -30,6 +29,105 @@ const UTILS_SERVICES = [
 ];
 
 const TESTS = ['src/**/*.test.{ts,tsx}'];
+
+// The build puts into the bundle whatever of the environment the code reads: each variable is
+// read by its own name, never the environment as a whole or by a computed name.
+const BUILD_VARIABLES = {
+  selector:
+    ":not(MemberExpression[computed=false]) > MemberExpression.object[object.type='MetaProperty'][property.name='env'], :not(MemberExpression) > MemberExpression[object.type='MetaProperty'][property.name='env']",
+  message: 'Read each build variable by its name: import.meta.env.VITE_NAME.',
+};
+
+/** Every app module names another by `#/`, so that a move or a boundary cannot be got round. */
+const RELATIVE = {
+  regex: '^\\.\\.?/(?!.*\\.css$)',
+  message: 'Import app modules by their "#/…" path.',
+};
+
+/**
+ * The rules of one floor: its imports, static or lazy (`import()`), never match a refused
+ * path. A file takes the last block that names a rule, so each block carries them all.
+ */
+function floor(files, ignores, refusals) {
+  const refused = [RELATIVE, ...refusals];
+  const lazy = refused.map(({ regex, message }) => ({
+    selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\/')}/]`,
+    message,
+  }));
+  return {
+    files,
+    ignores: [...TESTS, 'src/test/**', ...ignores],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: refused }],
+      'no-restricted-syntax': ['error', BUILD_VARIABLES, ...lazy],
+    },
+  };
+}
+
+const refuse = (message, ...patterns) => patterns.map((regex) => ({ regex, message }));
+
+/** Which floor may import which: a lower floor never imports a higher one. */
+export const boundaries = [
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', BUILD_VARIABLES] },
+  },
+  floor(['src/**/*.{ts,tsx}'], [], []),
+  floor(
+    ['src/ui/pages/**/*.{ts,tsx}'],
+    [],
+    refuse(
+      'Pages reach the network and the stores through the data operations and the providers.',
+      `^(${NETWORK_AND_STORES})`,
+    ),
+  ),
+  floor(
+    ['src/ui/widget/**/*.{ts,tsx}'],
+    [],
+    [
+      ...refuse(
+        'Widgets reach the network and the stores through the data operations and the providers.',
+        `^(${NETWORK_AND_STORES})`,
+      ),
+      ...refuse('Widgets serve the pages and import none.', `^${PAGES}`),
+    ],
+  ),
+  floor(
+    ['src/data/**/*.{ts,tsx}'],
+    [],
+    refuse(
+      'The data layer answers its callers; it imports no screen, route or store.',
+      `^${UPWARD}`,
+      '^#/utils/widget_utils$',
+    ),
+  ),
+  floor(
+    ['src/provide/**/*.{ts,tsx}'],
+    [],
+    refuse('The providers hold state for the pages and import none.', `^${PAGES}`),
+  ),
+  floor(
+    ['src/utils/**/*.{ts,tsx}'],
+    UTILS_SERVICES,
+    refuse(
+      'Utilities sit below the data operations, routes, stores and widgets.',
+      `^(${UPWARD}|${DATA_OPERATIONS})`,
+    ),
+  ),
+  floor(
+    UTILS_SERVICES,
+    [],
+    refuse('The services open pages by their routes and import none.', `^${PAGES}`),
+  ),
+  floor(
+    ['src/config/**/*.{ts,tsx}'],
+    [],
+    refuse(
+      'The configuration is the lowest floor; the start-up fills it.',
+      `^(${DATA_OPERATIONS}|#/(routes|ui)(/|$))`,
+    ),
+  ),
+];
 
 export default tseslint.config(
   {
@@ -69,62 +167,7 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
     },
   },
-  // Which floor may import which: a lower floor never imports a higher one.
-  {
-    files: ['src/ui/pages/**/*.{ts,tsx}'],
-    ignores: TESTS,
-    rules: {
-      'no-restricted-imports': refuse(
-        'Pages reach the network and the stores through the data operations and the providers.',
-        '^(#/utils/(net/|sp_utils$|cache_utils$)|axios($|/)|@capacitor/)',
-      ),
-    },
-  },
-  {
-    files: ['src/data/**/*.{ts,tsx}'],
-    ignores: TESTS,
-    rules: {
-      'no-restricted-imports': refuse(
-        'The data layer answers its callers; it imports no screen, route or store.',
-        `^${UPWARD}`,
-      ),
-    },
-  },
-  {
-    files: ['src/utils/**/*.{ts,tsx}'],
-    ignores: [...TESTS, ...UTILS_SERVICES],
-    rules: {
-      'no-restricted-imports': refuse(
-        'Utilities sit below the data operations, routes, stores and widgets.',
-        `^(${UPWARD}|${DATA_OPERATIONS})`,
-      ),
-    },
-  },
-  {
-    files: ['src/config/**/*.{ts,tsx}'],
-    ignores: TESTS,
-    rules: {
-      'no-restricted-imports': refuse(
-        'The configuration is the lowest floor; the start-up fills it.',
-        `^${DATA_OPERATIONS}`,
-      ),
-    },
-  },
-  {
-    // The build puts into the bundle whatever of the environment the code reads: each variable
-    // is read by its own name, never the environment as a whole or by a computed name.
-    files: ['src/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            ":not(MemberExpression[computed=false]) > MemberExpression.object[object.type='MetaProperty'][property.name='env'], :not(MemberExpression) > MemberExpression[object.type='MetaProperty'][property.name='env']",
-          message: 'Read each build variable by its name: import.meta.env.VITE_NAME.',
-        },
-      ],
-    },
-  },
+  ...boundaries,
   {
     files: ['*.{js,mjs,ts}', 'scripts/**', 'e2e/**', 'demo-server/**'],
     languageOptions: { globals: { ...globals.node } },

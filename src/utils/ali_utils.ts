@@ -1,8 +1,7 @@
 import { Settings } from '#/config/settings';
-import { CacheKeys } from '#/config/store_keys';
+import { PrivacyConsentHelper } from '#/data/helper/privacy_consent_helper';
 import { Alibc, type AlibcOpenOptions, type AlibcTradeResult } from '#/plugins/alibc';
 import type { NavContext } from '#/routes/navigation';
-import { CacheUtils } from '#/utils/cache_utils';
 import { LogUtils } from '#/utils/log_utils';
 
 /** The app's own address; the Taobao app sends the user back through it. */
@@ -100,7 +99,7 @@ export class AliUtils {
 
   /** Whether the user of this phone has accepted the agreement and the privacy policy. */
   static hasPrivacyConsent(): boolean {
-    return CacheUtils.get(CacheKeys.privacyConsent, { difUser: false }) !== null;
+    return PrivacyConsentHelper.isGiven();
   }
 
   /** The privacy consent over the calling page; only its buttons end it. Completes when it has closed. */

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { HttpRequestUtils } from '#/utils/net/http_request_utils';
-import { HttpUtils } from '#/utils/net/http_utils';
+import { AuthPictureHelper } from '#/data/helper/auth_picture_helper';
 
 interface Loaded {
   /** The address this answer belongs to, so a changed `src` never shows the old picture. */
@@ -23,26 +22,22 @@ export interface AuthImageSource {
  * address and gets no headers.
  */
 export function useAuthImageSource(src: string): AuthImageSource {
-  const needsAuth = HttpUtils.mayAttachAuth(src);
+  const needsAuth = AuthPictureHelper.needsAuth(src);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
 
   useEffect(() => {
     if (!needsAuth) return;
     const cancel = new AbortController();
     let objectUrl: string | null = null;
-    HttpRequestUtils.download(src, {
-      headers: HttpUtils.getAuthHeaders(),
-      cancelToken: cancel.signal,
-    }).then(
-      (blob) => {
-        if (cancel.signal.aborted) return;
-        objectUrl = URL.createObjectURL(blob);
-        setLoaded({ src, objectUrl, failed: false });
-      },
-      () => {
-        if (!cancel.signal.aborted) setLoaded({ src, objectUrl: null, failed: true });
-      },
-    );
+    void AuthPictureHelper.fetch(src, cancel.signal).then((blob) => {
+      if (cancel.signal.aborted) return;
+      if (blob === null) {
+        setLoaded({ src, objectUrl: null, failed: true });
+        return;
+      }
+      objectUrl = URL.createObjectURL(blob);
+      setLoaded({ src, objectUrl, failed: false });
+    });
     return () => {
       cancel.abort();
       if (objectUrl !== null) URL.revokeObjectURL(objectUrl);

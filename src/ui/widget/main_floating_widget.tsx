@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { DefaultConfig } from '#/config/default_config';
 import { AdDao } from '#/data/dao/ad_dao';
+import { BottomNoticeHelper } from '#/data/helper/bottom_notice_helper';
 import type { AdData, AdModel } from '#/data/model/ad_model';
 import { useNavContext } from '#/routes/page_hooks';
 import { useLoad } from '#/ui/page_kit/use_load';
@@ -11,7 +12,6 @@ import { RightAd } from '#/ui/widget/ads/right_ad';
 import { BackUp } from '#/ui/widget/back_up';
 import { IconFont } from '#/ui/widget/icon_font';
 import type { ScrollController } from '#/ui/widget/scroll_controller';
-import { CacheUtils } from '#/utils/cache_utils';
 import './main_floating_widget.css';
 
 export interface MainFloatingWidgetProps {
@@ -19,8 +19,6 @@ export interface MainFloatingWidgetProps {
   controller: ScrollController;
 }
 
-/** The cache entry that keeps the bottom notice closed for a while (per signed-in user). */
-export const BOTTOM_NOTICE_CLOSED = 'homebottomnotice';
 /** The floating ad's distance from the right edge: in view, and slid out leaving 10 of 60. */
 const AD_IN = 5;
 const AD_OUT = -50;
@@ -105,11 +103,11 @@ function FloatingAd({ ads, controller }: { ads: AdData[]; controller: ScrollCont
 function BottomNotice({ ads, controller }: { ads: AdData[]; controller: ScrollController }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // read at every drawing: the entry expires on its own
-  const closed = CacheUtils.get(BOTTOM_NOTICE_CLOSED) === '1';
+  const closed = BottomNoticeHelper.isClosed();
   useEffect(() => {
     if (!closed) return;
     const check = (): void => {
-      if (CacheUtils.get(BOTTOM_NOTICE_CLOSED) !== '1') redraw();
+      if (!BottomNoticeHelper.isClosed()) redraw();
     };
     controller.addListener(check);
     return () => {
@@ -128,9 +126,7 @@ function BottomNotice({ ads, controller }: { ads: AdData[]; controller: ScrollCo
           aria-label="关闭"
           onClick={() => {
             // the entry reads back at once, so the redraw already hides the notice
-            void CacheUtils.save(BOTTOM_NOTICE_CLOSED, '1', {
-              expire: DefaultConfig.homeBottomTime,
-            });
+            void BottomNoticeHelper.close(DefaultConfig.homeBottomTime);
             redraw();
           }}
         >

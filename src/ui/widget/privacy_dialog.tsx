@@ -1,5 +1,5 @@
-import { CacheKeys } from '#/config/store_keys';
 import { DefaultConfig } from '#/config/default_config';
+import { PrivacyConsentHelper } from '#/data/helper/privacy_consent_helper';
 import type { NavContext } from '#/routes/navigation';
 import { IconBtn } from '#/ui/widget/btn/icon_btn';
 import { CustomerDialog } from '#/ui/widget/dialog/customer_dialog';
@@ -8,7 +8,6 @@ import { useDialogClose } from '#/ui/widget/dialog/dialog_context';
 import { showDialog } from '#/ui/widget/dialog/show_dialog';
 import { useViewportSize } from '#/ui/widget/viewport_size';
 import { AppLifecycleUtils } from '#/utils/app_lifecycle_utils';
-import { CacheUtils } from '#/utils/cache_utils';
 import { UrlOpenUtils } from '#/utils/url_open_utils';
 import { DefaultColors } from '#/values/default_colors';
 import { DefaultLang } from '#/values/default_lang';
@@ -76,7 +75,7 @@ export function PrivacyContent({ context }: { context: NavContext }) {
           textStyle={BUTTON_TEXT}
           gradient={`linear-gradient(90deg, ${DefaultColors.get('bgcolor')}, ${DefaultColors.get('sbgcolor')})`}
           onTap={() => {
-            void CacheUtils.save(CacheKeys.privacyConsent, '1', { difUser: false });
+            void PrivacyConsentHelper.give();
             close();
           }}
         />
