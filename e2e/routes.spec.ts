@@ -1,5 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { answerWith, openApp, signInAsDemo, topPage, useDemoScope } from './support/app';
+import {
+  answerWith,
+  awaitTbReturn,
+  openApp,
+  signInAsDemo,
+  topPage,
+  useDemoScope,
+} from './support/app';
 
 /** What a route shows: its stand-in page, the not-found page, or another route. */
 type Shows =
@@ -226,6 +233,8 @@ for (const closeFanLi of [1, 2] as const) {
       const scope = await useDemoScope(context, baseURL ?? '');
       await answerWith(page, scope, '/v1/app/appset', { close_fan_li: closeFanLi });
       await signInAsDemo(context, baseURL ?? '');
+      // the Taobao return's row comes back from an authorisation the app opened
+      await awaitTbReturn(context, 's');
       page.on('pageerror', (error) => {
         throw error;
       });

@@ -2,15 +2,19 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   agreeInWechat,
   answerWith,
+  awaitTbReturn,
   controlWith,
   DEMO_ACCOUNT,
   DEMO_SMS_CODE,
   freshMobile,
+  mainTabs,
   openApp,
   pressBack,
+  recordOutsideOpens,
   registerAccount,
   requestsTo,
   signInThroughPage,
+  startTbAuthorisation,
   toast,
   topPage,
   useDemoScope,
@@ -376,18 +380,34 @@ test.describe('the account cancellation', () => {
 });
 
 test.describe('the Taobao authorisation result', () => {
-  test('completes an authorisation that returned from the authorisation page', async ({ page }) => {
+  test('completes the authorisation the app opened, once, and no return it did not open', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    const scope = await useDemoScope(context, baseURL ?? '');
+    await recordOutsideOpens(context);
     const account = await registerAccount(page);
     await signInThroughPage(page, account);
-    const token = JSON.parse((await storedToken(page)) ?? '""') as string;
-    const answer = await page.request.get('/v1/app/user/tb/authurl', {
-      headers: { Authorization: `Bearer ${token}` },
-    });
-    const { data: address } = (await answer.json()) as { data: string };
+    // a made-up return, as any page or message could link to it
+    await page.goto('/user/beianpage?code=x&state=x');
+    await expect(mainTabs(page)).toHaveCount(1);
+
+    const address = await startTbAuthorisation(page);
     await page.goto(address);
     await page.getByRole('link', { name: '同意授权' }).click();
     await expect(toast(page)).toHaveText('提示:淘宝备案成功');
     await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+    const returned = page.url();
+
+    // the same return again uses nothing: the app then opens the next address as usual
+    await page.goto(returned);
+    await expect(mainTabs(page)).toHaveCount(1);
+    await openApp(page, '/user/setting');
+    const sent = await requestsTo(page, scope, '/v1/app/user/tb/beian');
+    expect(sent.map((request) => request.query.state)).toEqual([
+      new URL(address).searchParams.get('state'),
+    ]);
   });
 
   test('shows the server’s refusal, or its own text when the refusal has none', async ({
@@ -395,18 +415,21 @@ test.describe('the Taobao authorisation result', () => {
     context,
     baseURL,
   }) => {
-    await signedInAt(page, '/user/beianpage?code=guess&state=guess');
+    await awaitTbReturn(context, 'b');
+    await signedInAt(page, '/user/beianpage?code=guess&state=b');
     await expect(topPage(page)).toContainText('淘宝授权失败，请重新授权');
 
     const scope = await useDemoScope(context, baseURL ?? '');
     await controlWith(page, scope, { path: '/v1/app/user/tb/beian', code: 20141, message: '' });
-    await openApp(page, '/user/beianpage?code=a&state=b');
+    await awaitTbReturn(context, 'c');
+    await openApp(page, '/user/beianpage?code=a&state=c');
     await expect(topPage(page).locator('.qel-tb-beian__message')).toHaveText('淘宝备案失败');
   });
 
   test('sends an expired login to the sign-in entry page', async ({ page, context, baseURL }) => {
     const scope = await useDemoScope(context, baseURL ?? '');
     await controlWith(page, scope, { path: '/v1/app/user/tb/beian', code: 20104, message: '过期' });
+    await awaitTbReturn(context, 'b');
     await signInThroughPage(page);
     await openApp(page, '/user/beianpage?code=a&state=b');
     await expect(topPage(page)).toHaveAttribute('data-route', '/user/login/index');
@@ -420,6 +443,7 @@ test.describe('the Taobao authorisation result', () => {
   }) => {
     const scope = await useDemoScope(context, baseURL ?? '');
     await answerWith(page, scope, '/v1/app/appset', { close_fan_li: 1 });
+    await awaitTbReturn(context, 'b');
     await signedInAt(page, '/user/beianpage?code=a&state=b');
     await expect(topPage(page).getByTestId('no-found-page')).toHaveText('欢迎来到黑洞');
     expect(await requestsTo(page, scope, '/v1/app/user/tb/beian')).toHaveLength(0);

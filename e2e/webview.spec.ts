@@ -1,5 +1,6 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import {
+  awaitTbReturn,
   bridgeMessagesHandled,
   countBridgeMessages,
   framesDrawn,
@@ -232,11 +233,13 @@ test.describe('the navigation filters', () => {
 
   test('the Taobao authorisation return, reached by a redirect, is completed with the server', async ({
     page,
+    context,
     baseURL,
   }) => {
     await page.request.post('/__demo/control', {
       data: { path: '/v1/app/user/tb/beian', code: 0, message: '备案成功', delayMs: 600, scope },
     });
+    await awaitTbReturn(context, 's+1');
     const frame = await openWebView(page, {
       title: '淘宝授权',
       url: `${baseURL ?? ''}/demo-web/tb/authorize?sample_code=c1&sample_state=s%2B1`,
@@ -258,8 +261,10 @@ test.describe('the navigation filters', () => {
 
   test('a refused authorisation shows the server message and closes the page', async ({
     page,
+    context,
     baseURL,
   }) => {
+    await awaitTbReturn(context, 'demo-state');
     await page.request.post('/__demo/control', {
       data: {
         path: '/v1/app/user/tb/beian',
@@ -280,6 +285,24 @@ test.describe('the navigation filters', () => {
       `/__demo/requests?scope=${scope}&path=/demo-web/tb/return`,
     );
     expect(await returned.json()).toEqual([]);
+  });
+
+  test('a return of an authorisation the app did not open loads as a page and is not sent', async ({
+    page,
+    baseURL,
+  }) => {
+    const frame = await openWebView(page, {
+      title: '淘宝授权',
+      url: `${baseURL ?? ''}/demo-web/tb/authorize?sample_code=x&sample_state=x`,
+      navigationMids: ['tbbeiannavigation'],
+    });
+    await frame.locator('#direct').tap();
+    await expect(frame.getByRole('heading')).toHaveText('授权返回页');
+    const sent = await page.request.get(
+      `/__demo/requests?scope=${scope}&path=/v1/app/user/tb/beian`,
+    );
+    expect(await sent.json()).toEqual([]);
+    await expect(topPage(page)).toHaveAttribute('data-route', /^\/openwebview\?/);
   });
 
   test('help pages keep their links in app mode', async ({ page, baseURL }) => {

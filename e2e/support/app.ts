@@ -280,6 +280,38 @@ export async function recordOutsideOpens(context: BrowserContext): Promise<void>
   });
 }
 
+/**
+ * Starts the Taobao authorisation as a signed-in user does: a Taobao item's share button, then
+ * "去备案" in the prompt. Answers the authorisation address the app opened (needs
+ * `recordOutsideOpens`).
+ */
+export async function startTbAuthorisation(page: Page): Promise<string> {
+  await openApp(page, '/good/detail?goodId=652301198801&goodType=B');
+  await topPage(page)
+    .getByTestId('detail-bottom-bar')
+    .getByText(/^分享赚/)
+    .click();
+  await page.getByTestId('tb-bei-an-dialog').getByText('去备案').click();
+  await expect.poll(() => openedOutside(page)).toHaveLength(1);
+  return (await openedOutside(page))[0] ?? '';
+}
+
+/**
+ * Has the app wait for the return of a Taobao authorisation with `state`, as after it opened one
+ * whose page is not the demo server's (the tab's next start reads it, once).
+ */
+export async function awaitTbReturn(context: BrowserContext, state: string): Promise<void> {
+  await context.addInitScript(
+    ([key, value]) => {
+      const seeded = `${key}=${value}`;
+      if (window.top !== window || sessionStorage.getItem(seeded) !== null) return;
+      sessionStorage.setItem(seeded, '1');
+      localStorage.setItem(key, value);
+    },
+    [`${PREF_PREFIX}qelapp_tb_auth_state`, JSON.stringify(state)] as const,
+  );
+}
+
 /** The links the app opened outside itself, oldest first. */
 export function openedOutside(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { openedOutside: string[] }).openedOutside);

@@ -10,6 +10,8 @@ export const PrefKeys = {
   guide: 'key_guide',
   searchHistory: 'qelapp_cache_key_search_history',
   deviceId: 'qelapp_device_id',
+  /** The state of the Taobao authorisation the app opened last, until its return has used it. */
+  tbAuthState: 'qelapp_tb_auth_state',
 } as const;
 
 /** Cache keys shared by several modules. */

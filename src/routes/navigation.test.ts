@@ -6,6 +6,7 @@ import { AppLifecycleUtils } from '#/utils/app_lifecycle_utils';
 import { Clock } from '#/utils/clock';
 import { base64EncodeUtf8 } from '#/utils/encoding';
 import { SpUtils } from '#/utils/sp_utils';
+import { TbAuthReturn } from '#/utils/tb_auth_return';
 import { memoryBackend } from '#/utils/store_backend';
 
 const NOW_S = 1_700_000_000;
@@ -308,6 +309,29 @@ describe('a page of a route already on the stack', () => {
     router.pushNamedAndRemoveUntil('/tbgood/flash', detail(1));
     expect(toolkit.calls.slice(-2)).toEqual([`pop:/~/1${detail(1)}`, 'push:/tbgood/flash']);
     expect(router.stack).toEqual([Routes.home, detail(1), detail(1), '/tbgood/flash']);
+  });
+
+  it.each([
+    ['another state', 'y', 'code=c&state=x', null],
+    ['no state', 'x', 'code=c', null],
+    ['its own state', 's+1', 'code=c&state=s%2B1', `${Routes.userTbBeiAnPage}?code=c&state=s%2B1`],
+  ])(
+    'starts on a Taobao return only with the authorisation it opened: %s',
+    (_, issued, query, link) => {
+      TbAuthReturn.issue(`https://oauth.example/a?state=${encodeURIComponent(issued)}`);
+      window.history.replaceState(null, '', `${Routes.userTbBeiAnPage}?${query}`);
+      router.captureStartLink();
+      expect(router.takeStartLink()).toBe(link);
+    },
+  );
+
+  it('opens the page of a Taobao return once, and only for the authorisation it opened', async () => {
+    await SpUtils.putString(PrefKeys.loginToken, token(NOW_S + 60));
+    TbAuthReturn.issue('https://oauth.example/a?state=s1');
+    router.navigateTo(`${Routes.userTbBeiAnPage}?code=c&state=s2`);
+    router.navigateTo(`${Routes.userTbBeiAnPage}?code=c&state=s1`);
+    router.navigateTo(`${Routes.userTbBeiAnPage}?code=c&state=s1`);
+    expect(toolkit.calls).toEqual([`push:${Routes.userTbBeiAnPage}?code=c&state=s1`]);
   });
 
   it('opens the address of a numbered page when the browser build starts on one', () => {

@@ -1,7 +1,9 @@
 import { PageLocation } from '#/routes/page_location';
+import { RouteQuery } from '#/routes/route_query';
 import { Routes, type RoutePath } from '#/routes/routes';
 import { AppLifecycleUtils } from '#/utils/app_lifecycle_utils';
 import { LogUtils } from '#/utils/log_utils';
+import { TbAuthReturn } from '#/utils/tb_auth_return';
 import { Utils } from '#/utils/utils';
 
 export interface NavigateOptions {
@@ -67,6 +69,14 @@ function pathOf(address: string): string {
   return path.length > 1 ? path.replace(/\/+$/, '') : path;
 }
 
+/** A Taobao authorisation return of an authorisation that the app did not open: ignored. */
+function isForeignReturn(path: RoutePath | null, address: string): boolean {
+  return (
+    path === Routes.userTbBeiAnPage &&
+    !TbAuthReturn.awaits(RouteQuery.parse(address).first('state'))
+  );
+}
+
 /** One page of the stack: its route name and where the toolkit shows it (path and query). */
 interface StackEntry {
   name: string;
@@ -129,6 +139,15 @@ export class AppRouter {
       // the path only: a route's query may carry personal data
       LogUtils.e('navigation before the router is up', pathOf(address));
       return;
+    }
+    const path = this.match(address);
+    if (isForeignReturn(path, address)) {
+      LogUtils.v('a Taobao return the app did not ask for is ignored');
+      return;
+    }
+    // the return's page uses the authorisation up: a second link with its state is foreign
+    if (path === Routes.userTbBeiAnPage && !this.#barred(path)) {
+      TbAuthReturn.redeem(RouteQuery.parse(address).first('state') ?? '');
     }
     const target = this.#locationOf(this.resolve(address));
     if (clearStack) binding.navigateRoot(target);
@@ -329,7 +348,8 @@ export class AppRouter {
     this.#startLink = null;
     if (link === null) return null;
     const path = this.match(link);
-    return path === null || path === Routes.root || path === Routes.home ? null : link;
+    if (path === null || path === Routes.root || path === Routes.home) return null;
+    return isForeignReturn(path, link) ? null : link;
   }
 }
 

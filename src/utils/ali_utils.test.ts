@@ -1,6 +1,9 @@
 import { Alibc } from '#/plugins/alibc';
 import { FakeAlibc } from '#/test/fakes/fake_alibc';
 import { AliUtils } from '#/utils/ali_utils';
+import { SpUtils } from '#/utils/sp_utils';
+import { memoryBackend } from '#/utils/store_backend';
+import { TbAuthReturn } from '#/utils/tb_auth_return';
 
 let sdk: FakeAlibc;
 
@@ -111,6 +114,13 @@ describe('with the SDK initialised', () => {
       AliUtils.initOk = false;
       expect(await AliUtils.openBAUrl('https://oauth.taobao.com/a')).toBeNull();
       expect(sdk.opened).toHaveLength(1);
+    });
+
+    it('opens the authorisation with a state that its return must bring back', async () => {
+      await SpUtils.init({ plain: memoryBackend() });
+      await AliUtils.openBAUrl('https://oauth.taobao.com/authorize?client_id=7');
+      const state = new URL(sdk.opened[0] ?? '').searchParams.get('state');
+      expect(TbAuthReturn.awaits(state)).toBe(true);
     });
 
     it('lets an SDK error reach the caller', async () => {

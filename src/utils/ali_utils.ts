@@ -3,6 +3,7 @@ import { PrivacyConsentHelper } from '#/data/helper/privacy_consent_helper';
 import { Alibc, type AlibcOpenOptions, type AlibcTradeResult } from '#/plugins/alibc';
 import type { NavContext } from '#/routes/navigation';
 import { LogUtils } from '#/utils/log_utils';
+import { TbAuthReturn } from '#/utils/tb_auth_return';
 
 /** The app's own address; the Taobao app sends the user back through it. */
 const BACK_URL = `${Settings.appUrlScheme}://abc`;
@@ -60,11 +61,12 @@ export class AliUtils {
 
   /**
    * Opens the Taobao authorisation address the same way and hands back the SDK's answer
-   * unchanged; null before the SDK is set up. An SDK error reaches the caller.
+   * unchanged; null before the SDK is set up. An SDK error reaches the caller. The
+   * authorisation's state is kept: only its return completes it.
    */
   static async openBAUrl(url: string): Promise<AlibcTradeResult | null> {
     if (!AliUtils.initOk) return null;
-    return Alibc.get().openByUrl(openOptions(url));
+    return Alibc.get().openByUrl(openOptions(TbAuthReturn.issue(url)));
   }
 
   /** Runs the SDK's Taobao sign-in; true when a Taobao user came back. Never fails. */

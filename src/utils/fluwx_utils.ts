@@ -5,18 +5,13 @@ import { bindOther } from '#/data/dao/user/user_profile';
 import { tResult, type TResult } from '#/data/model/t_result';
 import { Wechat, type WechatAuthResponse } from '#/plugins/wechat';
 import { LogUtils } from '#/utils/log_utils';
+import { unguessableHex } from '#/utils/unguessable';
 
 /** What the app reads of a WeChat account. */
 const AUTH_SCOPE = 'snsapi_userinfo';
 const WECHAT_OFF = '微信登录已关闭';
 
 export type WechatAuthCallback = (answer: WechatAuthResponse) => void;
-
-/** An unguessable text of 128 random bits. */
-function freshState(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
-}
 
 /** One subscription to the SDK's answers: live until cancelled or until the stream breaks. */
 class AuthSubscription {
@@ -97,7 +92,7 @@ export class FluwxUtils {
    */
   static async sendAuth(): Promise<boolean> {
     if (!FluwxUtils.isInit) return false;
-    const state = freshState();
+    const state = unguessableHex();
     FluwxUtils.latestState = state;
     try {
       return (await Wechat.get().sendAuth({ scope: AUTH_SCOPE, state })).sent;

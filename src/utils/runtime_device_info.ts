@@ -6,6 +6,7 @@ import { bool, defineRecord, text, type RecordOf } from '#/data/model/record';
 import { base64EncodeUtf8 } from '#/utils/encoding';
 import { LogUtils } from '#/utils/log_utils';
 import { SpUtils } from '#/utils/sp_utils';
+import { unguessableHex } from '#/utils/unguessable';
 
 /** The device description every API request carries; the key names are the server's. */
 export const DeviceDescription = defineRecord('RuntimeDeviceInfo', {
@@ -23,8 +24,7 @@ export type DeviceDescription = RecordOf<typeof DeviceDescription>;
 function browserDeviceId(): string {
   const stored = SpUtils.getString(PrefKeys.deviceId);
   if (stored) return stored;
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  const id = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  const id = unguessableHex();
   void SpUtils.putString(PrefKeys.deviceId, id);
   return id;
 }

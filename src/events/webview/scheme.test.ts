@@ -9,6 +9,7 @@ import { UserInfoProvide } from '#/provide/user_info_provide';
 import { Navigation, type RouterBinding } from '#/routes/navigation';
 import { FakeUrlLauncher } from '#/test/fakes/fake_url_launcher';
 import { SpUtils } from '#/utils/sp_utils';
+import { TbAuthReturn } from '#/utils/tb_auth_return';
 import { memoryBackend } from '#/utils/store_backend';
 import { ToastUtils } from '#/utils/toast_utils';
 
@@ -153,10 +154,13 @@ describe('app links', () => {
 
 describe('tbBeiAnNavigation', () => {
   const returnUrl = (query: string) => `http://${BEIAN_HOST}/user/beianpage?${query}`;
+  const openedWithState = (state: string) =>
+    TbAuthReturn.issue(`https://oauth.example/authorize?state=${encodeURIComponent(state)}`);
   let toasts: string[];
   let update: ReturnType<typeof vi.fn<() => Promise<null>>>;
 
   beforeEach(() => {
+    openedWithState('b');
     toasts = [];
     vi.spyOn(ToastUtils, 'showC').mockImplementation((text) => {
       toasts.push(text);
@@ -185,6 +189,7 @@ describe('tbBeiAnNavigation', () => {
     async (_, answer, tip, refreshed) => {
       const request = deferred<TResult<null>>();
       const tbBeiAn = vi.spyOn(UserDao, 'tbBeiAn').mockReturnValue(request.promise);
+      openedWithState('s t');
       const context = pageContext();
       const url = returnUrl('code=a%2Bb%26c&state=s%20t');
 
@@ -204,6 +209,22 @@ describe('tbBeiAnNavigation', () => {
       expect(document.body).not.toHaveTextContent('正在备案,请稍等...');
     },
   );
+
+  it('lets a return load that the app did not open, or that has been used, and sends nothing', async () => {
+    const tbBeiAn = vi.spyOn(UserDao, 'tbBeiAn').mockResolvedValue(tResult<null>(0, '备案成功'));
+    const made = returnUrl('code=a&state=x');
+    expect(SchemeEvents.tbBeiAnNavigation({ url: made }, controller(), pageContext())).toBe(true);
+    expect(tbBeiAn).not.toHaveBeenCalled();
+
+    const own = returnUrl('code=a&state=b');
+    const context = pageContext();
+    expect(SchemeEvents.tbBeiAnNavigation({ url: own }, controller(), context)).toBe(false);
+    await vi.waitFor(() => {
+      expect(context.closed).toBe(1);
+    });
+    expect(SchemeEvents.tbBeiAnNavigation({ url: own }, controller(), pageContext())).toBe(true);
+    expect(tbBeiAn).toHaveBeenCalledTimes(1);
+  });
 
   it('toasts the failure when the request itself fails', async () => {
     vi.spyOn(UserDao, 'tbBeiAn').mockRejectedValue(new Error('down'));

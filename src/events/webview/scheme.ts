@@ -11,6 +11,7 @@ import { Navigation } from '#/routes/navigation';
 import { Routes } from '#/routes/routes';
 import { showFullLoading } from '#/ui/widget/loading/full_loading';
 import { LogUtils } from '#/utils/log_utils';
+import { TbAuthReturn } from '#/utils/tb_auth_return';
 import { ToastUtils } from '#/utils/toast_utils';
 import { UrlOpenUtils } from '#/utils/url_open_utils';
 
@@ -162,6 +163,8 @@ export class SchemeEvents {
     const code = address.searchParams.get('code');
     const state = address.searchParams.get('state');
     if (code === null || state === null) return true;
+    // a return of an authorisation the app did not open is no return: the page loads as any other
+    if (!TbAuthReturn.redeem(state)) return true;
     completeTbBeiAn(code, state, context);
     return false;
   };

@@ -61,7 +61,10 @@ describe('AliUtils.showTbBeiAn', () => {
       fireEvent.click(screen.getByText('去备案'));
     });
     await waitFor(() => expect(closed()).toBe(true));
-    expect(sdk.opened).toEqual(['https://oauth.example/authorize?x=1']);
+    // with a state of the app's own, for an address that brings none
+    expect(sdk.opened).toEqual([
+      expect.stringMatching(/^https:\/\/oauth\.example\/authorize\?x=1&state=[0-9a-f]{32}$/),
+    ]);
     expect(closeFunction).not.toHaveBeenCalled();
   });
 
