@@ -1,13 +1,12 @@
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import type { Context } from 'hono';
+import { randomBytes } from 'node:crypto';
+import type { Context, MiddlewareHandler } from 'hono';
+import { sign, verify } from 'hono/jwt';
+import { UserState } from './user_state';
 
-// Tokens are real HS256 JWTs. The signing key is a setting of the demo server; without one a
-// fresh key is made at every start (tokens then end with the process).
+// Tokens are HS256 JWTs. The signing key is a setting of the demo server; without one a fresh key
+// is made at every start (tokens then end with the process).
 const secret = process.env.DEMO_JWT_SECRET ?? randomBytes(32).toString('hex');
-
-function b64url(data: string | Buffer): string {
-  return Buffer.from(data).toString('base64url');
-}
+const ALGORITHM = 'HS256';
 
 export interface TokenClaims {
   id: number;
@@ -15,13 +14,11 @@ export interface TokenClaims {
   nick: string;
   /** The test scope of the account; absent outside any. */
   scope?: string;
+  /** The account's token version when it was issued: a password change or reset ends it. */
+  ver: number;
   iat: number;
   nbf: number;
   exp: number;
-}
-
-function signatureOf(signed: string): string {
-  return createHmac('sha256', secret).update(signed).digest('base64url');
 }
 
 function isClaims(value: unknown): value is TokenClaims {
@@ -29,52 +26,68 @@ function isClaims(value: unknown): value is TokenClaims {
   const claims = value as Record<string, unknown>;
   return (
     Number.isSafeInteger(claims.id) &&
+    Number.isSafeInteger(claims.ver) &&
+    typeof claims.iat === 'number' &&
+    typeof claims.nbf === 'number' &&
     typeof claims.exp === 'number' &&
     (claims.scope === undefined || typeof claims.scope === 'string')
   );
 }
 
 export function signToken(
-  user: { id: number; mobile: string; nick: string; scope?: string },
+  user: { id: number; mobile: string; nick: string; scope?: string; tokenVersion: number },
   lifetimeSeconds = 7 * 24 * 3600,
   nowSeconds = Math.floor(Date.now() / 1000),
-): string {
-  const header = b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
-  const { scope, ...named } = user;
+): Promise<string> {
+  const { scope, tokenVersion, ...named } = user;
   const claims: TokenClaims = {
     ...named,
     ...(scope !== undefined && scope !== '' && { scope }),
+    ver: tokenVersion,
     iat: nowSeconds,
     nbf: nowSeconds,
     exp: nowSeconds + lifetimeSeconds,
   };
-  const payload = b64url(JSON.stringify(claims));
-  return `${header}.${payload}.${signatureOf(`${header}.${payload}`)}`;
+  return sign({ ...claims }, secret, ALGORITHM);
 }
 
 /**
- * The claims of a token this server signed and that has not expired, or null. The signature is
- * compared as the whole text the server writes: base64 decoding would pass over characters
- * appended to it or a changed final letter.
+ * Whether a signature is written as this server writes it: base64url decoding passes over
+ * characters appended to it or a changed final letter, so such a text would verify as well.
  */
-export function verifyToken(token: string): TokenClaims | null {
-  const parts = token.split('.');
-  if (parts.length !== 3) return null;
-  const [header = '', payload = '', signature = ''] = parts;
-  const expected = Buffer.from(signatureOf(`${header}.${payload}`));
-  const given = Buffer.from(signature);
-  if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
+function isCanonical(signature: string): boolean {
+  return Buffer.from(signature, 'base64url').toString('base64url') === signature;
+}
+
+/**
+ * The claims of a token this server signed that is in force now (not expired, not issued or
+ * valid only later) and not ended by a later password change of its account; otherwise null.
+ */
+export async function verifyToken(token: string): Promise<TokenClaims | null> {
+  const signature = token.split('.')[2] ?? '';
+  if (signature === '' || !isCanonical(signature)) return null;
+  let claims: unknown;
   try {
-    const claims: unknown = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
-    return isClaims(claims) && claims.exp * 1000 > Date.now() ? claims : null;
+    claims = await verify(token, secret, ALGORITHM);
   } catch {
     return null;
   }
+  if (!isClaims(claims)) return null;
+  const account = UserState.in(claims.scope ?? '').byId(claims.id);
+  return account?.tokenVersion === claims.ver ? claims : null;
 }
 
-/** The signed-in user of a request, from its "Authorization: Bearer …" header. */
+const verified = new WeakMap<Context, TokenClaims>();
+
+/** Reads the "Authorization: Bearer …" token of every request once, before its route runs. */
+export const authenticate: MiddlewareHandler = async (c, next) => {
+  const token = /^Bearer (.+)$/.exec(c.req.header('Authorization') ?? '')?.[1];
+  const claims = token === undefined ? null : await verifyToken(token);
+  if (claims) verified.set(c, claims);
+  await next();
+};
+
+/** The signed-in user of a request, from its token as `authenticate` read it. */
 export function currentUser(c: Context): TokenClaims | null {
-  const header = c.req.header('Authorization') ?? '';
-  const match = /^Bearer (.+)$/.exec(header);
-  return match?.[1] ? verifyToken(match[1]) : null;
+  return verified.get(c) ?? null;
 }

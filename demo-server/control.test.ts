@@ -66,7 +66,7 @@ describe('the test controls', () => {
 
   it('keeps no credentials in the request log', async () => {
     const scope = 'log-check';
-    const token = demoToken(scope);
+    const token = await demoToken(scope);
     const send = (path: string, body: string, contentType: string) =>
       demoApp.request(ORIGIN + path, {
         method: 'POST',

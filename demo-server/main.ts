@@ -25,16 +25,19 @@ function testControls(): TestControls | undefined {
   return { secret };
 }
 
-if (!isLoopback(hostname)) {
+const reachableFromHere = isLoopback(hostname);
+if (!reachableFromHere) {
   console.warn(
     `Warning: HOST ${hostname} is not a loopback address; the demo server, its accounts and its ` +
-      'sign-in are open to the network.',
+      'sign-in are open to the network. The fixed SMS code is refused: only codes it sent count.',
   );
 }
 
-serve(
-  { fetch: createDemoApp({ distDir: 'dist', testControls: testControls() }).fetch, port, hostname },
-  (info) => {
-    console.log(`Demo server and app: http://${hostname}:${String(info.port)}/`);
-  },
-);
+const app = createDemoApp({
+  distDir: 'dist',
+  testControls: testControls(),
+  fixedSmsCode: reachableFromHere,
+});
+serve({ fetch: app.fetch, port, hostname }, (info) => {
+  console.log(`Demo server and app: http://${hostname}:${String(info.port)}/`);
+});

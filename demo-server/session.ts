@@ -37,6 +37,15 @@ export function levelsOf(c: Context): { level: DemoLevel; next: DemoLevel } {
   return { level, next: nextLevelOf(level) };
 }
 
+/**
+ * The client a request comes from: the address of its connection (a header naming another one
+ * could be sent by anyone); "" where the request came without one (in-process tests).
+ */
+export function clientOf(c: Context): string {
+  const env = c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined;
+  return env?.incoming?.socket?.remoteAddress ?? '';
+}
+
 export function origin(c: Context): string {
   return new URL(c.req.url).origin;
 }

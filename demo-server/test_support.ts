@@ -2,6 +2,7 @@ import { createDemoApp } from './app';
 import { signToken } from './auth';
 import { CONTROL_COOKIE } from './control';
 import { demoUserRecord } from './fixtures/demo_user';
+import { UserState } from './user_state';
 
 // What the demo server's own tests share: one in-process server with its test controls, and its
 // envelope read back.
@@ -20,13 +21,15 @@ export interface Envelope<T = unknown> {
 }
 
 /** A token the server issues to the demo account of a test scope, as its sign-in would. */
-export function demoToken(scope = ''): string {
+export function demoToken(scope = ''): Promise<string> {
   const demo = demoUserRecord();
+  const id = demo.id as number;
   return signToken({
-    id: demo.id as number,
+    id,
     mobile: String(demo.mobile),
     nick: String(demo.nick),
     scope,
+    tokenVersion: UserState.in(scope).byId(id)?.tokenVersion ?? 0,
   });
 }
 

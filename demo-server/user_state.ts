@@ -29,6 +29,11 @@ export interface DemoUser {
   record: Record<string, unknown>;
   passwordHash: string;
   salt: string;
+  /** Goes up with every password change or reset: the tokens issued before end with it. */
+  tokenVersion: number;
+  /** Wrong passwords in a row since the last sign-in, and until when they lock the account (ms). */
+  failedSignIns: number;
+  lockedUntil: number;
   /** Bound accounts of other platforms: open type → openid. */
   openids: Map<string, string>;
   /** What the level requirements count. */
@@ -49,8 +54,41 @@ interface Book {
   scope: string;
   users: Map<number, DemoUser>;
   nextId: number;
-  /** SMS codes sent to a number; the fixed demo code is always accepted as well. */
+  /** SMS codes sent to a number; the fixed demo code is accepted as well where it is allowed. */
   smsCodes: Map<string, string>;
+  /** When codes were sent (ms), by number and by client, for the send limits. */
+  smsSentTo: SendLog;
+  smsSentBy: SendLog;
+}
+
+const HOUR_MS = 3600 * 1000;
+const DAY_MS = 24 * HOUR_MS;
+/** Keys a send log keeps at most; the oldest leave first. */
+const MAX_SEND_KEYS = 10_000;
+
+/** When something happened, by key, within a window; older times are dropped as it is read. */
+class SendLog {
+  readonly #times = new Map<string, number[]>();
+
+  constructor(private readonly windowMs: number) {}
+
+  times(key: string, now: number): number[] {
+    const kept = (this.#times.get(key) ?? []).filter((at) => now - at < this.windowMs);
+    if (kept.length === 0) this.#times.delete(key);
+    else this.#times.set(key, kept);
+    return kept;
+  }
+
+  add(key: string, now: number): void {
+    const times = this.times(key, now);
+    // the key moves to the end: the least recently used key is the first to leave
+    this.#times.delete(key);
+    this.#times.set(key, [...times, now]);
+    for (const oldest of this.#times.keys()) {
+      if (this.#times.size <= MAX_SEND_KEYS) break;
+      this.#times.delete(oldest);
+    }
+  }
 }
 
 const books = new Map<string, Book>();
@@ -69,6 +107,9 @@ function add(
     record,
     salt,
     passwordHash: hashPassword(password, salt),
+    tokenVersion: 0,
+    failedSignIns: 0,
+    lockedUntil: 0,
     openids: new Map(),
     stats,
     tbAuth: new Map(),
@@ -83,7 +124,14 @@ function add(
 function bookOf(scope: string): Book {
   let book = books.get(scope);
   if (!book) {
-    book = { scope, users: new Map(), nextId: 20001, smsCodes: new Map() };
+    book = {
+      scope,
+      users: new Map(),
+      nextId: 20001,
+      smsCodes: new Map(),
+      smsSentTo: new SendLog(DAY_MS),
+      smsSentBy: new SendLog(HOUR_MS),
+    };
     books.set(scope, book);
     add(book, demoUserRecord(), DEMO_ACCOUNT.password, {
       ownSettledOrders: 12,
@@ -112,6 +160,23 @@ function inviteCode(book: Book): string {
 
 export const DEMO_SMS_CODE = '123456';
 
+/** Whether the fixed demo code stands for any SMS code (only on a server reachable from here). */
+let fixedSmsCodeAccepted = true;
+
+/** Wrong passwords in a row that lock an account, and for how long. */
+export const SIGN_IN_ATTEMPTS = 10;
+export const SIGN_IN_LOCK_MS = 15 * 60 * 1000;
+
+/** How often a code may be sent: to one number, and from one client of a test scope. */
+export const SMS_LIMITS = {
+  numberGapMs: 60 * 1000,
+  numberPerDay: 10,
+  clientPerHour: 30,
+} as const;
+
+/** Why a code is not sent now. */
+export type SmsRefusal = 'too soon' | 'number daily' | 'client hourly';
+
 /** The accounts a request can reach: those of its test scope. */
 export interface Accounts {
   byId(id: number): DemoUser | undefined;
@@ -122,6 +187,8 @@ export interface Accounts {
   byInvite(invite: string): DemoUser | undefined;
   /** The account that asked for a pending Taobao authorisation. */
   byTbAuthState(state: string): DemoUser | undefined;
+  /** Every account the scope reaches, its own first. */
+  all(): DemoUser[];
   /** A new account; its number counts as verified when an SMS code proved it. */
   create(
     mobile: string,
@@ -129,7 +196,11 @@ export interface Accounts {
     inviter: DemoUser | undefined,
     verified?: boolean,
   ): DemoUser;
-  issueSmsCode(mobile: string): string;
+  /**
+   * Sends a new code to `mobile` for a request of `client`, unless one of the send limits
+   * refuses it.
+   */
+  issueSmsCode(mobile: string, client: string, now?: number): SmsRefusal | null;
   checkSmsCode(mobile: string, code: string): boolean;
 }
 
@@ -152,6 +223,7 @@ function accountsOf(scope: string): Accounts {
     byOpenid: (openType, openid) => find((u) => u.openids.get(openType) === openid),
     byInvite: (invite) => find((u) => String(u.id) === invite || u.record.invite_code === invite),
     byTbAuthState: (state) => find((u) => u.tbAuth.has(state)),
+    all: () => books.flatMap((each) => [...each.users.values()]),
     create(mobile, password, inviter, verified = true) {
       const id = book.nextId++;
       const now = Math.floor(Date.now() / 1000);
@@ -185,13 +257,21 @@ function accountsOf(scope: string): Accounts {
         validInvites: 0,
       });
     },
-    issueSmsCode(mobile) {
-      const code = String(100000 + (randomBytes(4).readUInt32BE() % 900000));
-      book.smsCodes.set(mobile, code);
-      return code;
+    issueSmsCode(mobile, client, now = Date.now()) {
+      const toNumber = book.smsSentTo.times(mobile, now);
+      if (toNumber.some((at) => now - at < SMS_LIMITS.numberGapMs)) return 'too soon';
+      if (toNumber.length >= SMS_LIMITS.numberPerDay) return 'number daily';
+      if (book.smsSentBy.times(client, now).length >= SMS_LIMITS.clientPerHour) {
+        return 'client hourly';
+      }
+      book.smsSentTo.add(mobile, now);
+      book.smsSentBy.add(client, now);
+      book.smsCodes.set(mobile, String(100000 + (randomBytes(4).readUInt32BE() % 900000)));
+      return null;
     },
     checkSmsCode(mobile, code) {
-      return code === DEMO_SMS_CODE || (code !== '' && book.smsCodes.get(mobile) === code);
+      if (code === DEMO_SMS_CODE && fixedSmsCodeAccepted) return true;
+      return code !== '' && book.smsCodes.get(mobile) === code;
     },
   };
 }
@@ -200,6 +280,11 @@ export const UserState = {
   /** Every scope's accounts start over as they were seeded. */
   reset(): void {
     books.clear();
+  },
+
+  /** Whether the fixed demo code is taken for any SMS code. */
+  acceptFixedSmsCode(accepted: boolean): void {
+    fixedSmsCodeAccepted = accepted;
   },
 
   /** The accounts the request's test scope reaches. */
@@ -218,10 +303,29 @@ export const UserState = {
     return given.length === stored.length && timingSafeEqual(given, stored);
   },
 
-  /** Replaces the account's password (reset, change). */
+  /** Replaces the account's password (reset, change); every token issued before it ends. */
   setPassword(user: DemoUser, password: string): void {
     user.salt = randomBytes(8).toString('hex');
     user.passwordHash = hashPassword(password, user.salt);
+    user.tokenVersion += 1;
+  },
+
+  /**
+   * A password sign-in attempt: whether the password is right, or that the account is locked
+   * (then the password is not even compared). The tenth wrong password in a row locks it.
+   */
+  signInAttempt(user: DemoUser, password: string, now = Date.now()): 'ok' | 'wrong' | 'locked' {
+    if (now < user.lockedUntil) return 'locked';
+    if (UserState.checkPassword(user, password)) {
+      user.failedSignIns = 0;
+      return 'ok';
+    }
+    user.failedSignIns += 1;
+    if (user.failedSignIns >= SIGN_IN_ATTEMPTS) {
+      user.failedSignIns = 0;
+      user.lockedUntil = now + SIGN_IN_LOCK_MS;
+    }
+    return 'wrong';
   },
 
   update(user: DemoUser, patch: Record<string, unknown>): void {

@@ -64,7 +64,8 @@ test('an error in the page reaches the error-report endpoint without credentials
     })
     .toBe(true);
   expect(report?.err).not.toContain(token);
-  expect(report?.body).not.toContain(encodeURIComponent(token));
+  // the server keeps the report's text alone, nothing else of the request
+  expect(report).not.toHaveProperty('body');
   expect(report?.err).not.toContain('qelapp-demo-key');
   expect(report?.err).toContain('***');
 });

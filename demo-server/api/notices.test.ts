@@ -24,7 +24,7 @@ interface Notices {
   total: number;
 }
 
-const token = demoToken();
+const token = await demoToken();
 const list = (type: number, page: number, as: { token?: string; scope?: string } = { token }) =>
   call<Notices>(`/v1/app/user/notice/list?notice_type=${String(type)}&page=${String(page)}`, as);
 
@@ -32,7 +32,7 @@ const list = (type: number, page: number, as: { token?: string; scope?: string }
 async function wholeList(type: number, size: number, scope?: string): Promise<Notice[]> {
   const rows: Notice[] = [];
   for (let page = 1; ; page++) {
-    const answer = await list(type, page, { token: demoToken(scope), scope });
+    const answer = await list(type, page, { token: await demoToken(scope), scope });
     expect(answer.code).toBe(0);
     rows.push(...answer.data.data);
     if (size * page >= answer.data.total) return rows;
@@ -105,7 +105,7 @@ describe('the notice lists', () => {
 describe('the read marks', () => {
   it('marks notices read for one account and counts the rest', async () => {
     const scope = randomUUID();
-    const mine = { token: demoToken(scope), scope };
+    const mine = { token: await demoToken(scope), scope };
     const rows = await wholeList(-1, 10, scope);
     const before = rows.filter((n) => n.Readed === 0);
     expect(before.length).toBeGreaterThan(2);
@@ -124,10 +124,18 @@ describe('the read marks', () => {
     ]);
 
     const neighbour = UserState.in(scope).create('13900000077', 'pass1234', undefined);
-    const other = signToken({ id: neighbour.id, mobile: '13900000077', nick: 'other', scope });
+    const other = await signToken({
+      id: neighbour.id,
+      mobile: '13900000077',
+      nick: 'other',
+      scope,
+      tokenVersion: neighbour.tokenVersion,
+    });
     expect(await unread({ token: other, scope })).toBe(before.length);
     const elsewhere = randomUUID();
-    expect(await unread({ token: demoToken(elsewhere), scope: elsewhere })).toBe(before.length);
+    expect(await unread({ token: await demoToken(elsewhere), scope: elsewhere })).toBe(
+      before.length,
+    );
   });
 });
 

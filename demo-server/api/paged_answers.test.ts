@@ -48,7 +48,7 @@ const cases: { path: string; size: number; pageKey: string; signedIn?: boolean }
 describe('paged answers', () => {
   it.each(cases)('$path: pages of $size', async ({ path, size, pageKey, signedIn }) => {
     const scope = randomUUID();
-    const as = signedIn === true ? { token: demoToken(scope), scope } : {};
+    const as = signedIn === true ? { token: await demoToken(scope), scope } : {};
     const page = (n: number) => call<Paged>(`${path}&${pageKey}=${String(n)}`, as);
     const first = await page(1);
     expect(first.code).toBe(0);

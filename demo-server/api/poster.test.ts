@@ -3,6 +3,7 @@ import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { createDemoApp } from '../app';
 import { signToken } from '../auth';
+import { demoToken } from '../test_support';
 
 const app = createDemoApp();
 const SVG = { Accept: 'image/svg+xml,image/*;q=0.8' };
@@ -81,11 +82,11 @@ describe('the poster generator', () => {
 });
 
 describe('the invite QR code', () => {
-  const user = { id: 7, mobile: '13800000000', nick: 'demo' };
+  const user = { id: 10086, mobile: '13800138000', nick: '乐小趣', tokenVersion: 0 };
 
   it('is drawn for the signed-in user', async () => {
     const response = await app.request('/v1/app/user/invite/qrcode', {
-      headers: { Authorization: `Bearer ${signToken(user)}` },
+      headers: { Authorization: `Bearer ${await demoToken()}` },
     });
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('image/png');
@@ -93,10 +94,14 @@ describe('the invite QR code', () => {
   });
 
   it.each([
-    ['no token', {}],
-    ['a forged token', { Authorization: `Bearer ${signToken(user).slice(0, -2)}xx` }],
-    ['an expired token', { Authorization: `Bearer ${signToken(user, -10)}` }],
-  ])('is refused with %s', async (_, headers: Record<string, string>) => {
+    ['no token', () => Promise.resolve('')],
+    ['a forged token', async () => `${(await demoToken()).slice(0, -2)}xx`],
+    ['an expired token', () => signToken(user, -10)],
+    ["a token of nobody's account", () => signToken({ ...user, id: 7 })],
+  ])('is refused with %s', async (_, token) => {
+    const given = await token();
+    const headers: Record<string, string> =
+      given === '' ? {} : { Authorization: `Bearer ${given}` };
     const response = await app.request('/v1/app/user/invite/qrcode', { headers });
     expect(response.status).toBe(401);
     expect(response.headers.get('content-type')).not.toMatch(/^image\//);

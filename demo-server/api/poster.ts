@@ -189,6 +189,17 @@ function pngPoster(p: Poster): Buffer {
   return canvas.png();
 }
 
+/** Whether the poster's QR code can hold `link`: a QR code holds at most about 2 KB. */
+function drawable(link: string): boolean {
+  if (link === '') return true;
+  try {
+    QRCode.create(link, { errorCorrectionLevel: 'M' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 function originOf(c: Context): string {
   return new URL(c.req.url).origin;
 }
@@ -202,6 +213,7 @@ export function registerPoster(app: Hono): void {
   app.get('/poster', (c) => {
     const poster = readPoster(c.req.query('data'), originOf(c));
     if (poster === null) return c.text('bad poster data', 400);
+    if (!drawable(poster.link)) return c.text('link too long for the poster', 400);
     c.header('Cache-Control', 'public, max-age=3600');
     c.header('Vary', 'Accept');
     if (wantsSvg(c)) {

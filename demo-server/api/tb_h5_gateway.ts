@@ -13,8 +13,24 @@ const TOKEN_COOKIE = '_m_h5_tk';
 
 const fixtures = readFixture<{ getdetail: unknown; getdesc: unknown }>('tb_h5.json');
 
-/** Tokens handed out, with their expiry. */
+/** Tokens handed out, with their expiry, oldest first; at most this many are kept. */
+export const MAX_GATEWAY_TOKENS = 10_000;
 const tokens = new Map<string, number>();
+
+export function gatewayTokenCount(): number {
+  return tokens.size;
+}
+
+/** Keeps a new token: the expired ones leave, and the oldest while the map is full. */
+function keepToken(token: string, expiry: number): void {
+  const now = Date.now();
+  // every token lives as long, so the oldest is also the first to expire
+  for (const [old, until] of tokens) {
+    if (until >= now && tokens.size < MAX_GATEWAY_TOKENS) break;
+    tokens.delete(old);
+  }
+  tokens.set(token, expiry);
+}
 
 function md5(text: string): string {
   return createHash('md5').update(text).digest('hex');
@@ -28,7 +44,7 @@ function jsonp(c: Context, callback: string, body: unknown): Response {
 function issueToken(c: Context): void {
   const token = randomBytes(16).toString('hex');
   const expiry = Date.now() + TOKEN_LIFETIME_MS;
-  tokens.set(token, expiry);
+  keepToken(token, expiry);
   setCookie(c, TOKEN_COOKIE, `${token}_${expiry}`, {
     path: '/',
     maxAge: TOKEN_LIFETIME_MS / 1000,

@@ -23,6 +23,7 @@ const NOT_BOUND = 20140;
 const TB_AUTH_FAILED = 20141;
 const TOP_LEVEL = 20142;
 const LEVEL_NOT_MET = 20143;
+const ACCOUNT_LOCKED = 20009;
 
 /** Passwords of 6 to 32 characters, as the app asks for them. */
 export const isPassword = (value: string): boolean => value.length >= 6 && value.length <= 32;
@@ -33,7 +34,7 @@ export function userJson(c: Context, user: DemoUser): Record<string, unknown> {
 }
 
 /** Signs the account in; a pending cancellation of it is withdrawn. */
-function tokenOf(user: DemoUser): string {
+function tokenOf(user: DemoUser): Promise<string> {
   UserState.signedIn(user);
   UserState.update(user, { login_time: Math.floor(Date.now() / 1000) });
   return signToken({
@@ -41,6 +42,7 @@ function tokenOf(user: DemoUser): string {
     scope: user.scope,
     mobile: typeof user.record.mobile === 'string' ? user.record.mobile : '',
     nick: typeof user.record.nick === 'string' ? user.record.nick : '',
+    tokenVersion: user.tokenVersion,
   });
 }
 
@@ -107,16 +109,18 @@ export function registerUserAccount(app: Hono): void {
   app.post('/v1/app/user/login', async (c) => {
     const body = await params(c);
     const user = UserState.of(c).byMobile(textParam(body.username));
-    if (!user || !UserState.checkPassword(user, passwordParam(body.password))) {
-      return fail(c, WRONG_PASSWORD, '账号或密码错误');
+    const attempt = user ? UserState.signInAttempt(user, passwordParam(body.password)) : 'wrong';
+    if (attempt === 'locked') {
+      return fail(c, ACCOUNT_LOCKED, '密码错误次数过多，账号已锁定，请15分钟后再试');
     }
+    if (!user || attempt === 'wrong') return fail(c, WRONG_PASSWORD, '账号或密码错误');
     const openid = textParam(body.openid);
     const openType = textParam(body.open_type);
     if (openid !== '' && openType !== '') {
       const refused = bindOpenid(c, user, openType, openid);
       if (refused) return refused;
     }
-    return ok(c, tokenOf(user), '登录成功');
+    return ok(c, await tokenOf(user), '登录成功');
   });
 
   app.post('/v1/app/wechat/login', async (c) => {
@@ -125,7 +129,7 @@ export function registerUserAccount(app: Hono): void {
     const { openid } = grant;
     const user = UserState.of(c).byOpenid('wechat', openid);
     return user
-      ? ok(c, tokenOf(user), '登录成功')
+      ? ok(c, await tokenOf(user), '登录成功')
       : fail(c, WECHAT_NOT_BOUND, '该微信尚未绑定账号', openid);
   });
 

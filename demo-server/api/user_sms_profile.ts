@@ -1,8 +1,8 @@
 import type { Context, Hono } from 'hono';
 import { fail, ok, params, passwordParam, textParam } from '../envelope';
-import { withUser } from '../session';
+import { clientOf, withUser } from '../session';
 import { isPassword, PASSWORD_RULE } from './user_account';
-import { UserState, type DemoUser } from '../user_state';
+import { UserState, type DemoUser, type SmsRefusal } from '../user_state';
 
 // SMS codes, password reset and change, the bound mobile number and the profile fields. Every
 // code is checked against the last one sent to the number (or the fixed demo code); the answers
@@ -16,6 +16,7 @@ const BAD_MOBILE = 20005;
 const BAD_PASSWORD = 20006;
 const NOT_REGISTERED = 20007;
 const OLD_NOT_VERIFIED = 20008;
+const SMS_LIMITED = 20010;
 
 /** How long a verified current number allows binding a new one. */
 const OLD_VERIFIED_MS = 10 * 60 * 1000;
@@ -28,8 +29,15 @@ function takenByOther(c: Context, mobile: string, user: DemoUser): boolean {
   return holder !== undefined && holder !== user;
 }
 
+const SMS_REFUSALS: Readonly<Record<SmsRefusal, string>> = {
+  'too soon': '验证码发送太频繁，请60秒后再试',
+  'number daily': '该手机号今日获取验证码次数已达上限',
+  'client hourly': '获取验证码次数过多，请稍后再试',
+};
+
 function sent(c: Context, mobile: string): Response {
-  UserState.of(c).issueSmsCode(mobile);
+  const refusal = UserState.of(c).issueSmsCode(mobile, clientOf(c));
+  if (refusal !== null) return fail(c, SMS_LIMITED, SMS_REFUSALS[refusal]);
   return ok(c, null, '验证码已发送');
 }
 

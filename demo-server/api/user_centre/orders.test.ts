@@ -6,10 +6,10 @@ import { UserState } from '../../user_state';
 beforeEach(() => UserState.reset());
 
 const SUBMIT = '/v1/app/user/order/submit';
-const claim = (orderType: string, orderId: string, scope = 'claims') =>
+const claim = async (orderType: string, orderId: string, scope = 'claims') =>
   call(SUBMIT, {
     method: 'POST',
-    token: demoToken(scope),
+    token: await demoToken(scope),
     scope,
     body: { order_type: orderType, order_id: orderId },
   });
@@ -35,7 +35,7 @@ describe('order claims', () => {
     expect((await claim('pinduoduo', '240601-777')).code).toBe(20171);
     const list = await call<{ list: { order_id: string; status: number }[] }>(
       '/v1/app/user/order/list?origin=pinduoduo&status=wait&keyword=240601-777&page=1',
-      { token: demoToken('claims'), scope: 'claims' },
+      { token: await demoToken('claims'), scope: 'claims' },
     );
     expect(list.data.list).toEqual([
       expect.objectContaining({ order_id: '240601-777', status: 0 }),
@@ -45,10 +45,10 @@ describe('order claims', () => {
 
 describe('the order lists', () => {
   it('pages the own Taobao orders by 20', async () => {
-    const page = (n: number) =>
+    const page = async (n: number) =>
       call<{ list: unknown[]; total: number }>(
         `/v1/app/user/order/list?origin=taobao&status=all&keyword=&page=${String(n)}`,
-        { token: demoToken('lists'), scope: 'lists' },
+        { token: await demoToken('lists'), scope: 'lists' },
       );
     const [first, second] = [await page(1), await page(2)];
     expect(first.data.list).toHaveLength(20);

@@ -3,7 +3,7 @@ import type { Context, Hono } from 'hono';
 import { fail, ok, pageOf, pageParam, params, textParam } from '../../envelope';
 import { picture } from '../../fixtures/picture';
 import { origin, withUser } from '../../session';
-import type { DemoUser } from '../../user_state';
+import { UserState, type DemoUser } from '../../user_state';
 import {
   centreOf,
   dayOf,
@@ -138,6 +138,17 @@ function teamOrderJson(c: Context, user: DemoUser, o: TeamOrderRow): Record<stri
   };
 }
 
+/** Whether an account other than `user` has the order among its own or has claimed it. */
+function heldByAnother(c: Context, user: DemoUser, orderId: string): boolean {
+  return UserState.of(c)
+    .all()
+    .some((other) => {
+      if (other === user) return false;
+      const centre = centreOf(other);
+      return centre.claims.has(orderId) || centre.ownOrders.some((o) => o.order_id === orderId);
+    });
+}
+
 export function registerOrders(app: Hono): void {
   app.get(
     '/v1/app/user/order/incomestat',
@@ -176,6 +187,9 @@ export function registerOrders(app: Hono): void {
       if (centre.claims.has(orderId)) return fail(c, ORDER_CLAIMED, '该订单已提交，请耐心等待审核');
       if (centre.ownOrders.some((o) => o.order_id === orderId)) {
         return fail(c, ORDER_OWNED, '该订单已在您的订单中，无需找回');
+      }
+      if (heldByAnother(c, user, orderId)) {
+        return fail(c, ORDER_CLAIMED, '该订单已被其他账号提交，无法找回');
       }
       centre.claims.add(orderId);
       centre.ownOrders.push({

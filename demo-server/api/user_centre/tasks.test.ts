@@ -4,7 +4,7 @@ import { demoUserRecord } from '../../fixtures/demo_user';
 import { call, demoToken } from '../../test_support';
 import { UserState } from '../../user_state';
 
-const token = demoToken();
+const token = await demoToken();
 const demoId = demoUserRecord().id as number;
 
 beforeEach(() => UserState.reset());

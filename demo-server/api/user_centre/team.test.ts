@@ -14,7 +14,7 @@ const members = async (level: string, page = 1) => {
   const scope = randomUUID();
   const answer = await call<{ list: Member[]; total: number }>(
     `/v1/app/user/team/members?level=${level}&keyword=&page=${String(page)}`,
-    { token: demoToken(scope), scope },
+    { token: await demoToken(scope), scope },
   );
   expect(answer.code).toBe(0);
   return answer.data;
