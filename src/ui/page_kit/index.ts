@@ -1,5 +1,11 @@
 // The page kit: how a page loads, acts, shows its states, draws its bar and defines its rows.
-export { useLoad, type LoadOptions, type LoadState, type LoadStatus } from '#/ui/page_kit/use_load';
+export {
+  useLoad,
+  type LoadOptions,
+  type LoadState,
+  type LoadStatus,
+  type ReloadOptions,
+} from '#/ui/page_kit/use_load';
 export { useAction, type Action, type ActionOptions } from '#/ui/page_kit/use_action';
 export { useClosePage } from '#/ui/page_kit/use_close_page';
 export { useProvidedUser } from '#/ui/page_kit/use_provided_user';

@@ -165,4 +165,48 @@ describe('useLoad', () => {
     expect(last()).toMatchObject({ status: 'refused', data: null });
     expect(screen.getByTestId('retry-refresh')).toBeInTheDocument();
   });
+
+  it.each<[string, LoadOptions<string>, boolean, string]>([
+    ['a spinner reload by default, kept in place', {}, false, 'ok'],
+    [
+      'an in-place reload by default, under the spinner',
+      { reloadView: 'current' },
+      true,
+      'loading',
+    ],
+  ])('lets one reload choose its view: %s', async (_, options, spinner, status) => {
+    const reads = new Reads<string>();
+    const { last } = mount(reads, options);
+    await reads.answer(tResult(0, 'ok', 'first'));
+    act(() => {
+      void last().reload({ spinner });
+    });
+    expect(last()).toMatchObject({ status, busy: true });
+    await reads.answer(tResult(0, 'ok', 'second'));
+    expect(last()).toMatchObject({ status: 'ok', data: 'second' });
+  });
+
+  it('reads nothing until its input exists, then reads for it', async () => {
+    const reads = new Reads<string>();
+    const seen: LoadState<string>[] = [];
+    const probe = (input: string | null) => (
+      <Probe
+        read={() => reads.read()}
+        deps={[input]}
+        options={{ when: input !== null }}
+        seen={seen}
+      />
+    );
+    const view = render(probe(null));
+    await act(async () => {
+      await seen.at(-1)?.reload();
+    });
+    expect(reads.count).toBe(0);
+    expect(seen.at(-1)).toMatchObject({ status: 'loading', busy: false });
+
+    view.rerender(probe('record'));
+    expect(reads.count).toBe(1);
+    await reads.answer(tResult(0, 'ok', 'for the record'));
+    expect(seen.at(-1)).toMatchObject({ status: 'ok', data: 'for the record' });
+  });
 });

@@ -28,12 +28,22 @@ export interface LoadState<T> {
   /** Whether a read is running, also one that keeps the current view. */
   busy: boolean;
   /** Reads again; resolves once the answer is shown (or dropped). */
-  reload: () => Promise<void>;
+  reload: (options?: ReloadOptions) => Promise<void>;
   /** Replaces the data shown, after the page itself changed it. */
   setData: (data: T) => void;
 }
 
+export interface ReloadOptions {
+  /** Whether this reload shows the spinner until its answer; by default as `reloadView` says. */
+  spinner?: boolean;
+}
+
 export interface LoadOptions<T> {
+  /**
+   * False while the read's input does not exist yet (a record another read brings): nothing is
+   * read, not even by a reload, and the state stays where it started. Default true.
+   */
+  when?: boolean;
   /** Shown at once as `ok` while the first read runs (a record the route handed over). */
   initial?: T | null;
   /** Which successful answers count as nothing to show; default: none and empty arrays. */
@@ -79,8 +89,8 @@ async function safeRead<T>(read: () => Promise<TResult<T>>): Promise<TResult<T>>
 }
 
 /**
- * The one way a page loads what it shows. Runs `read` when the page is built and whenever `deps`
- * change; an answer that arrives after the page has left, or after a newer read started, changes
+ * The one way a page loads what it shows. Runs `read` when the page is built (or once `when`
+ * holds) and whenever `deps` change; an answer that arrives after the page has left, or after a newer read started, changes
  * nothing. A failed read never replaces content already shown, unless a reload asked for the
  * spinner or the page for the retry view (`failedReload`).
  */
@@ -91,12 +101,13 @@ export function useLoad<T>(
 ): LoadState<T> {
   const context = useNavContext();
   const initial = options.initial ?? null;
+  const when = options.when ?? true;
   const [snapshot, setSnapshot] = useState<Snapshot<T>>(() => ({
     status: initial === null ? 'loading' : 'ok',
     data: initial,
     code: 0,
     message: '',
-    busy: true,
+    busy: when,
   }));
   const latest = useRef({ read, options });
   useLayoutEffect(() => {
@@ -107,6 +118,7 @@ export function useLoad<T>(
 
   const run = useCallback(
     async (showSpinner: boolean): Promise<void> => {
+      if (latest.current.options.when === false) return;
       const ticket = ++generation.current;
       setSnapshot((now) =>
         showSpinner
@@ -129,16 +141,18 @@ export function useLoad<T>(
   );
 
   useEffect(() => {
+    if (!when) return;
     // the first read keeps what the page starts with; a read for other inputs starts afresh
     const before = readFor.current;
     readFor.current = deps;
     void run(before !== null && !sameDeps(before, deps));
     // `deps` are the read's own inputs, given by the page
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [run, ...deps]);
+  }, [run, when, ...deps]);
 
   const reload = useCallback(
-    () => run((latest.current.options.reloadView ?? 'spinner') === 'spinner'),
+    (reloadOptions: ReloadOptions = {}) =>
+      run(reloadOptions.spinner ?? (latest.current.options.reloadView ?? 'spinner') === 'spinner'),
     [run],
   );
   const setData = useCallback((data: T) => {

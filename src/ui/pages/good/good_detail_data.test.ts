@@ -16,6 +16,7 @@ import {
   convertLink,
   couponTexts,
   loadDescImages,
+  sectionRead,
   loadDetailRecord,
   rateListUrl,
   scoreItem,
@@ -287,5 +288,14 @@ describe('the description pictures', () => {
       'https://t/2.png',
     ]);
     expect(gateway).toHaveBeenCalledWith('7');
+  });
+  it.each([
+    ['a record and an answer', good(), ['//a.png'], tResult(0, '', ['//a.png'])],
+    ['a record and no answer', good(), null, tResult(-1, '')],
+    ['no record yet', null, ['//a.png'], tResult(-1, '')],
+  ])('read behind the record: %s', async (_, record, answer, result) => {
+    const read = vi.fn().mockResolvedValue(answer);
+    expect(await sectionRead(record, read)).toEqual(result);
+    expect(read).toHaveBeenCalledTimes(record === null ? 0 : 1);
   });
 });

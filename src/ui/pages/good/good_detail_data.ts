@@ -136,6 +136,18 @@ export async function loadDescImages(
   return answer.code === 0 ? answer.data : null;
 }
 
+/**
+ * A section's read behind the record shown, as the kit reads it: failed (-1) when it answered
+ * nothing, or while there is no record.
+ */
+export async function sectionRead<T>(
+  good: Good | null,
+  read: (good: Good) => Promise<T | null>,
+): Promise<TResult<T>> {
+  const value = good === null ? null : await read(good);
+  return value === null ? tResult(-1, '') : tResult(0, '', value);
+}
+
 /** The carousel's pictures: the record's list, else its main picture. */
 export function mainImagesOf(good: Good): string[] {
   return GoodUtils.parseImages(good.imgUrls, { defaultVal: good.imgUrl });

@@ -19,6 +19,7 @@ import {
   loadDescImages,
   loadDetailRecord,
   mainImagesOf,
+  sectionRead,
   showsFullTopBar,
   showsRatings,
   type DetailPlatform,
@@ -100,45 +101,42 @@ export function GoodDetailPage({ platform, goodId, goodType, good }: GoodDetailP
   const record = useRef<Good | null>(platform === 'tb' ? good : null);
   // the lookup's answer until the user toggles
   const [favToggled, setFavToggled] = useState<boolean | null>(null);
-  const [descImages, setDescImages] = useState<string[] | null>(null);
-  const [tbDetail, setTbDetail] = useState<MtopTaobaoDetailGetdetail | null>(null);
-  const [recommendGoods, setRecommendGoods] = useState<Good[]>([]);
   // the level table as it stands when the page opens
   const [userLevelList] = useState(() => DefaultConfig.userLevelList);
   const [gate] = useState<TbGateState>(() => ({ beianShown: false }));
 
   const load = useLoad(() => loadDetailRecord(platform, goodId, goodType, good), []);
   const loaded: DetailRecord | null = load.status === 'ok' ? load.data : null;
+  const shown = loaded?.good ?? null;
   const isFav = favToggled ?? loaded?.isFav ?? false;
+
+  const recommended = useLoad(() => new BgoodDao().getRecommendGoods(id), [], {
+    when: platform === 'tb',
+  });
+  // the sections behind the record wait until it is shown
+  const descImages = useLoad(
+    () =>
+      sectionRead(shown, (record) =>
+        loadDescImages(platform, record, (goodsId) => TbDetailDao.getDetail(goodsId)),
+      ),
+    [shown],
+    { when: shown !== null },
+  );
+  const tbDetail = useLoad(
+    () => sectionRead(shown, (record) => TbDetailDao.getShopInfo(record.goodsId ?? '')),
+    [shown],
+    { when: platform === 'tb' && shown !== null },
+  );
 
   useViewTask(PLATFORMS[platform].taskPrefix, record);
 
   useEffect(() => {
-    if (platform !== 'tb') return;
-    void new BgoodDao().getRecommendGoods(id).then((answer) => {
-      if (context.mounted && answer.code === 0 && answer.data !== null) {
-        setRecommendGoods(answer.data.list);
-      }
-    });
-  }, [platform, id, context]);
-
-  useEffect(() => {
     if (loaded === null) return;
-    const shown = loaded.good;
-    record.current = shown;
-    if (loaded.convert) void convertLink(platform, id, shown);
-    void loadDescImages(platform, shown, (goodsId) => TbDetailDao.getDetail(goodsId)).then(
-      (images) => {
-        if (context.mounted && images !== null && images.length > 0) setDescImages(images);
-      },
-    );
-    if (platform === 'tb') {
-      void TbDetailDao.getShopInfo(shown.goodsId ?? '').then((detail) => {
-        if (context.mounted && detail !== null) setTbDetail(detail);
-      });
-    }
-  }, [loaded, platform, id, context]);
+    record.current = loaded.good;
+    if (loaded.convert) void convertLink(platform, id, loaded.good);
+  }, [loaded, platform, id]);
 
+  // the favourites are a store on the phone, written outside the kit's actions
   const toggleFav = async (shown: Good) => {
     if (!isFav) {
       const stored = await GoodFavHelper.insertGood(favouriteOf(code, shown));
@@ -174,9 +172,9 @@ export function GoodDetailPage({ platform, goodId, goodType, good }: GoodDetailP
             platform={platform}
             good={shown}
             isFav={isFav}
-            descImages={descImages}
-            tbDetail={tbDetail}
-            recommendGoods={recommendGoods}
+            descImages={descImages.status === 'ok' ? descImages.data : null}
+            tbDetail={tbDetail.status === 'ok' ? tbDetail.data : null}
+            recommendGoods={recommended.status === 'ok' ? (recommended.data?.list ?? []) : []}
             onFav={() => void toggleFav(shown)}
             onBuy={() => buy(shown)}
             onShare={() => share(shown)}

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { helpCircleOutline, refreshOutline } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { UserDao } from '#/data/dao/user_dao';
 import { UserInfoProvide } from '#/provide/user_info_provide';
 import { Navigation } from '#/routes/navigation';
@@ -179,13 +179,8 @@ function UpgradeBlock({ data, actions }: { data: LevelData; actions: Actions }) 
 /** The user's level: the platforms and rates it grants, and what the next level still needs. */
 export default function LevelPage() {
   const context = useNavContext();
-  // A new round reads again behind the spinner; actions reload behind the current view.
-  const [round, setRound] = useState(0);
-  const load = useLoad(loadLevel, [round], { reloadView: 'current', failedReload: 'retry' });
-  const refresh = () => {
-    setRound((value) => value + 1);
-    return Promise.resolve();
-  };
+  // the bar and the retry view read again behind the spinner; actions behind the current view
+  const load = useLoad(loadLevel, [], { failedReload: 'retry' });
 
   const authorise = useAction(
     async () => {
@@ -209,7 +204,7 @@ export default function LevelPage() {
   const afterSuccess = async (message: string) => {
     await UserInfoProvide.getState().updateUserInfo();
     if (!context.mounted) return;
-    void load.reload();
+    void load.reload({ spinner: false });
     ToastUtils.showC(message);
   };
 
@@ -254,7 +249,7 @@ export default function LevelPage() {
               type="button"
               className="qel-level__bar-button"
               aria-label="刷新"
-              onClick={() => void refresh()}
+              onClick={() => void load.reload()}
             >
               <Glyph icon={refreshOutline} />
             </button>
@@ -270,7 +265,7 @@ export default function LevelPage() {
         }
       />
       <IonContent>
-        <LoadView state={{ ...load, reload: refresh }}>
+        <LoadView state={load}>
           {(data) => (
             <div className="qel-level" data-testid="level-content">
               <PrivilegesBlock data={data} actions={actions} />

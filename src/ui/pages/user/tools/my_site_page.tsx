@@ -188,23 +188,14 @@ function SiteBody({ data, reload }: FormProps) {
 
 /** The user's branch site: opening it, renaming it and copying its addresses. */
 export default function MySitePage() {
-  // A new round reads again behind the spinner; actions reload behind the current view.
-  const [round, setRound] = useState(0);
-  const load = useLoad(loadSite, [round], { reloadView: 'current', failedReload: 'retry' });
-  const retry = () => {
-    setRound((value) => value + 1);
-    return Promise.resolve();
-  };
+  // the retry view reads again behind the spinner; the site's own changes behind the current view
+  const load = useLoad(loadSite, [], { failedReload: 'retry' });
   return (
     <>
       <PageBar title="我的分站" />
       <IonContent className="qel-my-site__content">
-        <LoadView
-          state={{ ...load, reload: retry }}
-          retryStyle={1}
-          retryText="抱歉!分站功能尚未启用,请联系客服。"
-        >
-          {(data) => <SiteBody data={data} reload={() => void load.reload()} />}
+        <LoadView state={load} retryStyle={1} retryText="抱歉!分站功能尚未启用,请联系客服。">
+          {(data) => <SiteBody data={data} reload={() => void load.reload({ spinner: false })} />}
         </LoadView>
       </IonContent>
     </>
