@@ -94,6 +94,88 @@ test.describe('the home tabs', () => {
   });
 });
 
+/** The relative luminance of "rgb(r, g, b)", as the accessibility guidelines define it. */
+function luminance(css: string): number {
+  const [r = 0, g = 0, b = 0] = (css.match(/\d+/g) ?? []).map((part) => {
+    const value = Number(part) / 255;
+    return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+function contrast(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
+}
+
+test('the selected category reads on the bar in every frame of a banner change', async ({
+  context,
+  page,
+  baseURL,
+}) => {
+  const PINK = 'rgb(255, 95, 109)';
+  const RED = 'rgb(255, 0, 0)';
+  const WHITE = 'rgb(255, 255, 255)';
+  const LABEL_OWN = PINK; // "menu_label_color"
+  const scope = await useDemoScope(context, baseURL ?? '');
+  const banners = ['ff5f6d', 'ff0000', 'ffffff'].map((bgColor) => ({
+    icon_url: `/demo-img/750x430/${encodeURIComponent(`横幅 ${bgColor}`)}.svg`,
+    title: bgColor,
+    target_url: '',
+    open_type: 'native',
+    bg_color: bgColor,
+  }));
+  await controlWith(page, scope, {
+    path: '/v1/app/ads',
+    query: { ad_type: 'homeindexlunbo' },
+    code: 0,
+    data: { list: banners, total: banners.length },
+  });
+  await openApp(page);
+  await expect(mainTab(page).getByTestId('image-carousel')).toBeVisible();
+  // the bar's colour and the selected label's, as drawn in each frame
+  await home(page).evaluate((root) => {
+    const frames: { bar: string; label: string }[] = [];
+    Object.assign(window, { headerFrames: frames });
+    const sample = () => {
+      const bar = root.querySelector('.qel-top-app-bar');
+      const label = root.querySelector('[role="tab"][aria-selected="true"] .qel-tab__text');
+      if (bar !== null && label !== null) {
+        frames.push({
+          bar: getComputedStyle(bar).backgroundColor,
+          label: getComputedStyle(label).color,
+        });
+      }
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  const frames = () =>
+    page.evaluate(
+      () => (window as unknown as { headerFrames: { bar: string; label: string }[] }).headerFrames,
+    );
+  // the carousel turns through every banner and back to the first (it sets no colour before its
+  // first turn)
+  await expect
+    .poll(
+      async () => {
+        const bars = (await frames()).map((frame) => frame.bar);
+        return [PINK, RED, WHITE].every((colour) => bars.includes(colour)) && bars.at(-1) === PINK;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  const seen = await frames();
+  for (const { bar, label } of seen) {
+    const best = contrast(WHITE, bar) > contrast(LABEL_OWN, bar) ? WHITE : LABEL_OWN;
+    expect({ bar, label }).toEqual({ bar, label: best });
+  }
+  const labelOn = (bar: string) => new Set(seen.filter((f) => f.bar === bar).map((f) => f.label));
+  expect(labelOn(PINK)).toEqual(new Set([WHITE]));
+  expect(labelOn(RED)).toEqual(new Set([WHITE]));
+  expect(labelOn(WHITE)).toEqual(new Set([LABEL_OWN]));
+});
+
 test.describe('the recommended tab', () => {
   test('shows its blocks in order, then pages the goods to their end', async ({ page }) => {
     await openApp(page);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { argbOfCss, lerpArgb, recordColor } from '#/ui/widget/colors';
+import { argbOfCss, contrastRatio, lerpArgb, recordColor } from '#/ui/widget/colors';
 
 const FALLBACK = 0xff123456;
 
@@ -41,5 +41,18 @@ describe('lerpArgb', () => {
     expect(lerpArgb(0xff000000, 0x00ffffff, 0)).toBe(0xff000000);
     expect(lerpArgb(0xff000000, 0x00ffffff, 1)).toBe(0x00ffffff);
     expect(lerpArgb(0xff000000, 0x00ffffff, 0.5)).toBe(0x80808080);
+  });
+});
+
+describe('contrastRatio', () => {
+  it.each([
+    [0xff000000, 0xffffffff, 21],
+    [0xffff5f6d, 0xffff5f6d, 1],
+    [0xffffffff, 0xffff0000, 4],
+    [0xffffffff, 0xffff5f6d, 2.95],
+    [0xffff5f6d, 0xffff0000, 1.35],
+  ])('of %s and %s is %s, either way round', (a, b, ratio) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 2);
+    expect(contrastRatio(b, a)).toBeCloseTo(ratio, 2);
   });
 });

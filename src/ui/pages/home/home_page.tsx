@@ -13,7 +13,7 @@ import { HomeNormalPage } from '#/ui/pages/home/home_normal_page';
 import { badgeText } from '#/ui/widget/unread_badge';
 import { CustomTopAppBar } from '#/ui/pages/home/widgets/custom_top_app_bar';
 import { ProgressDialog } from '#/ui/widget/loading/progress_dialog';
-import { argbOfCss } from '#/ui/widget/colors';
+import { argbOfCss, contrastRatio } from '#/ui/widget/colors';
 import { RetryRefresh } from '#/ui/widget/retry_refresh';
 import { CustomTab } from '#/ui/widget/tab_bar/custom_tab';
 import { CustomTabBar } from '#/ui/widget/tab_bar/custom_tab_bar';
@@ -27,10 +27,18 @@ import { DefaultColors } from '#/values/default_colors';
 import { DefaultLang } from '#/values/default_lang';
 import '#/ui/pages/home/home_page.css';
 
-/** The selected tab's colour: its own, or white where it would vanish into the bar's colour. */
+const WHITE = 0xffffffff;
+
+/**
+ * The selected tab's colour on the bar's colour of this frame: its own or white, whichever stands
+ * out more from the bar (its own on a white bar, white on a pink or red one).
+ */
 function selectedLabelColor(barColor: string): string {
   const own = DefaultColors.get('menu_label_color');
-  return argbOfCss(own) === argbOfCss(barColor) ? '#ffffff' : own;
+  const bar = argbOfCss(barColor);
+  const ownArgb = argbOfCss(own);
+  if (bar === null || ownArgb === null) return own;
+  return contrastRatio(WHITE, bar) > contrastRatio(ownArgb, bar) ? '#ffffff' : own;
 }
 
 function openSign(): void {
