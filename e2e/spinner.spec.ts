@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { controlWith, openApp, signInAsDemo, topPage, useDemoScope } from './support/app';
+import { rgbAt, rgbDistance, shotPixels, type Pixels, type Rgb } from './support/pixels';
 
 // The spinners as the user sees them at each size the app shows one: the drawn ring must leave a
 // gap in its arc, and the arc must move from one frame to the next.
@@ -12,10 +13,8 @@ const SAMPLES_PER_SECTOR = 3;
 /** Two colours this far apart (RGB distance) are told apart by any eye. */
 const DISTINCT = 80;
 
-type Rgb = readonly [number, number, number];
-
 /** The spinner's own square (its layout box, not the box of the turned picture), shot. */
-async function shootRing(page: Page, spinner: Locator): Promise<string> {
+async function shootRing(page: Page, spinner: Locator): Promise<Pixels> {
   const box = await spinner.evaluate((el) => {
     // a list's end moves while its rows are measured
     el.scrollIntoView({ block: 'nearest' });
@@ -28,71 +27,52 @@ async function shootRing(page: Page, spinner: Locator): Promise<string> {
       size,
     };
   });
-  const shot = await page.screenshot({
-    clip: { x: box.x, y: box.y, width: box.size, height: box.size },
-  });
-  return shot.toString('base64');
+  return shotPixels(page, { x: box.x, y: box.y, width: box.size, height: box.size });
 }
 
 /** The mean colour of each sector of the ring's middle line, clockwise from the top. */
-async function ringColours(page: Page, png: string, strokeWidth: number): Promise<Rgb[]> {
-  return page.evaluate(
-    async ({ png, strokeWidth, sectors, perSector }) => {
-      const picture = new Image();
-      picture.src = `data:image/png;base64,${png}`;
-      await picture.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = picture.naturalWidth;
-      canvas.height = picture.naturalHeight;
-      const context = canvas.getContext('2d');
-      if (context === null) throw new Error('no canvas');
-      context.drawImage(picture, 0, 0);
-      const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
-      const side = canvas.width;
-      const centre = side / 2;
-      const radius = side / 2 - (strokeWidth * window.devicePixelRatio) / 2;
-      const colours: [number, number, number][] = [];
-      for (let sector = 0; sector < sectors; sector++) {
-        const sum: [number, number, number] = [0, 0, 0];
-        for (let k = 0; k < perSector; k++) {
-          const angle = (2 * Math.PI * (sector * perSector + k + 0.5)) / (sectors * perSector);
-          const x = Math.floor(centre + radius * Math.sin(angle));
-          const y = Math.floor(centre - radius * Math.cos(angle));
-          const at = (y * side + x) * 4;
-          sum[0] += pixels[at] ?? 0;
-          sum[1] += pixels[at + 1] ?? 0;
-          sum[2] += pixels[at + 2] ?? 0;
-        }
-        colours.push([sum[0] / perSector, sum[1] / perSector, sum[2] / perSector]);
-      }
-      return colours;
-    },
-    { png, strokeWidth, sectors: SECTORS, perSector: SAMPLES_PER_SECTOR },
-  );
+function ringColours(pixels: Pixels, strokeWidth: number): Rgb[] {
+  const centre = pixels.width / 2;
+  const radius = pixels.width / 2 - (strokeWidth * pixels.scale) / 2;
+  const colours: Rgb[] = [];
+  for (let sector = 0; sector < SECTORS; sector++) {
+    const sum = [0, 0, 0];
+    for (let k = 0; k < SAMPLES_PER_SECTOR; k++) {
+      const angle =
+        (2 * Math.PI * (sector * SAMPLES_PER_SECTOR + k + 0.5)) / (SECTORS * SAMPLES_PER_SECTOR);
+      const colour = rgbAt(
+        pixels,
+        centre + radius * Math.sin(angle),
+        centre - radius * Math.cos(angle),
+      );
+      colour.forEach((value, c) => {
+        sum[c] = (sum[c] ?? 0) + value;
+      });
+    }
+    const [r = 0, g = 0, b = 0] = sum.map((value) => value / SAMPLES_PER_SECTOR);
+    colours.push([r, g, b]);
+  }
+  return colours;
 }
-
-const distance = (a: Rgb, b: Rgb): number => Math.hypot(a[0] - b[0], a[1] - b[1], a[2] - b[2]);
 
 /** How far apart the two most different sectors of one frame are: the arc against its gap. */
 function gapContrast(colours: readonly Rgb[]): number {
   let widest = 0;
-  for (const a of colours) for (const b of colours) widest = Math.max(widest, distance(a, b));
+  for (const a of colours) for (const b of colours) widest = Math.max(widest, rgbDistance(a, b));
   return widest;
 }
 
 /** How far the most changed sector moved between two frames. */
 function change(before: readonly Rgb[], after: readonly Rgb[]): number {
-  return Math.max(...before.map((colour, k) => distance(colour, after[k] ?? colour)));
+  return Math.max(...before.map((colour, k) => rgbDistance(colour, after[k] ?? colour)));
 }
 
 async function expectTurningWithGap(page: Page, spinner: Locator, strokeWidth: number) {
   await expect(spinner).toBeVisible();
-  const first = await ringColours(page, await shootRing(page, spinner), strokeWidth);
+  const first = ringColours(await shootRing(page, spinner), strokeWidth);
   expect(gapContrast(first)).toBeGreaterThan(DISTINCT);
   await expect
-    .poll(async () =>
-      change(first, await ringColours(page, await shootRing(page, spinner), strokeWidth)),
-    )
+    .poll(async () => change(first, ringColours(await shootRing(page, spinner), strokeWidth)))
     .toBeGreaterThan(DISTINCT);
 }
 

@@ -13,6 +13,7 @@ import { ToastUtils } from '#/utils/toast_utils';
 import { Utils } from '#/utils/utils';
 import { DefaultColors } from '#/values/default_colors';
 import './good_flash_item.css';
+import './struck_price.css';
 
 export interface GoodFlashItemProps {
   good: Good;
@@ -115,7 +116,8 @@ export function GoodFlashItem({ good }: GoodFlashItemProps) {
             <span className="qel-good-flash__price">{`${Utils.formatFixed(good.price, 2)} `}</span>
           </span>
           <span
-            className="qel-good-flash__org"
+            className="qel-struck-price"
+            data-testid="org-price"
             style={{ color: DefaultColors.get('list_good_org_price_color') }}
           >
             <span className="qel-good-flash__org-yuan">￥</span>

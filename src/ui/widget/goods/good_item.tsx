@@ -14,6 +14,7 @@ import { Utils } from '#/utils/utils';
 import { DefaultColors } from '#/values/default_colors';
 import { DefaultLang } from '#/values/default_lang';
 import './good_item.css';
+import './struck_price.css';
 
 export interface GoodItemProps {
   good: Good;
@@ -130,7 +131,7 @@ export function GoodItem({ good }: GoodItemProps) {
               <span className="qel-good-item__price-yuan">￥</span>
               <span className="qel-good-item__price">{`${Utils.formatFixed(good.price, 2)} `}</span>
             </span>
-            <span className="qel-good-item__org" style={{ color: orgColor }}>
+            <span className="qel-struck-price" data-testid="org-price" style={{ color: orgColor }}>
               <span className="qel-good-item__org-yuan">￥</span>
               <span className="qel-good-item__org-price">
                 {`${Utils.formatFixed(good.orgPrice, 2)} `}
