@@ -145,3 +145,25 @@ test('a JD page shares its converted link, and keeps the record’s own when con
   await topPage(page).getByRole('button', { name: '复制分享文案' }).tap();
   await expect(toast(page)).toHaveText('提示:复制文案成功');
 });
+
+test('the share text field shows the theme-coloured border while it is edited, not the browser ring', async ({
+  page,
+}) => {
+  await openShare(page);
+  const text = topPage(page).getByRole('textbox', { name: '分享文案' });
+  const looks = () =>
+    text.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return {
+        outline:
+          style.outlineStyle === 'none' ? 'none' : `${style.outlineWidth} ${style.outlineStyle}`,
+        border: style.borderTopColor,
+      };
+    });
+  const rest = await looks();
+  await text.tap();
+  await expect(text).toBeFocused();
+  const PINK = 'rgb(255, 95, 109)'; // "bgcolor"
+  expect(rest.border).not.toBe(PINK);
+  expect(await looks()).toEqual({ outline: 'none', border: PINK });
+});
