@@ -1,9 +1,19 @@
 import { serve } from '@hono/node-server';
 import { createDemoApp } from './app';
 import type { TestControls } from './control';
+import { addressUrl, listenAddress, listenFailure, type ListenAddress } from './listen_address';
 
-const port = Number(process.env.PORT ?? 4173);
-const hostname = process.env.HOST ?? '127.0.0.1';
+function settings(): ListenAddress {
+  try {
+    return listenAddress(process.env);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exit(1);
+  }
+}
+
+const address = settings();
+const { hostname } = address;
 
 /** The shortest secret the test controls accept. */
 const MIN_SECRET_LENGTH = 16;
@@ -38,6 +48,10 @@ const app = createDemoApp({
   testControls: testControls(),
   fixedSmsCode: reachableFromHere,
 });
-serve({ fetch: app.fetch, port, hostname }, (info) => {
-  console.log(`Demo server and app: http://${hostname}:${String(info.port)}/`);
+const server = serve({ fetch: app.fetch, ...address }, (info) => {
+  console.log(`Demo server and app: ${addressUrl({ hostname, port: info.port })}`);
+});
+server.once('error', (error) => {
+  console.error(listenFailure(error, address));
+  process.exit(1);
 });
