@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { randomBytes } from 'node:crypto';
+import { freeLoopbackPort, testServerPlan } from './demo-server/test_server_address';
 import { returningVisitor } from './e2e/support/start_state';
 import { CHROMIUM_ARGS, PHONE, findChromium } from './scripts/find-chromium.mjs';
 
@@ -10,13 +11,17 @@ if (!executablePath) {
   );
 }
 
-const port = Number(process.env.E2E_PORT ?? 4179);
+// The run's own server listens on E2E_PORT, or on a free port that the main process picks: the
+// workers, which evaluate this file again, inherit the variable it set.
+const { port, reuse } = testServerPlan(process.env, freeLoopbackPort);
+process.env.E2E_PORT = String(port);
 const host = '127.0.0.1';
-const baseURL = `http://${host}:${port}`;
+const baseURL = `http://${host}:${String(port)}`;
 
 // The demo server's test controls answer only the run's secret. It is made once per run: the
 // workers inherit the variable that the main process set, and so does the server it starts. To
-// reuse a server started by hand, start it with the same DEMO_CONTROL_SECRET and --test-controls.
+// reuse a server started by hand (E2E_REUSE_SERVER=1 with its E2E_PORT), start it with the same
+// DEMO_CONTROL_SECRET and --test-controls.
 process.env.DEMO_CONTROL_SECRET ||= randomBytes(24).toString('hex');
 
 export default defineConfig({
@@ -45,9 +50,9 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `npm run build:demo && PORT=${port} node --import tsx demo-server/main.ts --test-controls`,
+    command: `npm run build:demo && PORT=${String(port)} node --import tsx demo-server/main.ts --test-controls`,
     url: baseURL,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: reuse,
     timeout: 180_000,
   },
 });

@@ -24,8 +24,9 @@ const notice = json({ id: 3, title: '系统通知', type: 0 });
 const user = json({ id: 9, nick: '小明' });
 const swiper = json({ data: [{ title: 'a', url: '', image_url: '/a.png', open_method: '' }] });
 
-// A page of the demo server itself: the browser tests reach no other machine.
-const webPage = `http://127.0.0.1:${process.env.E2E_PORT ?? '4179'}/demo-web/campaign`;
+// A page of the demo server itself, on the run's port (which the config gives every worker): the
+// browser tests reach no other machine.
+const webPage = `http://127.0.0.1:${process.env.E2E_PORT ?? ''}/demo-web/campaign`;
 
 // Every route of the app once, with a query that its handler reads where it has one.
 const rows: Row[] = [
