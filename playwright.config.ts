@@ -24,6 +24,12 @@ const baseURL = `http://${host}:${String(port)}`;
 // DEMO_CONTROL_SECRET and --test-controls.
 process.env.DEMO_CONTROL_SECRET ||= randomBytes(24).toString('hex');
 
+// `npm test` type-checks in a stage of its own before this one: its build does not check again.
+const build =
+  process.env.E2E_TYPES_CHECKED === '1'
+    ? 'npm run prebuild:demo && npx vite build --mode demo'
+    : 'npm run build:demo';
+
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
@@ -50,7 +56,7 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `npm run build:demo && PORT=${String(port)} node --import tsx demo-server/main.ts --test-controls`,
+    command: `${build} && PORT=${String(port)} node --import tsx demo-server/main.ts --test-controls`,
     url: baseURL,
     reuseExistingServer: reuse,
     timeout: 180_000,

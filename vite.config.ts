@@ -47,6 +47,8 @@ export default defineConfig({
     },
   },
   test: {
+    // A test file that needs no DOM says `// @vitest-environment node` on its first line and runs
+    // in Node, which sets it up in a fraction of the time; without it, a test runs in jsdom.
     environment: 'jsdom',
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts'],

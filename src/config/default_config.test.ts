@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DefaultConfig as DefaultConfigType } from '#/config/default_config';
 import { VersionModel } from '#/data/model/version_model';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { Corvimo } from '#/corvimo/corvimo';
 import { CorvimoChannel } from '#/plugins/corvimo';
 import { FakeCorvimo } from '#/test/fakes/fake_corvimo';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BcateDao } from '#/data/dao/bcate_dao';
 import { BJdCateDao } from '#/data/dao/bjdcate_dao';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appProviders, resetProviders } from '#/provide';
 import { AppbarbgProvide } from '#/provide/appbarbg_provide';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { matchPath } from 'react-router-dom';
 import { describe, expect, it } from 'vitest';
 import { PageLocation } from '#/routes/page_location';

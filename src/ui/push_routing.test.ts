@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PushExtras } from '#/plugins/message_push';
 import { Navigation } from '#/routes/navigation';

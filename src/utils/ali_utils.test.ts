@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { Alibc } from '#/plugins/alibc';
 import { FakeAlibc } from '#/test/fakes/fake_alibc';
 import { AliUtils } from '#/utils/ali_utils';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PrefKeys } from '#/config/store_keys';
 import { CacheUtils } from '#/utils/cache_utils';

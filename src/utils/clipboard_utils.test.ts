@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClipboardFake } from '#/test/fakes/clipboard_fake';
 import { ClipboardUtils } from '#/utils/clipboard_utils';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { GoodFavHelper } from '#/data/helper/good_fav_helper';
 import { NoticeHelper } from '#/data/helper/notice_helper';
 import { GoodFavModel } from '#/data/model/good_fav_model';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type * as UserProfileModule from '#/data/dao/user/user_profile';
 import { DefaultConfig } from '#/config/default_config';
 import { LoginDao } from '#/data/dao/login_dao';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { DefaultConfig } from '#/config/default_config';
 import { GoodUtils, type PosterOptions } from '#/utils/good_utils';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { config_file } from '#/config/default_config';
 import { Kepler } from '#/plugins/kepler';
 import { FakeKepler } from '#/test/fakes/fake_kepler';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import Decimal from 'decimal.js';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Settings } from '#/config/settings';
 import { CacheKeys } from '#/config/store_keys';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrefKeys } from '#/config/store_keys';
 import { CacheRead, cacheStore, type CacheCodec, type CachedRead } from '#/data/dao/cache_read';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { GoodFavHelper } from '#/data/helper/good_fav_helper';
 import { GoodFavModel } from '#/data/model/good_fav_model';
 import { useMemoryDb } from '#/test/fakes/memory_db';

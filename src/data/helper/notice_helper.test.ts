@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { NoticeHelper } from '#/data/helper/notice_helper';
 import { useMemoryDb } from '#/test/fakes/memory_db';
 import { DbUtils } from '#/utils/db_utils';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { runNavigationMids, runPageFinishMids } from '#/events/webview/filter_chain';
 import type { NavigationFilter, PageFinishFilter } from '#/events/webview/filter_types';
 import type { WebViewController } from '#/plugins/web_view_host';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { AlibcWeb } from '#/plugins/alibc/web';
 import type { AlibcOpenOptions } from '#/plugins/alibc';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { CorvimoWeb } from '#/plugins/corvimo/web';
 import { webGallery } from '#/plugins/gallery_saver/web_gallery';
 

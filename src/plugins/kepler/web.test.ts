@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { KeplerWeb } from '#/plugins/kepler/web';
 
 const browserOpen = vi.hoisted(() => vi.fn(() => Promise.resolve()));

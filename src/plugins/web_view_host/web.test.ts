@@ -1,3 +1,4 @@
+// @vitest-environment node
 import fc from 'fast-check';
 import { readBridgePost, sameAddress } from '#/plugins/web_view_host/web';
 

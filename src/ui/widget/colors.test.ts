@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { argbOfCss, contrastRatio, lerpArgb, recordColor } from '#/ui/widget/colors';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { badgeText } from '#/ui/widget/unread_badge';
 
 describe('badgeText', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ActModel, ActsModel } from '#/data/model/activity/acts_model';
 import { RecordError } from '#/data/model/record';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { OnlineActivityResult } from '#/data/model/activity/online_activity_result';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { MyOrderList } from '#/data/model/order/my_order';
 import { RecordError } from '#/data/model/record';

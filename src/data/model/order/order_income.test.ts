@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { OrderIncome } from '#/data/model/order/order_income';
 import { RecordError } from '#/data/model/record';

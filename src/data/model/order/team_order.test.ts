@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { TeamOrder, TeamOrderList } from '#/data/model/order/team_order';
 import { RecordError } from '#/data/model/record';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { GoodList } from '#/data/model/base_goods';
 import { RecordError } from '#/data/model/record';

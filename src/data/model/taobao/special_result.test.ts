@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { RecordError } from '#/data/model/record';
 import { SpecialResult } from '#/data/model/taobao/special_result';

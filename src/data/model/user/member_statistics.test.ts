@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { RecordError } from '#/data/model/record';
 import { MemberStatistics } from '#/data/model/user/member_statistics';

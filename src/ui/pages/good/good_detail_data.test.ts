@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { DefaultConfig } from '#/config/default_config';
 import { Settings } from '#/config/settings';

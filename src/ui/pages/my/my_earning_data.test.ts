@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { OrderIncome } from '#/data/model/order/order_income';
 import { reportFigures, ReportType } from '#/ui/pages/my/my_earning_data';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { UserDao } from '#/data/dao/user_dao';
 import { OrderIncome } from '#/data/model/order/order_income';
 import { tResult } from '#/data/model/t_result';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { Good } from '#/data/model/taobao/good';
 import { couponText, earningPills, goodTitle, salesText } from '#/ui/widget/goods/good_texts';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { MockInstance } from 'vitest';
 import { DefaultConfig } from '#/config/default_config';
 import { Settings } from '#/config/settings';

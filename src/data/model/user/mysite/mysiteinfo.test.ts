@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { RecordError } from '#/data/model/record';
 import { MySiteInfo } from '#/data/model/user/mysite/mysiteinfo';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserDao } from '#/data/dao/user_dao';
 import { tResult } from '#/data/model/t_result';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { MySiteInfo } from '#/data/model/user/mysite/mysiteinfo';
 import { UserInfoModel } from '#/data/model/user/userinfo_model';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { builtInTaskLogs } from '#/config/default_config';
 import { TaskLog } from '#/data/model/user/task_logs';
