@@ -2,8 +2,8 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { pageCodeList } from './scripts/page-code-list';
-import { retryableImports } from './scripts/retryable-imports';
+import { pageCodeList } from './scripts/page-code-list.ts';
+import { retryableImports } from './scripts/retryable-imports.ts';
 
 // Dates in tests are read on the app's home calendar.
 process.env.TZ = 'Asia/Shanghai';
