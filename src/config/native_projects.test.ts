@@ -243,3 +243,19 @@ describe('the iOS project', () => {
     );
   });
 });
+
+describe('the Capacitor CLI', () => {
+  it('that the cap script runs is the version of the install and of the platform packages', () => {
+    const project = JSON.parse(read('package.json')) as {
+      scripts: Record<string, string>;
+      devDependencies: Record<string, string>;
+      optionalDependencies: Record<string, string>;
+    };
+    const cli = project.optionalDependencies['@capacitor/cli'];
+    expect(project.scripts.cap).toContain(` -p @capacitor/cli@${cli ?? ''} `);
+    expect([
+      project.devDependencies['@capacitor/android'],
+      project.devDependencies['@capacitor/ios'],
+    ]).toEqual([cli, cli]);
+  });
+});
