@@ -20,15 +20,16 @@ describe('the address that PORT and HOST give', () => {
       { hostname: '::1', port: 1 },
     ],
     [{ PORT: '65535' }, { hostname: '127.0.0.1', port: 65_535 }],
+    [{ PORT: '0' }, { hostname: '127.0.0.1', port: 0 }],
   ])('%j listens at %j', (env, address) => {
     expect(listenAddress(env)).toEqual(address);
   });
 
-  it.each(['abc', '70000', '65536', '0', '-1', '80.5', '1e3', '0x50', '4173abc'])(
+  it.each(['abc', '70000', '65536', '-1', '80.5', '1e3', '0x50', '4173abc'])(
     'PORT=%s is refused in one line',
     (port) => {
       expect(() => listenAddress({ PORT: port })).toThrow(
-        new Error(`PORT=${port} is not a port: give a whole number from 1 to 65535`),
+        new Error(`PORT=${port} is not a port: give a whole number from 0 to 65535`),
       );
     },
   );

@@ -11,12 +11,15 @@ export const DEFAULT_ADDRESS: ListenAddress = { hostname: '127.0.0.1', port: 417
 /** A setting that cannot be used, said in one line for the person who gave it. */
 export class ListenSettingError extends Error {}
 
-/** The port that the variable `name` gives: a whole number from 1 to 65535. */
-export function parsePort(name: string, text: string): number {
+/**
+ * The port that the variable `name` gives: a whole number from `least` to 65535. Port 0, where a
+ * server may take it, has the system pick a free port.
+ */
+export function parsePort(name: string, text: string, least: 0 | 1 = 1): number {
   const port = /^\d{1,5}$/.test(text.trim()) ? Number(text) : NaN;
-  if (!(port >= 1 && port <= 65_535)) {
+  if (!(port >= least && port <= 65_535)) {
     throw new ListenSettingError(
-      `${name}=${text} is not a port: give a whole number from 1 to 65535`,
+      `${name}=${text} is not a port: give a whole number from ${String(least)} to 65535`,
     );
   }
   return port;
@@ -27,7 +30,7 @@ export function listenAddress(env: NodeJS.ProcessEnv): ListenAddress {
   const { PORT: port = '', HOST: host = '' } = env;
   return {
     hostname: host.trim() === '' ? DEFAULT_ADDRESS.hostname : host.trim(),
-    port: port.trim() === '' ? DEFAULT_ADDRESS.port : parsePort('PORT', port),
+    port: port.trim() === '' ? DEFAULT_ADDRESS.port : parsePort('PORT', port, 0),
   };
 }
 

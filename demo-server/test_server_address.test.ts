@@ -30,6 +30,7 @@ describe('where the browser tests find their server', () => {
   it.each([
     [{ E2E_REUSE_SERVER: '1' }, 'E2E_REUSE_SERVER=1 needs E2E_PORT, the port of the server to use'],
     [{ E2E_PORT: 'abc' }, 'E2E_PORT=abc is not a port: give a whole number from 1 to 65535'],
+    [{ E2E_PORT: '0' }, 'E2E_PORT=0 is not a port: give a whole number from 1 to 65535'],
   ])('%j is refused: %s', (env, message) => {
     expect(() => testServerPlan(env, free)).toThrow(new Error(message));
   });
