@@ -314,6 +314,33 @@ test.describe('the branch-site page', () => {
     );
   });
 
+  for (const [title, account] of [
+    ['a site', undefined],
+    ['no site yet', NO_SITE],
+  ] as const) {
+    test(`shows every address whole with ${title}: no run of its text is cut off`, async ({
+      page,
+    }) => {
+      await openAs(page, SITE, account);
+      const addresses = topPage(page).locator('.qel-my-site__address');
+      await expect(addresses).toHaveCount(2);
+      // a run's box is its font's full height, descenders included; the address clips what
+      // stands outside its own box
+      const cut = await addresses.evaluateAll((elements) =>
+        elements.flatMap((address) => {
+          const box = address.getBoundingClientRect();
+          return [...address.children]
+            .filter((run) => {
+              const own = run.getBoundingClientRect();
+              return own.top < box.top - 0.5 || own.bottom > box.bottom + 0.5;
+            })
+            .map((run) => run.textContent);
+        }),
+      );
+      expect(cut).toEqual([]);
+    });
+  }
+
   test('renames the site without a confirmation', async ({ page }) => {
     await openAs(page, SITE);
     const name = topPage(page).getByPlaceholder('请输入15个字符以内的分站名称');
