@@ -218,3 +218,39 @@ test('the video leads the JD pictures, plays muted and pauses on a tap', async (
   await expect(topPage(page)).toHaveAttribute('data-route', /^\/good\/share\?/);
   expect(await video.evaluate((el: HTMLVideoElement) => el.paused && !el.ended)).toBe(true);
 });
+
+test('the video’s seek bar stands at the foot of its square and seeks to a finger’s tap', async ({
+  page,
+}) => {
+  await openApp(page, detail('100012007919', 'J'));
+  const square = topPage(page).getByTestId('good-main-pics');
+  const video = square.locator('video');
+  await expect.poll(() => video.evaluate((el: HTMLVideoElement) => !el.paused)).toBe(true);
+  const box = await square.boundingBox();
+  if (box === null) throw new Error('no picture square');
+  const bottom = box.y + box.height;
+
+  const bars = await square.locator('.qel-linear-progress').evaluateAll((elements) =>
+    elements.map((bar) => {
+      const { top, bottom: foot, height } = bar.getBoundingClientRect();
+      return { top, bottom: foot, height };
+    }),
+  );
+  expect(bars.length).toBeGreaterThan(0);
+  for (const bar of bars) {
+    expect(bar.height).toBeGreaterThan(0);
+    expect(bar.bottom).toBeLessThanOrEqual(bottom);
+    expect(bar.top).toBeGreaterThanOrEqual(bottom - 4);
+  }
+
+  // paused first, so that the seek is all that moves the video
+  await topPage(page).getByTestId('carousel-page-0').tap();
+  await expect(topPage(page).getByTestId('video-play-mark')).toBeVisible();
+  const duration = await video.evaluate((el: HTMLVideoElement) => el.duration);
+  await page.touchscreen.tap(box.x + box.width * 0.75, bottom - 12);
+  await expect
+    .poll(() => video.evaluate((el: HTMLVideoElement) => el.currentTime))
+    .toBeCloseTo(duration * 0.75, 1);
+  expect(await video.evaluate((el: HTMLVideoElement) => el.paused)).toBe(true);
+  await expect(topPage(page).getByTestId('good-title')).toBeInViewport();
+});
