@@ -18,6 +18,7 @@ import {
   toast,
   topPage,
   useDemoScope,
+  watchExit,
   type Account,
 } from './support/app';
 
@@ -361,6 +362,34 @@ test.describe('the account cancellation', () => {
 
     // signing in again withdraws the request
     await signInThroughPage(page, account);
+  });
+
+  test('leaves no page to go back to once the request is taken', async ({ page }) => {
+    const account = await registerAccount(page);
+    await signInThroughPage(page, account);
+    await page.getByRole('tab', { name: '我的' }).tap();
+    await page.getByRole('button', { name: '设置' }).tap();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/user/setting');
+    await row(page, '注销账号').tap();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/user/account/off');
+    await topPage(page).getByRole('button', { name: '申请注销' }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+    await expect(toast(page)).toHaveText('提示:注销申请成功');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+    await expect(page.locator('.ion-page[data-route]')).toHaveCount(1);
+    await expect(page.getByRole('tab', { name: '主页' })).toHaveAttribute('aria-selected', 'true');
+
+    const exits = await watchExit(page);
+    await pressBack(page);
+    await expect(page.getByRole('status')).toHaveText('提示:再按一次推出');
+    await pressBack(page);
+    await expect.poll(exits).toBe(1);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+    await expect(page.locator('.ion-page[data-route]')).toHaveCount(1);
+
+    // nor does the browser's Back find one: it leads out of the app, to where the browser began
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
   });
 
   test('keeps the user signed in when the server refuses', async ({ page, context, baseURL }) => {

@@ -39,7 +39,16 @@ function consentPage(state: string): string {
 <input id="name" name="name" value="微信用户" maxlength="32">
 <button class="ok" type="submit" name="answer" value="agree">同意</button>
 <button class="no" type="submit" name="answer" value="cancel">取消</button>
-</form></main></body></html>`;
+</form></main>
+<script>
+// the answer takes the consent screen's place: an entry of its own in the history would outlive
+// the frame as a step of the app's Back that leads nowhere
+document.querySelector('form').addEventListener('submit', (event) => {
+  event.preventDefault();
+  const query = new URLSearchParams(new FormData(event.target, event.submitter));
+  location.replace(event.target.action + '?' + query);
+});
+</script></body></html>`;
 }
 
 /** The page that hands the answer to the app window and ends the consent screen. */

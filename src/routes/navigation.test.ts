@@ -42,7 +42,8 @@ class FakeToolkit implements RouterBinding {
 
   navigateRoot(address: string): void {
     this.calls.push(`root:${address}`);
-    this.history = [address];
+    // the new root takes the current entry's place; the entries below stay
+    this.history[this.history.length - 1] = address;
     this.report(address, 'replace', 'root');
   }
 
@@ -54,6 +55,12 @@ class FakeToolkit implements RouterBinding {
 
   canGoBack(): boolean {
     return this.history.length > 1;
+  }
+
+  rewind(steps: number): void {
+    this.calls.push(`rewind:${String(steps)}`);
+    this.history = this.history.slice(0, -steps);
+    this.report(this.history.at(-1) ?? '/', 'pop', 'back');
   }
 }
 
@@ -158,6 +165,30 @@ describe('the page stack', () => {
     router.navigateTo(Routes.root, { replace: true, clearStack: true });
     expect(router.stack).toEqual([Routes.root]);
     expect(router.canPop()).toBe(false);
+  });
+
+  it("leaves none of a cleared stack's pages to the browser's Back", () => {
+    router.navigateTo('/user/aboutme');
+    router.navigateTo('/good/detail?goodId=1');
+    router.navigateTo(Routes.root, { replace: true, clearStack: true });
+    expect(toolkit.history).toEqual([Routes.root]);
+    expect(router.stack).toEqual([Routes.root]);
+  });
+
+  it('opens the new root even when the move back changes no page', () => {
+    vi.useFakeTimers();
+    try {
+      router.navigateTo('/user/aboutme');
+      // the step lands on an entry that a removed frame left: the toolkit reports nothing
+      vi.spyOn(toolkit, 'rewind').mockImplementation(() => undefined);
+      router.navigateTo(Routes.root, { replace: true, clearStack: true });
+      expect(router.stack).toEqual([Routes.home, '/user/aboutme']);
+      vi.advanceTimersByTime(1000);
+      expect(router.stack).toEqual([Routes.root]);
+      expect(toolkit.calls.filter((call) => call.startsWith('root:'))).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('follows the toolkit when it goes back by itself (gesture, browser back)', () => {
@@ -280,8 +311,10 @@ describe('a page of a route already on the stack', () => {
     expect(toolkit.calls).toEqual([
       `push:${detail(1)}`,
       `push:${Routes.home}`,
+      'rewind:1',
       `root:${Routes.home}`,
     ]);
+    expect(toolkit.history).toEqual([Routes.home, Routes.home]);
   });
 
   it('asks the top page for the back key, not the page of the same route below it', () => {

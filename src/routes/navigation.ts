@@ -34,6 +34,8 @@ export interface RouterBinding {
   push(address: string, direction: 'forward' | 'back', action: 'push' | 'replace' | 'pop'): void;
   navigateRoot(address: string): void;
   goBack(): void;
+  /** Steps the browser's history back by `steps` entries, as its Back button would. */
+  rewind(steps: number): void;
   canGoBack(): boolean;
 }
 
@@ -57,6 +59,9 @@ export interface DialogEntry {
 
 /** A page's own answer to the back key; true when it handled the press. */
 export type BackHandler = () => boolean;
+
+/** How long the move back over a cleared stack's pages may take before the new root opens. */
+const REWIND_WAIT_MS = 400;
 
 /** Where the path of an address ends (at its query or fragment). */
 function pathEnd(address: string): number {
@@ -150,8 +155,30 @@ export class AppRouter {
       TbAuthReturn.redeem(RouteQuery.parse(address).first('state') ?? '');
     }
     const target = this.#locationOf(this.resolve(address));
-    if (clearStack) binding.navigateRoot(target);
-    else binding.push(target, 'forward', replace ? 'replace' : 'push');
+    if (!clearStack) {
+      binding.push(target, 'forward', replace ? 'replace' : 'push');
+      return;
+    }
+    // The new root takes the place of the bottom page's history entry: left in place, the
+    // entries of the pages above would have the browser's Back bring them back. A root at the
+    // bottom page's own address takes the place of the entry above it instead: the toolkit
+    // would take a move to the address it shows for no move, and leave the pages above open.
+    const bottom = this.#stack[0];
+    const above = this.#stack.length - (bottom?.location === target ? 2 : 1);
+    if (above <= 0) {
+      binding.navigateRoot(target);
+      return;
+    }
+    let opened = false;
+    const open = (): void => {
+      if (opened) return;
+      opened = true;
+      binding.navigateRoot(target);
+    };
+    this.#afterChange.push(open);
+    binding.rewind(above);
+    // a step back over an entry that a removed frame left changes no page: the root opens anyway
+    setTimeout(open, REWIND_WAIT_MS);
   }
 
   /**

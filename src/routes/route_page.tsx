@@ -1,6 +1,6 @@
 import { IonPage, useIonRouter } from '@ionic/react';
 import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useLocation } from 'react-router-dom';
+import { useLocation, useNavigate } from 'react-router-dom';
 import { Navigation, type RouterBinding } from '#/routes/navigation';
 import { PageRouteContext, type PageRoute } from '#/routes/page_hooks';
 import { PageLocation } from '#/routes/page_location';
@@ -85,22 +85,26 @@ export function NumberedRoutePage() {
 /** Hands the toolkit's router to `Navigation` and reports every finished navigation to it. */
 export function NavigationBinder() {
   const ionRouter = useIonRouter();
-  const latest = useRef(ionRouter);
+  const navigate = useNavigate();
+  const latest = useRef({ ionRouter, navigate });
   useLayoutEffect(() => {
-    latest.current = ionRouter;
+    latest.current = { ionRouter, navigate };
   });
   useLayoutEffect(() => {
     const binding: RouterBinding = {
       push: (address, direction, action) => {
-        latest.current.push(address, direction, action);
+        latest.current.ionRouter.push(address, direction, action);
       },
       navigateRoot: (address) => {
-        latest.current.navigateRoot(address);
+        latest.current.ionRouter.navigateRoot(address);
       },
       goBack: () => {
-        latest.current.goBack();
+        latest.current.ionRouter.goBack();
       },
-      canGoBack: () => latest.current.canGoBack(),
+      canGoBack: () => latest.current.ionRouter.canGoBack(),
+      rewind: (steps) => {
+        latest.current.navigate(-steps);
+      },
     };
     Navigation.router.bind(binding);
     return () => {

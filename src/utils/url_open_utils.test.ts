@@ -42,6 +42,7 @@ const binding: RouterBinding = {
   },
   goBack: () => undefined,
   canGoBack: () => false,
+  rewind: () => undefined,
 };
 
 beforeEach(async () => {

@@ -26,6 +26,7 @@ const binding: RouterBinding = {
   },
   goBack: () => undefined,
   canGoBack: () => false,
+  rewind: () => undefined,
 };
 
 type TestContext = WebViewPageContext & { mounted: boolean; closed: number };

@@ -10,6 +10,7 @@ const binding: RouterBinding = {
   navigateRoot: (address) => pushed.push(`root ${address}`),
   goBack: () => undefined,
   canGoBack: () => false,
+  rewind: () => undefined,
 };
 
 function reportPage(router: AppRouter, address: string, action: 'push' | 'replace' | undefined) {

@@ -67,6 +67,7 @@ const binding: RouterBinding = {
     moves.push('back');
   },
   canGoBack: () => true,
+  rewind: () => undefined,
 };
 
 /** The router's stack: the home page under the web view page, or the web view page alone. */

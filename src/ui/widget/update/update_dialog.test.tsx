@@ -23,6 +23,7 @@ const binding: RouterBinding = {
   navigateRoot: () => undefined,
   goBack: () => undefined,
   canGoBack: () => false,
+  rewind: () => undefined,
 };
 
 function reportPage(pathname: string, action: 'push' | 'pop' | undefined): void {

@@ -16,6 +16,7 @@ const binding: RouterBinding = {
   navigateRoot: vi.fn(),
   goBack,
   canGoBack: () => true,
+  rewind: () => undefined,
 };
 
 function held<T>() {
