@@ -199,6 +199,21 @@ test.describe("the app's pictures are drawn for a 390 × 844 screen at 3 ×", ()
     await expectSharp(empty);
   });
 
+  for (const [address, picture] of [
+    ['/user/login/tab/login', 'loginback'],
+    ['/user/login/tab/register', 'registerback'],
+    ['/user/login/tab/forget', 'forgetback'],
+    ['/user/login/index', 'login_index_bg'],
+    ['/good/search/index', 'search_super'],
+  ] as const) {
+    test(`the picture ${picture} of ${address}`, async ({ page }) => {
+      await openApp(page, address);
+      const shown = topPage(page).locator(`img[src*="${picture}"]`);
+      await expect(shown).toBeVisible();
+      await expectSharp(shown);
+    });
+  }
+
   test("the sign-in page's score panel, on one background without a seam", async ({
     context,
     baseURL,

@@ -6,6 +6,8 @@ import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './find-chromium.mjs';
 
 const OUT = 'src/assets/images';
+/** Painted in 750 × 660 units; shown 350 wide on a 390-wide screen, three pixels to the point. */
+const SCALE = 1.4;
 
 interface Tutorial {
   file: string;
@@ -77,22 +79,23 @@ async function main(): Promise<void> {
     const page = await browser.newPage();
     for (const t of TUTORIALS) {
       const url = await page.evaluate(
-        ({ source, type }) => {
+        ({ source, type, scale }) => {
           const canvas = document.createElement('canvas');
-          canvas.width = 750;
-          canvas.height = 660;
+          canvas.width = 750 * scale;
+          canvas.height = 660 * scale;
           const ctx = canvas.getContext('2d');
           if (ctx === null) throw new Error('no canvas');
+          ctx.scale(scale, scale);
           // eslint-disable-next-line @typescript-eslint/no-implied-eval
           const draw = new Function('ctx', 'w', 'h', source) as (
             c: CanvasRenderingContext2D,
             w: number,
             h: number,
           ) => void;
-          draw(ctx, canvas.width, canvas.height);
+          draw(ctx, 750, 660);
           return canvas.toDataURL(type, 0.8);
         },
-        { source: paint(t), type: t.type },
+        { source: paint(t), type: t.type, scale: SCALE },
       );
       writeFileSync(`${OUT}/${t.file}`, Buffer.from(url.slice(url.indexOf(',') + 1), 'base64'));
     }

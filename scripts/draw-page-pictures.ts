@@ -299,7 +299,8 @@ async function main(): Promise<void> {
     }
     writeFileSync(`${OUT}/home_icon_news.png`, await png(page, 84, 84, NEWS_PAINT));
     writeFileSync(`${OUT}/taobao_icon_sou.png`, await png(page, 69, 69, SOU_PAINT));
-    writeFileSync(`${OUT}/search_super.png`, await png(page, 750, 188, SEARCH_SUPER_PAINT));
+    // 390 × 98 on a 390 × 844 screen, three pixels to the point
+    writeFileSync(`${OUT}/search_super.png`, await png(page, 1170, 294, SEARCH_SUPER_PAINT));
     const sign = await frames(page, 84, [signPaint(false), signPaint(true)]);
     writeFileSync(`${OUT}/sign.gif`, gif(84, sign, 50));
   } finally {

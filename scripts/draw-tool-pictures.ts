@@ -139,8 +139,9 @@ async function main(): Promise<void> {
         await png(page, 114, 114, taskPaint(colour, letter)),
       );
     }
-    writeFileSync(`${OUT}/invite_button_ewm.png`, await png(page, 90, 90, QR_ICON));
-    writeFileSync(`${OUT}/mysite_bg.png`, await png(page, 750, 300, SITE_BG));
+    // the share bar's 45-wide cell and the branch site's 390 × 156 header, at three pixels to the point
+    writeFileSync(`${OUT}/invite_button_ewm.png`, await png(page, 135, 135, QR_ICON));
+    writeFileSync(`${OUT}/mysite_bg.png`, await png(page, 1170, 468, SITE_BG));
   } finally {
     await browser.close();
   }

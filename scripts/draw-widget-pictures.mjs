@@ -25,15 +25,16 @@ const statePicture = (drawing, caption) => ({
 const APP_LOGO = readFileSync('assets/app-logo.svg').toString('base64');
 
 const pictures = {
-  // the platform marks before goods titles
-  icon_tb_s: markTile('taobao', 13, 3),
-  icon_tm_s: markTile('tmall', 13, 3),
-  icon_jd_s: markTile('jd', 13, 3),
-  icon_pdd_s: markTile('pinduoduo', 13, 3),
+  // the platform marks before goods titles, up to 16 wide (the goods detail's)
+  icon_tb_s: markTile('taobao', 16, 4),
+  icon_tm_s: markTile('tmall', 16, 4),
+  icon_jd_s: markTile('jd', 16, 4),
+  icon_pdd_s: markTile('pinduoduo', 16, 4),
   video_icon_play: {
-    width: 40,
-    height: 40,
-    html: `<svg width="40" height="40" viewBox="0 0 40 40"><circle cx="20" cy="20" r="18" fill="rgba(0,0,0,0.45)"
+    // shown up to 50 wide (the goods detail's video)
+    width: 50,
+    height: 50,
+    html: `<svg width="50" height="50" viewBox="0 0 40 40"><circle cx="20" cy="20" r="18" fill="rgba(0,0,0,0.45)"
       stroke="#fff" stroke-width="2"/><path d="M16 12.5 L28 20 L16 27.5 Z" fill="#fff"/></svg>`,
   },
   home_icon_quan: {
