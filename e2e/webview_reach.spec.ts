@@ -143,3 +143,37 @@ test('app settings that name a plain-http host give it neither the bridge nor th
     expect(cleared.ok()).toBe(true);
   }
 });
+
+test('an allowed address that redirects to another site leaves that site without the bridge', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  const origin = baseURL ?? '';
+  await useDemoScope(context, origin);
+  await signInAsDemo(context, origin);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await countBridgeMessages(page);
+  await openApp(page);
+
+  // the app's own host name is allowed; its address moves on to the other host name's page
+  let frame = await openFromPush(page, '本站', `${origin}/demo-web/moved`);
+  await expect(frame.locator('h1')).toHaveText('外站页面');
+  // a page of another site runs in a process of its own, which emulated touches do not reach
+  await frame.locator('#post-copy-links').click();
+  await frame.locator('#post-share-good').click();
+  await expect(frame.locator('#posted')).toHaveText('posted');
+  await pressBack(page);
+  await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+
+  // a page the view loaded itself still has the bridge: once its copy is answered, anything the
+  // other site had got through would have been answered too
+  frame = await openFromPush(page, '本站', `${origin}/demo-web/probe`);
+  await expect(frame.locator('#done')).toHaveText('done');
+  await frame.locator('#copy').tap();
+  await expect(toast(page)).toHaveText('提示:复制成功');
+  expect(await bridgeMessagesHandled(page)).toBe(1);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('本站口令');
+  await expect(page.getByTestId('share-sheet')).toHaveCount(0);
+  await expect(page.locator('.ion-page[data-route^="/good/detail"]')).toHaveCount(0);
+});

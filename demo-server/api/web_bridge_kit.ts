@@ -1,13 +1,17 @@
 // The page kit that the server's own web pages carry, for the app's browser build. There a page
 // runs in a frame that holds no origin of the app, so the app cannot set its script channels on
-// the page's window nor see where its links lead. The kit sets the four channels itself and,
-// once the app has handed the page its bridge port, carries their messages over it; it hands
+// the page's window nor see where its links lead. The kit sets the four channels itself, returns
+// the one-time token that the app put on the page's address (and takes it off the address, so
+// that the page and its scripts see the address they were given), and, once the app has handed
+// the page its bridge port in answer, carries the channels' messages over it; it hands
 // every link the user follows (and every window the page opens) to the app, which checks it and
 // loads it itself; it reports the page's moves within itself; and it calls back the page's
 // functions and runs the app's scripts as the app asks. Messages sent before the port arrives
 // wait for it. In a phone's web view the channels are the view's own, and the kit stands aside.
 
 const CHANNELS = ['JsqelappShare', 'JsqelappCopy', 'JsqelappOpenUrl', 'JsqelappOpenGood'];
+/** The query parameter of the app's one-time token. */
+const TOKEN_PARAM = 'qelapp_bridge';
 
 export const WEB_BRIDGE_KIT = `
 (function () {
@@ -94,6 +98,18 @@ export const WEB_BRIDGE_KIT = `
   };
   var push = history.pushState;
   var replace = history.replaceState;
+
+  var token = null;
+  var rest = location.search.slice(1).split('&').filter(function (part) {
+    if (part.indexOf(${JSON.stringify(TOKEN_PARAM + '=')}) !== 0) return part !== '';
+    token = part.slice(${String(TOKEN_PARAM.length + 1)});
+    return false;
+  });
+  if (token !== null) {
+    replace.call(history, history.state, '', location.pathname + (rest.length ? '?' + rest.join('&') : '') + location.hash);
+    window.parent.postMessage({ type: 'qelapp-bridge-hello', token: token }, '*');
+  }
+
   history.pushState = function () {
     var result = push.apply(history, arguments);
     step(true);

@@ -24,6 +24,15 @@ describe('the web view pages', () => {
   });
 
   it.each([
+    ['http://127.0.0.1:4173/demo-web/moved', 'http://localhost:4173/demo-web/posting'],
+    ['http://localhost:4173/demo-web/moved', 'http://127.0.0.1:4173/demo-web/posting'],
+  ])('moves %s to the posting page of the other host name', async (address, target) => {
+    const response = await app.request(address);
+    expect(response.status).toBe(302);
+    expect(response.headers.get('location')).toBe(target);
+  });
+
+  it.each([
     ['an unknown help page', '/public/v1/help/k1/nope', 404],
     ['an unknown help question', '/notice/view.html?id=99', 404],
     ['a step outside the campaign', '/demo-web/campaign/step/1', 404],

@@ -237,6 +237,16 @@ function redirectToReturn(c: Context): Response {
 }
 
 /**
+ * A page of the app's own host name that has moved to the posting page on the server's other
+ * loopback host name: another site, as an allow-listed address that redirects outside would be.
+ */
+function movedOutside(c: Context): Response {
+  const target = new URL('/demo-web/posting', c.req.url);
+  target.hostname = target.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  return c.redirect(target.href);
+}
+
+/**
  * A page that uses every channel and shows the answers: served on the app's own host name it is
  * answered, on another host name of this server not. The picture it shares is "image" of its
  * query, when given.
@@ -337,5 +347,6 @@ export function registerWebPages(app: Hono): void {
   // The return address is only ever caught by the app; reaching it means the catch failed.
   app.get('/demo-web/tb/return', (c) => c.html(page('授权返回', '<h1>授权返回页</h1>')));
   app.get('/demo-web/posting', postingPage);
+  app.get('/demo-web/moved', movedOutside);
   app.get('/demo-web/probe', probePage);
 }

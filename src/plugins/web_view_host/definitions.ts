@@ -74,11 +74,20 @@ export interface WebViewHostPlugin {
  * The browser build's frame never lets a page script the app's own origin: a page with scripts
  * runs in a frame of an origin of its own, which reaches neither the app's window nor its
  * storage. Such a page talks to the app through the page kit its server serves with it: the app
- * hands each page it loaded itself a message port (`BridgePort`), and over that port the page
+ * loads each page with a one-time token on its address (`BRIDGE_TOKEN_PARAM`), the page's kit
+ * returns it (`BridgeHello`), and only then does the app hand that document a message port
+ * (`BridgePort`); a document that came in its place (a redirect elsewhere) knows no token and
+ * gets no port. Over that port the page
  * posts its channel messages (`BridgePost`), asks the app to follow its links
  * (`BridgeNavigate`) and reports its own moves within the page (`BridgeStep`); the app answers
  * callbacks (`BridgeAnswer`) and runs scripts (`BridgeEval` → `BridgeResult`).
  */
+
+/** The page kit's first word to the app: the token its address carried. */
+export interface BridgeHello {
+  type: typeof BRIDGE_HELLO_TYPE;
+  token: string;
+}
 
 /** The app's hand-over of the port, posted to the frame's window with the port attached. */
 export interface BridgePort {
@@ -129,7 +138,10 @@ export interface BridgeResult {
   value: unknown;
 }
 
+export const BRIDGE_HELLO_TYPE = 'qelapp-bridge-hello';
 export const BRIDGE_PORT_TYPE = 'qelapp-bridge-port';
+/** The query parameter of the one-time token on the address the view loads. */
+export const BRIDGE_TOKEN_PARAM = 'qelapp_bridge';
 export const BRIDGE_POST_TYPE = 'qelapp-bridge';
 export const BRIDGE_NAVIGATE_TYPE = 'qelapp-bridge-navigate';
 export const BRIDGE_STEP_TYPE = 'qelapp-bridge-step';

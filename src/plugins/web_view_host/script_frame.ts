@@ -1,11 +1,13 @@
 import {
   BRIDGE_ANSWER_TYPE,
   BRIDGE_EVAL_TYPE,
+  BRIDGE_HELLO_TYPE,
   BRIDGE_NAVIGATE_TYPE,
   BRIDGE_PORT_TYPE,
   BRIDGE_POST_TYPE,
   BRIDGE_RESULT_TYPE,
   BRIDGE_STEP_TYPE,
+  BRIDGE_TOKEN_PARAM,
   type BridgeAnswer,
   type BridgeEval,
   type BridgePort,
@@ -16,6 +18,7 @@ import {
 } from '#/plugins/web_view_host/definitions';
 import { FrameHistory } from '#/plugins/web_view_host/frame_history';
 import { LogUtils } from '#/utils/log_utils';
+import { unguessableHex } from '#/utils/unguessable';
 import { isWebUrl } from '#/utils/url';
 
 // Scripts, forms, dialogs and downloads, but never the origin a page came from: a page of the
@@ -51,6 +54,26 @@ function originOf(url: string): string {
   }
 }
 
+/** `url` with the one-time token added to its query; `url` itself when it does not parse. */
+function withToken(url: string, token: string): string {
+  let address: URL;
+  try {
+    address = new URL(url);
+  } catch {
+    return url;
+  }
+  const param = `${BRIDGE_TOKEN_PARAM}=${token}`;
+  address.search = address.search === '' ? param : `${address.search.slice(1)}&${param}`;
+  return address.href;
+}
+
+/** The view's own load into a frame, until the document it loaded returns the load's token. */
+interface Claim {
+  frame: HTMLIFrameElement;
+  url: string;
+  token: string;
+}
+
 /** A page that the view loaded itself, and so can vouch for: the address it came from. */
 interface Vouched {
   url: string;
@@ -69,9 +92,12 @@ interface PendingEval {
 /**
  * A web view of pages with scripts, in a frame that holds no origin of the app. The view cannot
  * look into such a page: it knows the address of a page only when it loaded the page itself, and
- * only such a page gets a bridge port, whose messages carry that address's origin. A page that
- * moves by itself (a link its kit did not hand over, a script, a redirect) is one the view cannot
- * name: it gets no port, and the last address known stands for it.
+ * only such a page gets a bridge port, whose messages carry that address's origin. The view cannot
+ * see where a load ended either, so the port goes only to the document that returns the one-time
+ * token the view put on the address it loaded: a redirect to another address, which does not
+ * carry it, gets no port. A page that moves by itself (a link its kit did not hand over, a
+ * script, a redirect) is one the view cannot name: it gets no port, and the last address known
+ * stands for it.
  */
 export class ScriptFrameSession implements WebViewController {
   readonly #container: HTMLElement;
@@ -82,6 +108,8 @@ export class ScriptFrameSession implements WebViewController {
   /** The address of the view's own load into the current frame, until it has arrived. */
   #pending: string | null = null;
   #page: Vouched | null = null;
+  /** The token the view's last load waits for; used once. */
+  #claim: Claim | null = null;
   /** The browser's history length when last seen: a rise is a step the page took itself. */
   #historyLength = 0;
   /** A step back the browser is taking for the view. */
@@ -92,6 +120,7 @@ export class ScriptFrameSession implements WebViewController {
   constructor(container: HTMLElement, options: WebViewOptions) {
     this.#container = container;
     this.#options = options;
+    window.addEventListener('message', this.#onWindowMessage);
     // The first page goes through the navigation check too, once the caller holds the controller.
     queueMicrotask(() => {
       if (this.#disposed || !this.#allows(options.url)) return;
@@ -160,6 +189,8 @@ export class ScriptFrameSession implements WebViewController {
   dispose(): void {
     if (this.#disposed) return;
     this.#disposed = true;
+    window.removeEventListener('message', this.#onWindowMessage);
+    this.#claim = null;
     this.#leavePage();
     this.#frame?.remove();
     this.#frame = null;
@@ -212,15 +243,19 @@ export class ScriptFrameSession implements WebViewController {
   async #load(url: string): Promise<void> {
     const shown = this.#page;
     const handsOn = shown !== null && this.#options.trustsOrigin?.(shown.origin) === true;
+    this.#claim = null;
     this.#leavePage();
     await this.#releaseJoint();
     if (this.#disposed) return;
     const current = this.#frame;
     this.#pending = url;
     this.#historyLength = window.history.length;
+    const token = unguessableHex();
+    const address = withToken(url, token);
     if (handsOn && current?.contentWindow) {
+      this.#claim = { frame: current, url, token };
       // a replacement: the view's own steps leave the browser's history alone
-      current.contentWindow.location.replace(url);
+      current.contentWindow.location.replace(address);
       return;
     }
     const frame = document.createElement('iframe');
@@ -234,8 +269,9 @@ export class ScriptFrameSession implements WebViewController {
     frame.addEventListener('load', () => {
       this.#onLoad(frame);
     });
+    this.#claim = { frame, url, token };
     // the address goes in before the frame does, so that its empty first document never loads
-    frame.src = url;
+    frame.src = address;
     if (current === null) this.#container.appendChild(frame);
     else current.replaceWith(frame);
     this.#frame = frame;
@@ -245,12 +281,13 @@ export class ScriptFrameSession implements WebViewController {
     if (frame !== this.#frame || this.#disposed) return;
     const pending = this.#pending;
     if (pending !== null) {
+      // its document gets the port once it returns the token, which may come before or after this
       this.#pending = null;
-      this.#vouch(frame, pending);
       this.#options.onPageFinished(pending);
       return;
     }
     // The page moved by itself: a page the view cannot name and has no bridge.
+    this.#claim = null;
     this.#leavePage();
     const grew = window.history.length > this.#historyLength;
     this.#historyLength = window.history.length;
@@ -269,6 +306,17 @@ export class ScriptFrameSession implements WebViewController {
     const shown = this.#history.current;
     if (shown !== undefined) this.#options.onPageFinished(shown.url);
   }
+
+  /** A document in the view returns its load's token: the one the view loaded gets the port. */
+  readonly #onWindowMessage = (event: MessageEvent): void => {
+    const claim = this.#claim;
+    if (claim === null || claim.frame !== this.#frame || this.#disposed) return;
+    if (event.source === null || event.source !== claim.frame.contentWindow) return;
+    if (field(event.data, 'type') !== BRIDGE_HELLO_TYPE) return;
+    if (field(event.data, 'token') !== claim.token) return;
+    this.#claim = null;
+    this.#vouch(claim.frame, claim.url);
+  };
 
   /** Hands the page the view loaded its end of the bridge. */
   #vouch(frame: HTMLIFrameElement, url: string): void {
