@@ -9,6 +9,8 @@ import { CHROMIUM_ARGS, findChromium } from './find-chromium.mjs';
 const OUT = 'src/assets/images';
 const FONT = "'Noto Sans CJK SC', 'Noto Sans SC', sans-serif";
 
+// The round buttons over the goods pictures are 90 design pixels wide: 33 on a 390-wide screen.
+const SIZE = 34;
 const round = (size, fill, inner) =>
   `<svg width="${size}" height="${size}" viewBox="0 0 30 30"><circle cx="15" cy="15" r="14" fill="${fill}"/>${inner}</svg>`;
 const backArrow = (stroke) =>
@@ -31,21 +33,33 @@ const couponBg = (from, to) => ({
     <path d="M255 10 V70" stroke="rgba(255,255,255,0.6)" stroke-width="1.5" stroke-dasharray="4 4"/></svg>`,
 });
 const videoButton = (inner) => ({
-  width: 30,
-  height: 30,
-  html: round(30, 'rgba(0,0,0,0.45)', inner),
+  width: SIZE,
+  height: SIZE,
+  html: round(SIZE, 'rgba(0,0,0,0.45)', inner),
 });
 const speaker = `<path d="M8 12.5 H11 L15 9 V21 L11 17.5 H8 Z" fill="#fff"/>`;
 
 const pictures = {
   details_icon_back: {
-    width: 30,
-    height: 30,
-    html: round(30, 'rgba(0,0,0,0.35)', backArrow('#fff')),
+    width: SIZE,
+    height: SIZE,
+    html: round(SIZE, 'rgba(0,0,0,0.35)', backArrow('#fff')),
   },
-  details_icon_back_b: { width: 30, height: 30, html: round(30, 'transparent', backArrow('#333')) },
-  details_favorites: { width: 30, height: 30, html: round(30, 'rgba(0,0,0,0.35)', star('#fff')) },
-  details_favorites_black: { width: 30, height: 30, html: round(30, 'transparent', star('#333')) },
+  details_icon_back_b: {
+    width: SIZE,
+    height: SIZE,
+    html: round(SIZE, 'transparent', backArrow('#333')),
+  },
+  details_favorites: {
+    width: SIZE,
+    height: SIZE,
+    html: round(SIZE, 'rgba(0,0,0,0.35)', star('#fff')),
+  },
+  details_favorites_black: {
+    width: SIZE,
+    height: SIZE,
+    html: round(SIZE, 'transparent', star('#333')),
+  },
   details_quan_bg: couponBg('#ff7783', '#ff3b4f'),
   details_quan_bg_wu: couponBg('#ffb36b', '#ff8a3d'),
   details_icon_shop_tb: badge('淘宝', '#ff9000', '#ff5000'),

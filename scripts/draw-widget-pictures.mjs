@@ -91,6 +91,29 @@ const pictures = {
       stroke="#fff" stroke-width="2"/><path d="M13.5 13.5 L26.5 26.5 M26.5 13.5 L13.5 26.5" stroke="#fff"
       stroke-width="2.2" stroke-linecap="round"/></svg>`,
   },
+  home_search_tc_close: {
+    // under the clipboard offer's card, 30 wide
+    width: 30,
+    height: 30,
+    html: `<svg width="30" height="30" viewBox="0 0 40 40"><circle cx="20" cy="20" r="17" fill="none"
+      stroke="#fff" stroke-width="2"/><path d="M13.5 13.5 L26.5 26.5 M26.5 13.5 L13.5 26.5" stroke="#fff"
+      stroke-width="2.2" stroke-linecap="round"/></svg>`,
+  },
+  home_icon_top: {
+    // the back-to-top button, 45 wide
+    width: 45,
+    height: 45,
+    html: `<svg width="45" height="45" viewBox="0 0 45 45"><circle cx="22.5" cy="22.5" r="22" fill="#fff"
+      stroke="#e0e0e0"/><path d="M13.5 13.5 H31.5 M22.5 33 V19 M16.5 25 L22.5 19 L28.5 25" fill="none"
+      stroke="#666" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
+  },
+  my_icon_go: {
+    // the forward arrow at the end of a row, 25 wide
+    width: 25,
+    height: 25,
+    html: `<svg width="25" height="25" viewBox="0 0 25 25"><path d="M9.5 5.5 L16.5 12.5 L9.5 19.5" fill="none"
+      stroke="#bbb" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
+  },
   tbbeian: {
     width: 300,
     height: 150,
