@@ -1,5 +1,3 @@
-import { IonContent, IonRefresher } from '@ionic/react';
-import type { RefresherEventDetail } from '@ionic/react';
 import { useState } from 'react';
 import { DefaultConfig } from '#/config/default_config';
 import type { UserInfoModel } from '#/data/model/user/userinfo_model';
@@ -18,7 +16,7 @@ import { MyOthers, MyTools } from '#/ui/pages/my/widgets/my_tools';
 import { MyTopHead } from '#/ui/pages/my/widgets/my_top_head';
 import { MyUserCenterAds } from '#/ui/pages/my/widgets/my_user_center_ads';
 import { ProgressDialog } from '#/ui/widget/loading/progress_dialog';
-import { RefreshHeader, type RefreshPhase } from '#/ui/widget/refresh/refresh_header';
+import { PullRefresh } from '#/ui/widget/refresh/pull_refresh';
 import { Clock } from '#/utils/clock';
 import { Utils } from '#/utils/utils';
 import { DefaultLang } from '#/values/default_lang';
@@ -42,37 +40,22 @@ function UserCenter({ user }: { user: UserInfoModel }) {
 
 /** The user centre under its pull-to-refresh header; a pull closes at once, answers come later. */
 function MyPageContent({ user }: { user: UserInfoModel }) {
-  const [phase, setPhase] = useState<RefreshPhase>('pulling');
   const [refreshedAt, setRefreshedAt] = useState(() => Clock.now());
-  const onPull = (event: CustomEvent): void => {
-    const refresher = event.target as HTMLIonRefresherElement;
-    void refresher.getProgress().then((progress) => {
-      setPhase(progress >= 1 ? 'ready' : 'pulling');
-    });
-  };
-  const onRefresh = (event: CustomEvent<RefresherEventDetail>): void => {
-    refreshUserCentre();
-    setRefreshedAt(Clock.now());
-    setPhase('done');
-    event.detail.complete();
-  };
   return (
     <div className="qel-my-page__safe">
-      <IonContent scrollY={false} className="qel-my-page__content">
-        <IonRefresher
-          slot="fixed"
-          onIonStart={() => {
-            setPhase('pulling');
-          }}
-          onIonPull={onPull}
-          onIonRefresh={onRefresh}
-        >
-          <RefreshHeader phase={phase} refreshedAt={refreshedAt} />
-        </IonRefresher>
+      <PullRefresh
+        className="qel-my-page__content"
+        refreshedAt={refreshedAt}
+        onRefresh={(done) => {
+          refreshUserCentre();
+          setRefreshedAt(Clock.now());
+          done();
+        }}
+      >
         <div className="ion-content-scroll-host qel-my-page__scroll" data-testid="my-page-scroll">
           <UserCenter user={user} />
         </div>
-      </IonContent>
+      </PullRefresh>
     </div>
   );
 }

@@ -1,10 +1,9 @@
-import { IonContent, IonRefresher } from '@ionic/react';
-import type { RefresherEventDetail } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { ListMo } from '#/data/model/t_result';
 import { ProgressDialog } from '#/ui/widget/loading/progress_dialog';
 import { ProgressView } from '#/ui/widget/loading/progress_view';
 import type { EasyRefreshController } from '#/ui/widget/refresh/easy_refresh_controller';
+import { PullRefresh } from '#/ui/widget/refresh/pull_refresh';
 import { RefreshHeader, type RefreshPhase } from '#/ui/widget/refresh/refresh_header';
 import type { RefreshListModel } from '#/ui/widget/refresh/refresh_list_model';
 import { Row, type RowFactory } from '#/ui/widget/refresh/row_factory';
@@ -99,7 +98,6 @@ export function RefreshScaffold({
   children,
 }: RefreshScaffoldProps) {
   const [firstDone, setFirstDone] = useState(false);
-  const [pullPhase, setPullPhase] = useState<RefreshPhase>('pulling');
   const [callPhase, setCallPhase] = useState<RefreshPhase | null>(null);
   const [refreshedAt, setRefreshedAt] = useState(() => Clock.now());
 
@@ -121,7 +119,6 @@ export function RefreshScaffold({
       if (!mounted.current || id !== latestRefresh.current) return;
       setRefreshedAt(Clock.now());
       setFirstDone(true);
-      setPullPhase('done');
       setCallPhase((phase) => (phase === null ? null : 'done'));
       completePull.current?.();
       completePull.current = null;
@@ -183,36 +180,16 @@ export function RefreshScaffold({
     };
   }, [callPhase]);
 
-  const onPull = (event: CustomEvent): void => {
-    const refresher = event.target as HTMLIonRefresherElement;
-    void refresher.getProgress().then((progress) => {
-      setPullPhase(progress >= 1 ? 'ready' : 'pulling');
-    });
-  };
-
-  const onRefresh = (event: CustomEvent<RefresherEventDetail>): void => {
-    completePull.current = () => {
-      event.detail.complete();
-    };
-    setPullPhase('refreshing');
-    void refresh('pull');
-  };
-
   return (
-    <IonContent
-      scrollY={false}
+    <PullRefresh
       className={className === undefined ? 'qel-refresh-list' : `qel-refresh-list ${className}`}
+      refreshedAt={refreshedAt}
+      onRefresh={(done) => {
+        // a later refresh that supersedes this one ends the pull
+        completePull.current = done;
+        void refresh('pull');
+      }}
     >
-      <IonRefresher
-        slot="fixed"
-        onIonStart={() => {
-          setPullPhase('pulling');
-        }}
-        onIonPull={onPull}
-        onIonRefresh={onRefresh}
-      >
-        <RefreshHeader phase={pullPhase} refreshedAt={refreshedAt} />
-      </IonRefresher>
       <div ref={hostRef} className="ion-content-scroll-host qel-refresh-list__scroll">
         {!firstDone ? (
           <div className="qel-refresh-list__placeholder">
@@ -225,6 +202,6 @@ export function RefreshScaffold({
           </>
         )}
       </div>
-    </IonContent>
+    </PullRefresh>
   );
 }
