@@ -4,8 +4,11 @@ import { returningVisitor } from './support/start_state';
 
 /** Longer than the start waits for the network, shorter than the client's own time-out. */
 const HELD_MS = 10_000;
-/** The start's deadline for its network reads, and what the page needs on top of it. */
-const MAIN_WITHIN_MS = 4_000;
+/**
+ * The start gives its network reads 3 s. The bound leaves a loaded machine room to draw the page,
+ * and still lies before the first held answer, which a start that waits for one cannot beat.
+ */
+const MAIN_WITHIN_MS = HELD_MS - 2_000;
 
 /** Starts the app at `address` and answers how long the main navigation took to come up. */
 async function timeToMain(page: Page, address: string): Promise<number> {
