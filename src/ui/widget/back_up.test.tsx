@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { BackUp } from '#/ui/widget/back_up';
+import { nextFrame } from '#/test/frames';
 import { ScrollController } from '#/ui/widget/scroll_controller';
 
 /** A scrolled element that, like a browser, reports every offset change with a scroll event. */
@@ -24,9 +25,10 @@ function setup(props: { showHeight?: number; threshold?: number }) {
   const el = scrollable();
   controller.attach(el);
   render(<BackUp controller={controller} {...props} />);
-  const scrollTo = (offset: number): void => {
-    act(() => {
+  const scrollTo = async (offset: number): Promise<void> => {
+    await act(async () => {
       el.scrollTop = offset;
+      await nextFrame();
     });
   };
   const button = () => screen.queryByRole('button');
@@ -34,30 +36,30 @@ function setup(props: { showHeight?: number; threshold?: number }) {
 }
 
 describe('BackUp', () => {
-  it('is hidden at first and shows from the threshold on, hiding again below it', () => {
+  it('is hidden at first and shows from the threshold on, hiding again below it', async () => {
     const { scrollTo, button } = setup({ showHeight: 1000 });
     expect(button()).toBeNull();
-    scrollTo(999);
+    await scrollTo(999);
     expect(button()).toBeNull();
-    scrollTo(1000);
+    await scrollTo(1000);
     expect(button()).not.toBeNull();
-    scrollTo(1200);
+    await scrollTo(1200);
     expect(button()).not.toBeNull();
-    scrollTo(999);
+    await scrollTo(999);
     expect(button()).toBeNull();
   });
 
-  it('accepts the threshold under its other name', () => {
+  it('accepts the threshold under its other name', async () => {
     const { scrollTo, button } = setup({ threshold: 200 });
-    scrollTo(200);
+    await scrollTo(200);
     expect(button()).not.toBeNull();
   });
 
   it('scrolls the list back to the top in 200 ms and hides on the way', async () => {
+    const { controller, scrollTo, button } = setup({ showHeight: 1000 });
+    await scrollTo(3000);
     vi.useFakeTimers();
     try {
-      const { controller, scrollTo, button } = setup({ showHeight: 1000 });
-      scrollTo(3000);
       const animate = vi.spyOn(controller, 'animateTo');
       act(() => {
         button()?.click();

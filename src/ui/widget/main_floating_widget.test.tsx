@@ -5,6 +5,7 @@ import { AdDao } from '#/data/dao/ad_dao';
 import { AdData, AdModel } from '#/data/model/ad_model';
 import { tResult, type TResult } from '#/data/model/t_result';
 import { MainFloatingWidget } from '#/ui/widget/main_floating_widget';
+import { nextFrame } from '#/test/frames';
 import { ScrollController } from '#/ui/widget/scroll_controller';
 import { CacheUtils } from '#/utils/cache_utils';
 import { Clock } from '#/utils/clock';
@@ -71,9 +72,10 @@ describe('MainFloatingWidget', () => {
   it('closes the bottom notice for the set time, then the list moving shows it again', async () => {
     answers({ homebottomad: tResult(0, 'ok', ads(1, 'b')) });
     const { list } = await overlay();
-    const scroll = () => {
-      act(() => {
+    const scroll = async () => {
+      await act(async () => {
         list.dispatchEvent(new Event('scroll'));
+        await nextFrame();
       });
     };
     act(() => {
@@ -81,11 +83,11 @@ describe('MainFloatingWidget', () => {
     });
     expect(screen.queryByTestId('bottom-notice')).toBeNull();
     expect(CacheUtils.get('homebottomnotice')).toBe('1');
-    scroll();
+    await scroll();
     expect(screen.queryByTestId('bottom-notice')).toBeNull();
 
     Clock.set(1_700_000_000_000 + DefaultConfig.homeBottomTime * 1000 + 1);
-    scroll();
+    await scroll();
     expect(screen.getByTestId('bottom-notice')).toBeInTheDocument();
   });
 

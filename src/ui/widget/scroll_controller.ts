@@ -15,6 +15,8 @@ export class ScrollController {
   private readonly listeners = new Set<ScrollListener>();
   private animation = 0;
   private finishAnimation: (() => void) | null = null;
+  /** The frame in which the listeners hear of the scroll events since the last one. */
+  private listenersFrame = 0;
   /** The position as a scroll event found it, while its listeners run. */
   private atScroll: { offset: number; maxScrollExtent: number } | null = null;
 
@@ -22,16 +24,30 @@ export class ScrollController {
     this.axis = axis;
   }
 
+  // The listeners run once a frame, however many scroll events it brings, just before it is drawn:
+  // what they move (a sticking header, a button) is drawn in that same frame.
+  private readonly onScroll = (): void => {
+    if (this.listenersFrame !== 0) return;
+    if (typeof requestAnimationFrame !== 'function') {
+      this.tellListeners();
+      return;
+    }
+    this.listenersFrame = requestAnimationFrame(() => {
+      this.listenersFrame = 0;
+      this.tellListeners();
+    });
+  };
+
   // The position is read once for all listeners: one that moves an element (a sticking header)
   // would otherwise make the next one wait for the page to be laid out again.
-  private readonly onScroll = (): void => {
+  private tellListeners(): void {
     this.atScroll = { offset: this.offset, maxScrollExtent: this.maxScrollExtent };
     try {
       for (const listener of [...this.listeners]) listener();
     } finally {
       this.atScroll = null;
     }
-  };
+  }
 
   get hasClients(): boolean {
     return this.element !== null;
@@ -67,6 +83,8 @@ export class ScrollController {
 
   private detach(): void {
     this.stopAnimation();
+    if (this.listenersFrame !== 0) cancelAnimationFrame(this.listenersFrame);
+    this.listenersFrame = 0;
     this.element?.removeEventListener('scroll', this.onScroll);
     this.element = null;
   }

@@ -5,6 +5,7 @@ import type { ListMo } from '#/data/model/t_result';
 import { bannerAdRow, gridAdRow, squareAdRow, windowsAdRow } from '#/ui/widget/ads/ad_rows';
 import { BannerAd } from '#/ui/widget/ads/banner_ad';
 import { ImageCarousel } from '#/ui/widget/image_carousel/image_carousel';
+import { nextFrame } from '#/test/frames';
 import { ScrollController } from '#/ui/widget/scroll_controller';
 import { TrackBar } from '#/ui/widget/ads/track_bar';
 import { ErrReporter } from '#/utils/err_reporter';
@@ -155,24 +156,25 @@ describe('TrackBar', () => {
         scrollExtent={scrollExtent}
       />,
     );
-    return (offset: number) => {
-      act(() => {
+    return async (offset: number) => {
+      await act(async () => {
         element.scrollLeft = offset;
         element.dispatchEvent(new Event('scroll'));
+        await nextFrame();
       });
       return screen.getByTestId('track-thumb').style.left;
     };
   }
 
-  it('moves its thumb across its track while the strip scrolls to its end', () => {
+  it('moves its thumb across its track while the strip scrolls to its end', async () => {
     const scrollTo = strip(80);
-    expect(scrollTo(0)).toBe('0px');
-    expect(scrollTo(40)).toBe('15px');
-    expect(scrollTo(80)).toBe('30px');
+    expect(await scrollTo(0)).toBe('0px');
+    expect(await scrollTo(40)).toBe('15px');
+    expect(await scrollTo(80)).toBe('30px');
   });
 
-  it('keeps its thumb at the start without a scroll extent', () => {
-    expect(strip(0)(50)).toBe('0px');
+  it('keeps its thumb at the start without a scroll extent', async () => {
+    expect(await strip(0)(50)).toBe('0px');
   });
 });
 

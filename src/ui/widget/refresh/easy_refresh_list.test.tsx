@@ -10,6 +10,7 @@ import {
 import { EasyRefreshController } from '#/ui/widget/refresh/easy_refresh_controller';
 import { EasyRefreshList, type EasyRefreshListProps } from '#/ui/widget/refresh/easy_refresh_list';
 import { ScrollController } from '#/ui/widget/scroll_controller';
+import { nextFrame } from '#/test/frames';
 import { Clock } from '#/utils/clock';
 
 const row = (label: string): ListMo => ({ itemType: 6, data: label });
@@ -85,10 +86,11 @@ function setup(props: Partial<EasyRefreshListProps> = {}) {
       fireEvent.scroll(host);
     },
   });
-  /** Scrolls to `offset` (the largest offset is 2200). */
-  const scrollTo = (offset: number): void => {
-    act(() => {
+  /** Scrolls to `offset` (the largest offset is 2200), and lets the list hear of it. */
+  const scrollTo = async (offset: number): Promise<void> => {
+    await act(async () => {
       host.scrollTop = offset;
+      await nextFrame();
     });
   };
   const rows = (): string[] => screen.queryAllByTestId('row').map((el) => el.textContent);
@@ -126,12 +128,12 @@ describe('EasyRefreshList paging', () => {
       expect(pages.asked).toEqual([1]);
     });
     await pages.page(100);
-    scrollTo(1599);
+    await scrollTo(1599);
     expect(pages.asked).toEqual([1]);
-    scrollTo(1600);
+    await scrollTo(1600);
     expect(pages.asked).toEqual([1, 2]);
     // A trigger while that page loads asks for nothing more.
-    scrollTo(2000);
+    await scrollTo(2000);
     expect(pages.asked).toEqual([1, 2]);
   });
 
@@ -148,7 +150,7 @@ describe('EasyRefreshList paging', () => {
         expect(rows().length).toBeGreaterThan(0);
       });
       for (let i = 0; i < 5; i++) {
-        scrollTo(2200 - i);
+        await scrollTo(2200 - i);
         await act(async () => {
           await Promise.resolve();
         });
@@ -190,7 +192,7 @@ describe('EasyRefreshList paging', () => {
       expect(pages.asked).toEqual([1]);
     });
     await pages.page(0, 5);
-    scrollTo(2200);
+    await scrollTo(2200);
     expect(pages.asked).toEqual([1]);
     expect(screen.getByText(NO_MORE)).toBeInTheDocument();
   });
@@ -237,13 +239,13 @@ describe('EasyRefreshList paging', () => {
       expect(pages.asked).toEqual([1]);
     });
     await pages.page(100);
-    scrollTo(2200);
+    await scrollTo(2200);
     await pages.page(100);
-    scrollTo(2100);
+    await scrollTo(2100);
     await pages.answer(tResult(-1, '网络异常'));
     expect(rows()).toHaveLength(40);
     expect(screen.getByText(LOADING)).toBeInTheDocument();
-    scrollTo(2150);
+    await scrollTo(2150);
     expect(pages.asked).toEqual([1, 2, 3, 3]);
   });
 
@@ -254,7 +256,7 @@ describe('EasyRefreshList paging', () => {
       expect(rows()).toHaveLength(20);
     });
     for (const offset of [2200, 2199]) {
-      scrollTo(offset);
+      await scrollTo(offset);
       await act(async () => {
         await Promise.resolve();
       });
@@ -353,7 +355,7 @@ describe('EasyRefreshList failures and superseded loads', () => {
       expect(pages.asked).toEqual([1]);
     });
     await pages.page(100);
-    scrollTo(2200);
+    await scrollTo(2200);
     expect(pages.asked).toEqual([1, 2]);
 
     let refreshed = false;
@@ -402,7 +404,7 @@ describe('EasyRefreshList failures and superseded loads', () => {
       expect(pages.asked).toEqual([1]);
     });
     await pages.page(100);
-    scrollTo(2200);
+    await scrollTo(2200);
     act(() => {
       void easyRefreshController.callRefresh();
     });
