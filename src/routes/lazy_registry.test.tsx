@@ -87,4 +87,38 @@ describe('lazyRegistry', () => {
     expect(load).toHaveBeenCalledTimes(loads);
     vi.restoreAllMocks();
   });
+
+  it('draws a component whose code was loaded beforehand at once, without suspending', async () => {
+    const registry = lazyRegistry<Props>();
+    const load = vi.fn(() => Promise.resolve(greeting('hello')));
+    registry.register('Greeting', load);
+    expect(registry.preload('Other')).toBeNull();
+    await registry.preload('Greeting');
+    expect(registry.preload('Greeting')).toBeNull();
+    const Page = registry.component('Greeting');
+    if (Page === null) throw new Error('not registered');
+    render(
+      createElement(
+        Suspense,
+        { fallback: createElement('p', null, 'loading') },
+        createElement(Page, { name: 'A' }),
+      ),
+    );
+    // in the first drawing, not after a fallback
+    expect(screen.getByRole('paragraph')).toHaveTextContent('hello A');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a load that failed beforehand to the first drawing, which loads again', async () => {
+    const registry = lazyRegistry<Props>();
+    let down = true;
+    const load = vi.fn(() =>
+      down ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve(greeting('hi')),
+    );
+    registry.register('Greeting', load);
+    await registry.preload('Greeting');
+    down = false;
+    expect(await shown(registry)).toBe('hi A');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

@@ -1,4 +1,4 @@
-import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, useState, type ComponentType, type LazyExoticComponent } from 'react';
 
 /** A module whose default export is a component taking `P`. */
 export interface ComponentModule<P> {
@@ -19,18 +19,36 @@ export function retryFailedLoads(): void {
   for (const renew of renewals) renew();
 }
 
+/** A component whose code may be loaded before it is first drawn. */
+export type PreloadableComponent<P> = ComponentType<P> & {
+  /**
+   * Loads the component's code; answers null when it is loaded already. A load that fails is
+   * left to the component's first drawing, which loads and fails as it would have.
+   */
+  preload(): Promise<void> | null;
+};
+
 /**
  * A component whose code is loaded on its first render, as `lazy` loads it, except that a load
  * that failed (the chunk could not be fetched while the network or the server was down) is made
- * again at the next visit instead of failing for the rest of the run.
+ * again at the next visit instead of failing for the rest of the run. Once its code is in, a new
+ * drawing of it is drawn at once, without suspending: a page that suspends shows its fallback
+ * first, and React holds back what follows a fallback for a while.
  */
 export function retryingLazy<P extends object>(
   load: () => Promise<ComponentModule<P>>,
-): ComponentType<P> {
+): PreloadableComponent<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<void> | null = null;
+  const loadOnce = async (): Promise<ComponentModule<P>> => {
+    const module = await load();
+    loaded = module.default;
+    return module;
+  };
   const make = (): LazyExoticComponent<ComponentType<P>> => {
     const attempt = lazy(async () => {
       try {
-        return await load();
+        return await loadOnce();
       } catch (error) {
         failedLoads.add(() => {
           if (current === attempt) current = make();
@@ -41,9 +59,22 @@ export function retryingLazy<P extends object>(
     return attempt;
   };
   let current = make();
-  return function RetryingLazy(props: P) {
-    return createElement(current as ComponentType<P>, props);
+  function RetryingLazy(props: P) {
+    // each drawing keeps the kind of component it started with: changing it would build it anew
+    const [type] = useState<ComponentType<P>>(() => loaded ?? current);
+    return createElement(type, props);
+  }
+  RetryingLazy.preload = (): Promise<void> | null => {
+    if (loaded !== null) return null;
+    loading ??= loadOnce().then(
+      () => undefined,
+      () => {
+        loading = null;
+      },
+    );
+    return loading;
   };
+  return RetryingLazy;
 }
 
 /** The registry of `Props`' names: each name's component, registered as a loader. */
@@ -51,7 +82,9 @@ export interface LazyRegistry<Props extends Record<keyof Props, object>> {
   /** Registers (or replaces) the loader of `name`; it runs on the component's first render. */
   register<N extends keyof Props>(name: N, load: () => Promise<ComponentModule<Props[N]>>): void;
   /** The registered component, loaded on first use; null while none is registered. */
-  component<N extends keyof Props>(name: N): ComponentType<Props[N]> | null;
+  component<N extends keyof Props>(name: N): PreloadableComponent<Props[N]> | null;
+  /** Loads the code of `name`; null when there is none to wait for (loaded, or unregistered). */
+  preload(name: keyof Props): Promise<void> | null;
   /** Forgets every registration (tests). */
   clear(): void;
 }
@@ -70,7 +103,7 @@ export function lazyRegistry<Props extends Record<keyof Props, object>>(): LazyR
     },
     component<N extends keyof Props>(name: N) {
       // `register` ties each loader to its name's props, so what is read back fits them
-      const known = components.get(name) as ComponentType<Props[N]> | undefined;
+      const known = components.get(name) as PreloadableComponent<Props[N]> | undefined;
       if (known !== undefined) return known;
       const load = loaders.get(name);
       if (load === undefined) return null;
@@ -79,6 +112,9 @@ export function lazyRegistry<Props extends Record<keyof Props, object>>(): LazyR
       }));
       components.set(name, component);
       return component;
+    },
+    preload(name) {
+      return this.component(name)?.preload() ?? null;
     },
     clear() {
       loaders.clear();

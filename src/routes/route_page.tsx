@@ -2,6 +2,7 @@ import { IonPage, useIonRouter } from '@ionic/react';
 import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { Navigation, type RouterBinding } from '#/routes/navigation';
+import { movesInOrder, pageCodeLoad } from '#/routes/page_code';
 import { PageRouteContext, type PageRoute } from '#/routes/page_hooks';
 import { PageLocation } from '#/routes/page_location';
 import { buildRoutePage } from '#/routes/route_handlers';
@@ -91,19 +92,33 @@ export function NavigationBinder() {
     latest.current = { ionRouter, navigate };
   });
   useLayoutEffect(() => {
+    // A page pushed before its code is in would show an empty page first, and React holds back
+    // the page that follows an empty one for a while: the push waits for the code instead.
+    const inOrder = movesInOrder();
     const binding: RouterBinding = {
       push: (address, direction, action) => {
-        latest.current.ionRouter.push(address, direction, action);
+        inOrder(
+          () => {
+            latest.current.ionRouter.push(address, direction, action);
+          },
+          action === 'pop' ? null : pageCodeLoad(address),
+        );
       },
       navigateRoot: (address) => {
-        latest.current.ionRouter.navigateRoot(address);
+        inOrder(() => {
+          latest.current.ionRouter.navigateRoot(address);
+        }, pageCodeLoad(address));
       },
       goBack: () => {
-        latest.current.ionRouter.goBack();
+        inOrder(() => {
+          latest.current.ionRouter.goBack();
+        });
       },
       canGoBack: () => latest.current.ionRouter.canGoBack(),
       rewind: (steps) => {
-        latest.current.navigate(-steps);
+        inOrder(() => {
+          latest.current.navigate(-steps);
+        });
       },
     };
     Navigation.router.bind(binding);
