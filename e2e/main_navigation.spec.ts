@@ -69,10 +69,12 @@ test.describe('the clipboard check', () => {
     await openApp(page);
     // the check at start clears what earlier tests left on the clipboard; it goes first
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('');
-    await page.evaluate(() => navigator.clipboard.writeText('夏季 连衣裙\n新款'));
+    // a text the demo's Taobao goods answer: a search without goods hands over to the whole
+    // network and replaces its page as soon as it has answered
+    await page.evaluate(() => navigator.clipboard.writeText('夏季 连衣裙\n女'));
     await resume(page);
     const dialog = page.getByTestId('search-dialog');
-    await expect(dialog).toContainText('夏季 连衣裙新款');
+    await expect(dialog).toContainText('夏季 连衣裙女');
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('');
 
     // a second return finds nothing to offer; the open dialog stays the only one
@@ -86,7 +88,7 @@ test.describe('the clipboard check', () => {
     await expect(dialog).toHaveCount(0);
     await expect(topPage(page)).toHaveAttribute(
       'data-route',
-      '/good/search/tab/list?tabindex=0&searchTab=0&keyword=%E5%A4%8F%E5%AD%A3+%E8%BF%9E%E8%A1%A3%E8%A3%99%E6%96%B0%E6%AC%BE&goodId=&shopType=',
+      '/good/search/tab/list?tabindex=0&searchTab=0&keyword=%E5%A4%8F%E5%AD%A3+%E8%BF%9E%E8%A1%A3%E8%A3%99%E5%A5%B3&goodId=&shopType=',
     );
   });
 });
