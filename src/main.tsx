@@ -3,11 +3,14 @@ import { createRoot } from 'react-dom/client';
 import '#/app_registrations';
 import { MyApp } from '#/my_app';
 import { Navigation } from '#/routes/navigation';
+import { PageRegistry } from '#/routes/page_registry';
 import { CacheUtils } from '#/utils/cache_utils';
 import { ErrReporter } from '#/utils/err_reporter';
 import { FirstScreen, whenIdle } from '#/utils/first_screen';
 import { prefetchPageCode } from '#/utils/page_code_prefetch';
 import { SpUtils } from '#/utils/sp_utils';
+
+const GOODS_DETAIL_PAGES = ['AliGoodPage', 'JdGoodPage', 'PddGoodPage'] as const;
 
 /** The entry routine: open the key-value store (the only wait), trap errors, show the app. */
 async function main(): Promise<void> {
@@ -24,6 +27,13 @@ async function main(): Promise<void> {
   // the other pages' code comes in idle time once the first screen is up, and so does the
   // store's housekeeping: it reads every cache entry, and reads answer expired ones as none
   FirstScreen.afterDrawn(prefetchPageCode);
+  // every goods row opens a goods detail page: its code is made ready, so that the first tap
+  // shows the page as soon as later taps do
+  FirstScreen.afterDrawn(() => {
+    whenIdle(() => {
+      for (const page of GOODS_DETAIL_PAGES) void PageRegistry.preload(page);
+    });
+  });
   FirstScreen.afterDrawn(() => {
     whenIdle(() => {
       CacheUtils.removeExpired();
