@@ -144,6 +144,18 @@ test.describe('the order retrieval page', () => {
   const field = (page: Page, type: string) =>
     topPage(page).getByTestId(`claim-${type}`).getByRole('textbox');
 
+  test('gives the focus to the Taobao field once the page is in, and to a tab’s field when it is first shown', async ({
+    page,
+  }) => {
+    await page.goto('/user/order/my');
+    await topPage(page).getByRole('button', { name: '提交订单' }).tap();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/user/order/submit');
+    await expect(field(page, 'taobao')).toBeFocused();
+    await topPage(page).getByRole('tab', { name: '京东' }).tap();
+    await expect(topPage(page).getByTestId('claim-jingdong')).toBeInViewport({ ratio: 1 });
+    await expect(field(page, 'jingdong')).toBeFocused();
+  });
+
   test('checks and sends the number of each platform', async ({ page }) => {
     await page.goto('/user/order/submit');
     const taobao = topPage(page).getByTestId('claim-taobao');

@@ -1,4 +1,5 @@
-import { useId, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useId, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useFocusWhenShown } from '#/ui/widget/focus_when_shown';
 import type { TextController } from '#/ui/widget/text_controller';
 import { DefaultColors } from '#/values/default_colors';
 import './outline_input.css';
@@ -11,6 +12,7 @@ export interface OutLineInputProps {
   icon: ReactNode;
   label: string;
   controller: TextController;
+  /** The field takes the focus once it is shown, so that the keyboard comes up at once. */
   autofocus?: boolean;
   keyboardType?: KeyboardType;
   obscureText?: boolean;
@@ -41,6 +43,8 @@ export function OutLineInput({
   textInputAction = 'next',
 }: OutLineInputProps) {
   const id = useId();
+  const field = useRef<HTMLInputElement>(null);
+  useFocusWhenShown(field, autofocus);
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const [focused, setFocused] = useState(false);
   const floated = focused || text !== '';
@@ -66,6 +70,7 @@ export function OutLineInput({
           {label}
         </label>
         <input
+          ref={field}
           id={id}
           value={text}
           onChange={(event) => {
@@ -75,7 +80,6 @@ export function OutLineInput({
           onBlur={() => setFocused(false)}
           // the label stands in the empty field; a row without one shows its hint there
           placeholder={focused || label === '' ? hint : ''}
-          autoFocus={autofocus}
           type={obscureText ? 'password' : 'text'}
           inputMode={INPUT_MODES[keyboardType]}
           enterKeyHint={textInputAction}

@@ -1,7 +1,8 @@
 import { closeCircle } from 'ionicons/icons';
-import { useEffect, useRef, type SyntheticEvent } from 'react';
+import { useRef, type SyntheticEvent } from 'react';
 import { DefaultLang } from '#/values/default_lang';
 import '#/ui/pages/search/widgets/search_box.css';
+import { useFocusWhenShown } from '#/ui/widget/focus_when_shown';
 import { Glyph } from '#/ui/widget/glyph';
 
 export interface SearchBoxProps {
@@ -29,17 +30,7 @@ export function SearchBox({
   icon,
 }: SearchBoxProps) {
   const field = useRef<HTMLInputElement>(null);
-  useEffect(() => {
-    const input = field.current;
-    if (!autoFocus || input === null) return;
-    input.focus();
-    // and once more when the page has come in: the toolkit, showing a page it kept, hides and
-    // shows it again on the way, which takes the focus away
-    const page = input.closest('.ion-page');
-    const focus = () => input.focus();
-    page?.addEventListener('ionViewDidEnter', focus, { once: true });
-    return () => page?.removeEventListener('ionViewDidEnter', focus);
-  }, [autoFocus]);
+  useFocusWhenShown(field, autoFocus);
   const submit = (event: SyntheticEvent): void => {
     event.preventDefault();
     onSearch(text);
