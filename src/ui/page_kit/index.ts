@@ -8,6 +8,7 @@ export {
 } from '#/ui/page_kit/use_load';
 export { useAction, type Action, type ActionOptions } from '#/ui/page_kit/use_action';
 export { useClosePage } from '#/ui/page_kit/use_close_page';
+export { useProvided, type ProvidedOptions, type ProvidedState } from '#/ui/page_kit/use_provided';
 export { useProvidedUser } from '#/ui/page_kit/use_provided_user';
 export { LoadView, NoDataView, type LoadViewProps } from '#/ui/page_kit/load_view';
 export { PageBar, type PageBarProps } from '#/ui/page_kit/page_bar';

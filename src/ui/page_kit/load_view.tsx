@@ -22,7 +22,8 @@ export function NoDataView() {
 }
 
 export interface LoadViewProps<T> {
-  state: LoadState<T>;
+  /** A read's state: a page's `useLoad`, or a store's `useProvided`. */
+  state: Pick<LoadState<T>, 'status' | 'data' | 'reload'>;
   /** The content, once there is data to show. */
   children: (data: T) => ReactNode;
   /** Shown for a successful answer with nothing in it (null: nothing); the no-data picture by default. */

@@ -1,29 +1,22 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { UserDao } from '#/data/dao/user_dao';
 import type { UserInfoModel } from '#/data/model/user/userinfo_model';
 import { UserInfoProvide } from '#/provide/user_info_provide';
 import type { LoadState } from '#/ui/page_kit/use_load';
+import { useProvided } from '#/ui/page_kit/use_provided';
 import { LogUtils } from '#/utils/log_utils';
 import { Utils } from '#/utils/utils';
 
-/** The load of the record into the provider that runs now; one at a time for every page. */
-let inFlight: Promise<void> | null = null;
-
-function loadIntoProvider(failure: number): Promise<void> {
-  inFlight ??= (async () => {
-    const provider = UserInfoProvide.getState();
-    try {
-      const result = await UserDao.getUserInfoFromByCache();
-      if (result.code === 0 && result.data !== null) provider.setUserInfoModel(result.data, 1);
-      else provider.setUserInfoModel(null, failure);
-    } catch (error) {
-      LogUtils.e('user record not loaded', error);
-      provider.setUserInfoModel(null, failure);
-    } finally {
-      inFlight = null;
-    }
-  })();
-  return inFlight;
+async function loadIntoProvider(failure: number): Promise<void> {
+  const provider = UserInfoProvide.getState();
+  try {
+    const result = await UserDao.getUserInfoFromByCache();
+    if (result.code === 0 && result.data !== null) provider.setUserInfoModel(result.data, 1);
+    else provider.setUserInfoModel(null, failure);
+  } catch (error) {
+    LogUtils.e('user record not loaded', error);
+    provider.setUserInfoModel(null, failure);
+  }
 }
 
 /**
@@ -39,26 +32,12 @@ export function useProvidedUser(
   failure: number,
   { alsoFailed = [] }: { alsoFailed?: readonly number[] } = {},
 ): LoadState<UserInfoModel> {
-  const userInfo = UserInfoProvide((provider) => provider.userInfo);
-  const state = UserInfoProvide((provider) => provider.state);
-  const signedIn = Utils.isLogin();
-  const failed =
-    userInfo === null && (state === failure || alsoFailed.includes(state) || !signedIn);
-  const needsLoad = userInfo === null && !failed;
-  useEffect(() => {
-    if (needsLoad) void loadIntoProvider(failure);
-  }, [needsLoad, failure]);
-  const reload = useCallback(() => loadIntoProvider(failure), [failure]);
+  const provided = useProvided(UserInfoProvide, () => loadIntoProvider(failure), {
+    data: (provider) => provider.userInfo,
+    failure: ({ state }) => state === failure || alsoFailed.includes(state) || !Utils.isLogin(),
+  });
   const setData = useCallback((record: UserInfoModel) => {
     UserInfoProvide.getState().setUserInfoModel(record, 1);
   }, []);
-  return {
-    status: userInfo !== null ? 'ok' : failed ? 'failed' : 'loading',
-    data: userInfo,
-    code: 0,
-    message: '',
-    busy: needsLoad,
-    reload,
-    setData,
-  };
+  return { ...provided, code: 0, message: '', setData };
 }

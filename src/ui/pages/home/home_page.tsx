@@ -5,6 +5,7 @@ import searchIcon from '#/assets/images/taobao_icon_sou.png';
 import type { BCate } from '#/data/model/taobao/bcate';
 import { AppbarbgProvide } from '#/provide/appbarbg_provide';
 import { BCateProvide } from '#/provide/bcate_provide';
+import { useProvided } from '#/ui/page_kit/use_provided';
 import { MessageProvide } from '#/provide/message_provide';
 import { Navigation } from '#/routes/navigation';
 import { Routes } from '#/routes/routes';
@@ -128,8 +129,11 @@ function HomeTabs({ cates }: { cates: readonly BCate[] }) {
  * Its set-up starts the update check and the unread count.
  */
 export default function HomePage() {
-  const cateList = BCateProvide((state) => state.cateList);
-  const getCateList = BCateProvide((state) => state.getCateList);
+  // a failed load leaves the list empty: the retry panel asks again
+  const cates = useProvided(BCateProvide, () => BCateProvide.getState().getCateList(), {
+    data: ({ cateList }) => (cateList === null || cateList.length === 0 ? null : cateList),
+    failure: ({ cateList }) => cateList?.length === 0,
+  });
 
   const started = useRef(false);
   useEffect(() => {
@@ -139,24 +143,16 @@ export default function HomePage() {
     void NoticeUtils.initNewNoticeCount();
   }, []);
 
-  // asked once while absent; a failed load leaves the retry panel to ask again
-  const asked = useRef(false);
-  useEffect(() => {
-    if (cateList !== null || asked.current) return;
-    asked.current = true;
-    void getCateList();
-  }, [cateList, getCateList]);
-
   return (
     <div className="qel-home-page" data-testid="home-page">
-      {cateList === null ? (
+      {cates.status === 'loading' ? (
         <div className="qel-home-page__loading">
           <div className="qel-home-page__spinner">{ProgressDialog.buildProgressDialog()}</div>
         </div>
-      ) : cateList.length === 0 ? (
-        <RetryRefresh retryRefreshCallback={() => void getCateList()} />
+      ) : cates.data === null ? (
+        <RetryRefresh retryRefreshCallback={() => void cates.reload()} />
       ) : (
-        <HomeTabs cates={cateList} />
+        <HomeTabs cates={cates.data} />
       )}
     </div>
   );

@@ -53,26 +53,18 @@ export function refreshUserCentre(): void {
   );
 }
 
-/** The earnings summary's load while the holder has none; one at a time however often drawn. */
-let incomeInFlight: Promise<void> | null = null;
-
 /**
  * Loads the earnings summary into `MyEarningProvide` (cache first): the answer's summary
  * whatever its code, so a failure leaves an empty summary and starts nothing further.
  */
-export function loadIncomeIntoProvider(): Promise<void> {
-  incomeInFlight ??= (async () => {
-    let summary: OrderIncome | null = null;
-    try {
-      summary = (await UserDao.getUserOrderIncomeFromCache()).data;
-    } catch (error) {
-      LogUtils.e('earnings not loaded', error);
-    } finally {
-      incomeInFlight = null;
-    }
-    MyEarningProvide.getState().setOrderIncome(summary);
-  })();
-  return incomeInFlight;
+export async function loadIncomeIntoProvider(): Promise<void> {
+  let summary: OrderIncome | null = null;
+  try {
+    summary = (await UserDao.getUserOrderIncomeFromCache()).data;
+  } catch (error) {
+    LogUtils.e('earnings not loaded', error);
+  }
+  MyEarningProvide.getState().setOrderIncome(summary);
 }
 
 /** An amount with exactly two decimals; "--" for an absent one. */

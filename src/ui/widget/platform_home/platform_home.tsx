@@ -1,5 +1,5 @@
 import { chevronBack } from 'ionicons/icons';
-import { useEffect, useRef, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { UseBoundStore, StoreApi } from 'zustand';
 import searchIcon from '#/assets/images/taobao_icon_sou.png';
 import type { BCate } from '#/data/model/taobao/bcate';
@@ -7,6 +7,7 @@ import type { CateListState } from '#/provide/bcate_provide';
 import { Navigation } from '#/routes/navigation';
 import { Routes } from '#/routes/routes';
 import { ViewBackArrow } from '#/ui/page_kit/back_arrow';
+import { useProvided } from '#/ui/page_kit/use_provided';
 import { ProgressDialog } from '#/ui/widget/loading/progress_dialog';
 import { RetryRefresh } from '#/ui/widget/retry_refresh';
 import { TabBarView } from '#/ui/widget/tab_bar/tab_bar_view';
@@ -97,30 +98,25 @@ function HomeTabs({
  * the categories are there it shows only the spinner, and after a failed load only the retry view.
  */
 export function PlatformHome({ cateProvide, testId, ...tabs }: PlatformHomeProps) {
-  const cateList = cateProvide((state) => state.cateList);
-  const getCateList = cateProvide((state) => state.getCateList);
-
-  // asked once while absent (later visits find the list of this run); the retry view asks again
-  const asked = useRef(false);
-  useEffect(() => {
-    if (cateList !== null || asked.current) return;
-    asked.current = true;
-    void getCateList();
-  }, [cateList, getCateList]);
+  // later visits find the list of this run; a failed load leaves it empty: the retry view
+  const cates = useProvided(cateProvide, () => cateProvide.getState().getCateList(), {
+    data: ({ cateList }) => (cateList === null || cateList.length === 0 ? null : cateList),
+    failure: ({ cateList }) => cateList?.length === 0,
+  });
 
   return (
     <div className="qel-platform-home" data-testid={testId}>
-      {cateList === null ? (
+      {cates.status === 'loading' ? (
         <div className="qel-platform-home__loading" data-testid="platform-home-loading">
           <div className="qel-platform-home__spinner">{ProgressDialog.buildProgressDialog()}</div>
         </div>
-      ) : cateList.length === 0 ? (
+      ) : cates.data === null ? (
         <>
           <ViewBackArrow />
-          <RetryRefresh retryRefreshCallback={() => void getCateList()} />
+          <RetryRefresh retryRefreshCallback={() => void cates.reload()} />
         </>
       ) : (
-        <HomeTabs cates={cateList} {...tabs} />
+        <HomeTabs cates={cates.data} {...tabs} />
       )}
     </div>
   );

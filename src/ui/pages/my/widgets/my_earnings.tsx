@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import goIcon from '#/assets/images/my_icon_go.png';
 import incomeIcon from '#/assets/images/my_icon_income.png';
 import orderIcon from '#/assets/images/my_icon_order.png';
@@ -8,6 +7,7 @@ import teamOrderIcon from '#/assets/images/my_icon_teamorder.png';
 import { MyEarningProvide } from '#/provide/my_earning_provide';
 import { Navigation } from '#/routes/navigation';
 import { Routes } from '#/routes/routes';
+import { useProvided } from '#/ui/page_kit';
 import { loadIncomeIntoProvider, twoDecimals } from '#/ui/pages/my/my_page_data';
 import { TintedIcon } from '#/ui/pages/my/widgets/tinted_icon';
 import { ProgressView } from '#/ui/widget/loading/progress_view';
@@ -23,11 +23,9 @@ function EarningCell({ label, amount }: { label: string; amount: string }) {
 }
 
 function EarningFigures() {
-  const income = MyEarningProvide((state) => state.orderIncome);
-  // a summary nobody has loaded yet is loaded once, however often this draws
-  useEffect(() => {
-    if (income === null) void loadIncomeIntoProvider();
-  }, [income]);
+  const { data: income } = useProvided(MyEarningProvide, loadIncomeIntoProvider, {
+    data: (state) => state.orderIncome,
+  });
   if (income === null) {
     return (
       <div className="qel-user-center__figures">
