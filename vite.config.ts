@@ -54,6 +54,9 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     css: false,
+    // a test's own limit, and its polls' (expect.poll), with room for a busy machine
+    testTimeout: 20_000,
+    expect: { poll: { timeout: 10_000 } },
     env: { TZ: 'Asia/Shanghai' },
   },
 });

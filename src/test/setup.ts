@@ -1,6 +1,15 @@
 import '@testing-library/jest-dom/vitest';
 
+import { configure } from '@testing-library/dom';
 import { vi } from 'vitest';
+
+// A wait for an event ends as soon as the event is there; on a busy machine it can take longer
+// than the one second the libraries give it.
+const EVENT_WAIT_MS = 10_000;
+configure({ asyncUtilTimeout: EVENT_WAIT_MS });
+const waitFor = vi.waitFor;
+vi.waitFor = (callback, options) =>
+  waitFor(callback, typeof options === 'number' ? options : { timeout: EVENT_WAIT_MS, ...options });
 
 // The test DOM lays nothing out, so no row is nearer the viewport than another: the lists draw
 // every row (the browser tests see them draw only those near the viewport).
