@@ -12,6 +12,8 @@ export const PrefKeys = {
   deviceId: 'qelapp_device_id',
   /** The state of the Taobao authorisation the app opened last, until its return has used it. */
   tbAuthState: 'qelapp_tb_auth_state',
+  /** The store keys of the answer cache's entries, least recently used first. */
+  answerCacheOrder: 'qelapp_answer_cache_order',
 } as const;
 
 /** Cache keys shared by several modules. */

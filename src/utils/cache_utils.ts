@@ -1,4 +1,5 @@
 import { defineRecord, int, text, type RecordOf } from '#/data/model/record';
+import { AnswerCacheBound } from '#/utils/answer_cache_bound';
 import { Clock } from '#/utils/clock';
 import { md5Hex } from '#/utils/encoding';
 import { LogUtils } from '#/utils/log_utils';
@@ -13,6 +14,9 @@ interface CacheOptions {
   /** Per signed-in user (the default) or shared by all. */
   difUser?: boolean;
 }
+
+// a write the platform refuses makes room among the answers, whatever key it was for
+SpUtils.whenFull((key, text) => AnswerCacheBound.makeRoom(key, text));
 
 /** An expiring cache over the key-value store, keyed per login token. */
 export const CacheUtils = {
@@ -29,28 +33,42 @@ export const CacheUtils = {
     const entry = CacheModel.tryFromRawJson(raw);
     const expire = entry?.expire ?? 0;
     if (entry === null || !entry.data || (expire !== 0 && expire < Clock.now())) {
+      AnswerCacheBound.forget(storeKey);
       void SpUtils.remove(storeKey);
       return null;
     }
+    AnswerCacheBound.touch(storeKey);
     return entry.data;
   },
 
-  /** Stores `data`; visible to `get` at once. `expire` is in seconds (0 or none = never). */
+  /**
+   * Stores `data`; visible to `get` at once. `expire` is in seconds (0 or none = never). An
+   * `answer` (a server's answer kept for the next read) counts towards the answer cache's bound,
+   * and may leave when newer answers need the room; every other entry stays.
+   */
   save(
     key: string,
     data: string,
-    { difUser = true, expire = 0 }: CacheOptions & { expire?: number | null } = {},
+    {
+      difUser = true,
+      expire = 0,
+      answer = false,
+    }: CacheOptions & { expire?: number | null; answer?: boolean } = {},
   ): Promise<boolean> {
     const expiry = expire ? Clock.now() + expire * 1000 : 0;
     const entry = CacheModel.toRawJson({ data, expire: expiry });
-    return SpUtils.putString(CacheUtils.getKey(key, { difUser }), entry).then((ok) => {
+    const storeKey = CacheUtils.getKey(key, { difUser });
+    if (answer && !AnswerCacheBound.admit(storeKey, entry)) return Promise.resolve(false);
+    return SpUtils.putString(storeKey, entry).then((ok) => {
       if (!ok) LogUtils.e('cache save failed', key);
       return ok;
     });
   },
 
   remove(key: string, options: CacheOptions = {}): Promise<boolean> {
-    return SpUtils.remove(CacheUtils.getKey(key, options));
+    const storeKey = CacheUtils.getKey(key, options);
+    AnswerCacheBound.forget(storeKey);
+    return SpUtils.remove(storeKey);
   },
 
   /**
@@ -64,6 +82,7 @@ export const CacheUtils = {
       const entry = CacheModel.tryFromRawJson(SpUtils.getString(storeKey));
       const expire = entry?.expire ?? 0;
       if (entry === null || !entry.data || (expire !== 0 && expire < now)) {
+        AnswerCacheBound.forget(storeKey);
         void SpUtils.remove(storeKey);
       }
     }

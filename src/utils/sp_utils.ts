@@ -10,6 +10,11 @@ export const SECURE_KEYS: ReadonlySet<string> = new Set([PrefKeys.loginToken]);
 let mirror: Map<string, StoredValue> | null = null;
 let plain = preferencesBackend;
 let secure = preferencesBackend;
+/** Frees space after a refused write of `text` under `key`; answers whether it freed any. */
+type RoomMaker = (key: string, text: string) => boolean;
+let roomMaker: RoomMaker | null = null;
+/** How often the store was opened: what was read of an earlier opening is stale. */
+let openings = 0;
 
 function decode(raw: string): StoredValue | undefined {
   try {
@@ -24,9 +29,19 @@ function decode(raw: string): StoredValue | undefined {
   return undefined;
 }
 
-function persist(key: string, value: StoredValue | undefined): Promise<boolean> {
+async function persist(key: string, value: StoredValue | undefined): Promise<boolean> {
   const backend = SECURE_KEYS.has(key) ? secure : plain;
-  const write = value === undefined ? backend.remove(key) : backend.set(key, JSON.stringify(value));
+  if (value === undefined) return settle(key, backend.remove(key));
+  const text = JSON.stringify(value);
+  if (await settle(key, backend.set(key, text))) return true;
+  // a refused write (the store is full, most likely) is tried once more after making room
+  if (roomMaker === null || !roomMaker(key, text)) return false;
+  // the write may have been overtaken by a later one of the key while room was made
+  if (mirror?.get(key) !== value) return true;
+  return settle(key, backend.set(key, text));
+}
+
+function settle(key: string, write: Promise<void>): Promise<boolean> {
   return write.then(
     () => true,
     (error: unknown) => {
@@ -60,6 +75,17 @@ export const SpUtils = {
       }
     }
     mirror = loaded;
+    openings += 1;
+  },
+
+  /** Counts the openings of the store. */
+  get openings(): number {
+    return openings;
+  },
+
+  /** What frees space when the platform refuses a write; the write is then tried once more. */
+  whenFull(maker: RoomMaker | null): void {
+    roomMaker = maker;
   },
 
   get isOpen(): boolean {

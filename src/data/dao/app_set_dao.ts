@@ -25,7 +25,7 @@ export class AppSetDao {
   static getAppSetFromCache(): Promise<TResult<AppSet>> {
     return CacheRead.withRefresh({
       key: CacheKeys.appSet,
-      store: cacheStore({ difUser: false }),
+      store: cacheStore({ difUser: false, kept: true }),
       codec: appSetCodec,
       fetch: () =>
         apiRead(

@@ -23,11 +23,18 @@ export interface CacheStore {
   remove(key: string): Promise<boolean>;
 }
 
-/** `CacheUtils`, per signed-in user unless `difUser` is false. */
-export function cacheStore({ difUser = true }: { difUser?: boolean } = {}): CacheStore {
+/**
+ * `CacheUtils`, per signed-in user unless `difUser` is false. Its entries are answers, which
+ * leave first when the cache is full, unless `kept` (an entry the app needs at every start).
+ */
+export function cacheStore({
+  difUser = true,
+  kept = false,
+}: { difUser?: boolean; kept?: boolean } = {}): CacheStore {
   return {
     get: (key) => CacheUtils.get(key, { difUser }),
-    save: (key, text, expire) => CacheUtils.save(key, text, { difUser, expire: expire ?? 0 }),
+    save: (key, text, expire) =>
+      CacheUtils.save(key, text, { difUser, expire: expire ?? 0, answer: !kept }),
     remove: (key) => CacheUtils.remove(key, { difUser }),
   };
 }

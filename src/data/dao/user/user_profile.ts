@@ -1,5 +1,5 @@
 import { apiRead } from '#/data/dao/api_read';
-import { CacheRead, recordCodec } from '#/data/dao/cache_read';
+import { CacheRead, cacheStore, recordCodec } from '#/data/dao/cache_read';
 import { UserInfoModel } from '#/data/model/user/userinfo_model';
 import { HttpMethod, tResult, type BaseResp, type TResult } from '#/data/model/t_result';
 import { encodeQueryComponent } from '#/utils/encoding';
@@ -77,6 +77,7 @@ export async function getUserInfo({ token }: { token?: string | null } = {}): Pr
 export function getUserInfoFromByCache(): Promise<TResult<UserInfoModel>> {
   return CacheRead.withRefresh({
     key: USER_INFO_CACHE_KEY,
+    store: cacheStore({ kept: true }),
     codec: recordCodec(UserInfoModel),
     fetch: async () => {
       const result = await getUserInfo();
