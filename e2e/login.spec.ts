@@ -338,3 +338,42 @@ test.describe('WeChat sign-in', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', '/user/login/index');
   });
 });
+
+test.describe('the SMS button', () => {
+  const forms = [
+    {
+      name: 'registration',
+      address: '/user/login/tab/register',
+      path: '/v1/app/user/mobile/sendregistersms',
+      mobile: () => Promise.resolve(freshMobile()),
+    },
+    {
+      name: 'password recovery',
+      address: '/user/login/tab/forget',
+      path: '/v1/app/user/sendsms',
+      mobile: async (page: Page) => (await registerAccount(page)).mobile,
+    },
+  ];
+  for (const form of forms) {
+    test(`of the ${form.name} sends one code for a double tap`, async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      const scope = await useDemoScope(context, baseURL ?? '');
+      const mobile = await form.mobile(page);
+      // the answer takes a moment, so that the second tap comes while the send is under way
+      await controlWith(page, scope, { path: form.path, delayMs: 1000 });
+      await openApp(page, form.address);
+      const top = topPage(page);
+      await top.getByPlaceholder('请输入手机号').fill(mobile);
+      const button = top.getByRole('button', { name: '发送验证码' });
+      await button.tap();
+      await button.tap();
+      await expect(toast(page)).toHaveText('提示:发送成功');
+      await expect(top.getByRole('button', { name: /^已发送/ })).toBeVisible();
+      // a second send would have reached the server before the first one's answer
+      expect(await requestsTo(page, scope, form.path)).toHaveLength(1);
+    });
+  }
+});
