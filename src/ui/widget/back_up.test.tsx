@@ -20,7 +20,7 @@ function scrollable(): HTMLDivElement {
   return el;
 }
 
-function setup(props: { showHeight?: number; threshold?: number }) {
+function setup(props: { showHeight?: number }) {
   const controller = new ScrollController();
   const el = scrollable();
   controller.attach(el);
@@ -47,12 +47,6 @@ describe('BackUp', () => {
     expect(button()).not.toBeNull();
     await scrollTo(999);
     expect(button()).toBeNull();
-  });
-
-  it('accepts the threshold under its other name', async () => {
-    const { scrollTo, button } = setup({ threshold: 200 });
-    await scrollTo(200);
-    expect(button()).not.toBeNull();
   });
 
   it('scrolls the list back to the top in 200 ms and hides on the way', async () => {

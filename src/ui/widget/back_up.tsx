@@ -6,28 +6,25 @@ export interface BackUpProps {
   controller: ScrollController;
   /** The scroll offset, in CSS pixels, from which the button shows. */
   showHeight?: number;
-  /** Another name for `showHeight`, used by some screens. */
-  threshold?: number;
 }
 
 /**
  * The back-to-top button of a list: hidden until the list is scrolled to `showHeight`, then a
  * tap scrolls it back to the top. The host places it where a floating button goes.
  */
-export function BackUp({ controller, showHeight, threshold }: BackUpProps) {
-  const limit = showHeight ?? threshold ?? 0;
+export function BackUp({ controller, showHeight = 0 }: BackUpProps) {
   const [shown, setShown] = useState(false);
 
   useEffect(() => {
     const listener = (): void => {
       // The state setter bails out when nothing changes, so only a crossing redraws.
-      setShown(controller.offset >= limit);
+      setShown(controller.offset >= showHeight);
     };
     controller.addListener(listener);
     return () => {
       controller.removeListener(listener);
     };
-  }, [controller, limit]);
+  }, [controller, showHeight]);
 
   if (!shown) return null;
   return (

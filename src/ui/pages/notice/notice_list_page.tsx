@@ -32,7 +32,7 @@ function NoticeListPage({ name }: { name: NoticeListPageName }) {
         loadGoodListCallBack={load}
       />
       <div className="qel-page-fab">
-        <BackUp controller={scrollController} threshold={BACK_UP_AT} />
+        <BackUp controller={scrollController} showHeight={BACK_UP_AT} />
       </div>
     </>
   );

@@ -76,7 +76,7 @@ export default function MyFavPage() {
         </div>
       </IonContent>
       <div className="qel-page-fab">
-        <BackUp controller={scrollController} threshold={BACK_UP_AT} />
+        <BackUp controller={scrollController} showHeight={BACK_UP_AT} />
       </div>
     </>
   );

@@ -65,7 +65,7 @@ function ToolLogPage({ name }: { name: ToolLogPageName }) {
         loadGoodListCallBack={loadPage}
       />
       <div className="qel-page-fab">
-        <BackUp controller={scrollController} threshold={BACK_UP_AT} />
+        <BackUp controller={scrollController} showHeight={BACK_UP_AT} />
       </div>
     </>
   );
