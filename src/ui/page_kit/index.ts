@@ -8,6 +8,8 @@ export {
 } from '#/ui/page_kit/use_load';
 export { useAction, type Action, type ActionOptions } from '#/ui/page_kit/use_action';
 export { useClosePage } from '#/ui/page_kit/use_close_page';
+export { useListPage, type ListPageControllers } from '#/ui/page_kit/use_list_page';
+export { ListFab } from '#/ui/page_kit/list_fab';
 export { useProvided, type ProvidedOptions, type ProvidedState } from '#/ui/page_kit/use_provided';
 export { useProvidedUser } from '#/ui/page_kit/use_provided_user';
 export { LoadView, NoDataView, type LoadViewProps } from '#/ui/page_kit/load_view';

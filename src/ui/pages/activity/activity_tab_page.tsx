@@ -4,10 +4,8 @@ import {
   loadActivities,
   type ActivityTab,
 } from '#/ui/pages/activity/activity_page_data';
-import { BackUp } from '#/ui/widget/back_up';
-import { useEasyRefreshController } from '#/ui/widget/refresh/easy_refresh_controller';
+import { ListFab, useListPage } from '#/ui/page_kit';
 import { EasyRefreshList } from '#/ui/widget/refresh/easy_refresh_list';
-import { useScrollController } from '#/ui/widget/scroll_controller';
 import '#/ui/pages/activity/activity_page.css';
 
 /** The scroll offset from which the back-to-top button shows. */
@@ -15,8 +13,7 @@ const BACK_UP_AT = 1000;
 
 /** One tab of the campaigns page: the paged campaign cards of its platform. */
 export function ActivityTabPage({ cate }: { cate: ActivityTab }) {
-  const easyRefreshController = useEasyRefreshController();
-  const scrollController = useScrollController();
+  const { easyRefreshController, scrollController } = useListPage();
   const load = useMemo(() => loadActivities(cate.alias), [cate.alias]);
   return (
     <div className="qel-activity-tab" data-testid="activity-tab-page">
@@ -27,9 +24,7 @@ export function ActivityTabPage({ cate }: { cate: ActivityTab }) {
         scrollController={scrollController}
         loadGoodListCallBack={load}
       />
-      <div className="qel-page-fab">
-        <BackUp controller={scrollController} showHeight={BACK_UP_AT} />
-      </div>
+      <ListFab controller={scrollController} at={BACK_UP_AT} />
     </div>
   );
 }

@@ -1,18 +1,15 @@
 import { useMemo } from 'react';
 import type { TabBarModel } from '#/data/model/tab_bar_model';
+import { ListFab, useListPage } from '#/ui/page_kit';
 import { FLASH_PAGE_SIZE, flashListKey, loadFlashGoods } from '#/ui/pages/flash/flash_page_data';
-import { BackUp } from '#/ui/widget/back_up';
-import { useEasyRefreshController } from '#/ui/widget/refresh/easy_refresh_controller';
 import { EasyRefreshWidget } from '#/ui/widget/refresh/easy_refresh_widget';
-import { useScrollController } from '#/ui/widget/scroll_controller';
 
 /** The scroll offset from which the back-to-top button shows. */
 const BACK_UP_AT = 1000;
 
 /** One slot's tab of the flash-sale page: its goods by cursor, five to a page. */
 export function FlashTab({ tabBarModel }: { tabBarModel: TabBarModel }) {
-  const easyRefreshController = useEasyRefreshController();
-  const scrollController = useScrollController();
+  const { easyRefreshController, scrollController } = useListPage();
   const hourType = tabBarModel.value;
   const load = useMemo(() => loadFlashGoods(hourType), [hourType]);
   return (
@@ -25,9 +22,7 @@ export function FlashTab({ tabBarModel }: { tabBarModel: TabBarModel }) {
         scrollController={scrollController}
         loadGoodListCallBack={load}
       />
-      <div className="qel-page-fab">
-        <BackUp controller={scrollController} showHeight={BACK_UP_AT} />
-      </div>
+      <ListFab controller={scrollController} at={BACK_UP_AT} />
     </div>
   );
 }

@@ -2,20 +2,18 @@ import { useEffect, useRef } from 'react';
 import type { BCate } from '#/data/model/taobao/bcate';
 import { Navigation } from '#/routes/navigation';
 import { Routes } from '#/routes/routes';
-import { useLoad } from '#/ui/page_kit';
+import { ListFab, useListPage, useLoad } from '#/ui/page_kit';
 import {
   isBlankCell,
   loadCateGoods,
   loadSubCates,
   NO_SUB_CATES,
 } from '#/ui/pages/home/home_normal_page_data';
-import { BackUp } from '#/ui/widget/back_up';
 import { SortItemBar } from '#/ui/widget/goods/sort_item_bar';
 import { useSortedGoods } from '#/ui/widget/goods/use_sorted_goods';
 import { NetImage } from '#/ui/widget/net_image';
-import { useEasyRefreshController } from '#/ui/widget/refresh/easy_refresh_controller';
 import { EasyRefreshList } from '#/ui/widget/refresh/easy_refresh_list';
-import { useScrollController, type ScrollController } from '#/ui/widget/scroll_controller';
+import type { ScrollController } from '#/ui/widget/scroll_controller';
 import { Utils } from '#/utils/utils';
 import '#/ui/pages/home/home_tab_pages.css';
 
@@ -106,8 +104,7 @@ export interface HomeNormalPageProps {
 
 /** One category's tab of the home: its sub-categories, the sort bar and the category's goods. */
 export function HomeNormalPage({ title, cid }: HomeNormalPageProps) {
-  const easyRefreshController = useEasyRefreshController();
-  const scrollController = useScrollController();
+  const { easyRefreshController, scrollController } = useListPage();
   // the header is the sort bar alone until the sub-categories arrive, and if none do
   const header = useLoad(() => loadSubCates(cid), [cid]);
   const { cells, height } = header.data ?? NO_SUB_CATES;
@@ -131,9 +128,7 @@ export function HomeNormalPage({ title, cid }: HomeNormalPageProps) {
           />
         }
       />
-      <div className="qel-page-fab">
-        <BackUp controller={scrollController} showHeight={BACK_UP_AT} />
-      </div>
+      <ListFab controller={scrollController} at={BACK_UP_AT} />
     </div>
   );
 }

@@ -1,14 +1,12 @@
 import { useMemo } from 'react';
+import { ListFab, useListPage } from '#/ui/page_kit';
 import { PageBar } from '#/ui/page_kit/page_bar';
 import {
   loadNotices,
   NOTICE_LISTS,
   type NoticeListPageName,
 } from '#/ui/pages/notice/notice_list_data';
-import { BackUp } from '#/ui/widget/back_up';
-import { useEasyRefreshController } from '#/ui/widget/refresh/easy_refresh_controller';
 import { EasyRefreshList } from '#/ui/widget/refresh/easy_refresh_list';
-import { useScrollController } from '#/ui/widget/scroll_controller';
 import '#/ui/pages/notice/notice_list.css';
 
 /** The scroll offset from which the back-to-top button shows. */
@@ -17,8 +15,7 @@ const BACK_UP_AT = 1500;
 /** A notice list: the title bar over the paged notice rows, with a back-to-top button. */
 function NoticeListPage({ name }: { name: NoticeListPageName }) {
   const { title, noticeType, listKey, pageSize } = NOTICE_LISTS[name];
-  const easyRefreshController = useEasyRefreshController();
-  const scrollController = useScrollController();
+  const { easyRefreshController, scrollController } = useListPage();
   const load = useMemo(() => loadNotices(noticeType), [noticeType]);
   return (
     <>
@@ -31,9 +28,7 @@ function NoticeListPage({ name }: { name: NoticeListPageName }) {
         scrollController={scrollController}
         loadGoodListCallBack={load}
       />
-      <div className="qel-page-fab">
-        <BackUp controller={scrollController} showHeight={BACK_UP_AT} />
-      </div>
+      <ListFab controller={scrollController} at={BACK_UP_AT} />
     </>
   );
 }

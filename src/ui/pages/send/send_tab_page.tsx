@@ -1,12 +1,9 @@
 import { useMemo, useRef } from 'react';
 import type { TabBarModel } from '#/data/model/tab_bar_model';
-import { LoadView, useLoad } from '#/ui/page_kit';
+import { ListFab, LoadView, useListPage, useLoad } from '#/ui/page_kit';
 import { loadPosts, loadSubTabs, POSTS_PAGE_SIZE } from '#/ui/pages/send/send_page_data';
-import { BackUp } from '#/ui/widget/back_up';
 import { QelTabBar } from '#/ui/widget/qel_tab_bar';
-import { useEasyRefreshController } from '#/ui/widget/refresh/easy_refresh_controller';
 import { EasyRefreshList } from '#/ui/widget/refresh/easy_refresh_list';
-import { useScrollController } from '#/ui/widget/scroll_controller';
 import { LogUtils } from '#/utils/log_utils';
 import '#/ui/pages/send/send_page.css';
 
@@ -19,8 +16,7 @@ const BACK_UP_AT = 1000;
  * all posts of the category are listed.
  */
 export function SendTabPage({ id }: { id: number }) {
-  const easyRefreshController = useEasyRefreshController();
-  const scrollController = useScrollController();
+  const { easyRefreshController, scrollController } = useListPage();
   const subId = useRef('0');
   const subTabs = useLoad(() => loadSubTabs(id), [id]);
   // the list keeps one loader; it reads the chosen sub-category when it asks for a page
@@ -56,9 +52,7 @@ export function SendTabPage({ id }: { id: number }) {
           </>
         )}
       </LoadView>
-      <div className="qel-page-fab">
-        <BackUp controller={scrollController} showHeight={BACK_UP_AT} />
-      </div>
+      <ListFab controller={scrollController} at={BACK_UP_AT} />
     </div>
   );
 }

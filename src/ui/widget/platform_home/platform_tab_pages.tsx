@@ -1,10 +1,8 @@
 import type { ListModel, TResult } from '#/data/model/t_result';
-import { BackUp } from '#/ui/widget/back_up';
+import { ListFab, useListPage } from '#/ui/page_kit';
 import { SortItemBar } from '#/ui/widget/goods/sort_item_bar';
 import { useSortedGoods, type SortedGoodsLoader } from '#/ui/widget/goods/use_sorted_goods';
-import { useEasyRefreshController } from '#/ui/widget/refresh/easy_refresh_controller';
 import { EasyRefreshList } from '#/ui/widget/refresh/easy_refresh_list';
-import { useScrollController } from '#/ui/widget/scroll_controller';
 import '#/ui/widget/platform_home/platform_home.css';
 
 const BACK_UP_AT = 1000;
@@ -19,8 +17,7 @@ export interface PlatformMainPageProps {
 
 /** A platform home's first tab: the platform's selected goods, page by page, and nothing above. */
 export function PlatformMainPage({ title, listKey, loadGoods }: PlatformMainPageProps) {
-  const easyRefreshController = useEasyRefreshController();
-  const scrollController = useScrollController();
+  const { easyRefreshController, scrollController } = useListPage();
   return (
     <div className="qel-platform-tab" data-testid="platform-main-page" aria-label={title}>
       <EasyRefreshList
@@ -30,9 +27,7 @@ export function PlatformMainPage({ title, listKey, loadGoods }: PlatformMainPage
         scrollController={scrollController}
         loadGoodListCallBack={loadGoods}
       />
-      <div className="qel-page-fab">
-        <BackUp controller={scrollController} showHeight={BACK_UP_AT} />
-      </div>
+      <ListFab controller={scrollController} at={BACK_UP_AT} />
     </div>
   );
 }
@@ -46,8 +41,7 @@ export interface PlatformNormalPageProps {
 
 /** One category's tab of a platform home: the sort bar standing over the category's goods. */
 export function PlatformNormalPage({ title, cid, listKey, loadGoods }: PlatformNormalPageProps) {
-  const easyRefreshController = useEasyRefreshController();
-  const scrollController = useScrollController();
+  const { easyRefreshController, scrollController } = useListPage();
   const { loadPage, onSort } = useSortedGoods(loadGoods, cid, easyRefreshController);
   return (
     <div className="qel-platform-tab" data-testid="platform-normal-page" aria-label={title}>
@@ -61,9 +55,7 @@ export function PlatformNormalPage({ title, cid, listKey, loadGoods }: PlatformN
         scrollController={scrollController}
         loadGoodListCallBack={loadPage}
       />
-      <div className="qel-page-fab">
-        <BackUp controller={scrollController} showHeight={BACK_UP_AT} />
-      </div>
+      <ListFab controller={scrollController} at={BACK_UP_AT} />
     </div>
   );
 }

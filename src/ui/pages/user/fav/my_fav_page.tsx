@@ -2,9 +2,8 @@ import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { Navigation } from '#/routes/navigation';
 import { Routes } from '#/routes/routes';
-import { LoadView, PageBar, useAction, useLoad } from '#/ui/page_kit';
+import { ListFab, LoadView, PageBar, useAction, useLoad } from '#/ui/page_kit';
 import { deleteFavourites, loadFavourites, tick } from '#/ui/pages/user/fav/my_fav_page_data';
-import { BackUp } from '#/ui/widget/back_up';
 import { GoodItemFav } from '#/ui/widget/goods/good_item_fav';
 import { useScrollController } from '#/ui/widget/scroll_controller';
 import { ToastUtils } from '#/utils/toast_utils';
@@ -75,9 +74,7 @@ export default function MyFavPage() {
           </LoadView>
         </div>
       </IonContent>
-      <div className="qel-page-fab">
-        <BackUp controller={scrollController} showHeight={BACK_UP_AT} />
-      </div>
+      <ListFab controller={scrollController} at={BACK_UP_AT} />
     </>
   );
 }

@@ -1,13 +1,11 @@
 import { useCallback, useRef } from 'react';
-import { PageBar } from '#/ui/page_kit';
+import { PageBar, useListPage } from '#/ui/page_kit';
 import {
   EXTRACT_STATUS_TABS,
   loadExtractLogs,
 } from '#/ui/pages/user/money/extract_money_logs_data';
 import { EasyTabBar } from '#/ui/widget/easy_tab_bar';
-import { useEasyRefreshController } from '#/ui/widget/refresh/easy_refresh_controller';
 import { EasyRefreshList } from '#/ui/widget/refresh/easy_refresh_list';
-import { useScrollController } from '#/ui/widget/scroll_controller';
 import { DefaultColors } from '#/values/default_colors';
 import '#/ui/pages/user/money/extract_money_logs.css';
 
@@ -15,8 +13,7 @@ const LABELS = EXTRACT_STATUS_TABS.map((tab) => tab.label);
 
 /** The user's withdrawal requests by state, 20 to a page; a tab tap reloads page 1. */
 export default function ExtractMoneyLogs() {
-  const easyRefreshController = useEasyRefreshController();
-  const scrollController = useScrollController();
+  const { easyRefreshController, scrollController } = useListPage();
   const status = useRef<string>(EXTRACT_STATUS_TABS[0].value);
   const load = useCallback((page: number) => loadExtractLogs(status.current, page), []);
   return (

@@ -3,7 +3,7 @@ import { useCallback, useRef, type SyntheticEvent } from 'react';
 import { Navigation } from '#/routes/navigation';
 import type { PageParams } from '#/routes/page_registry';
 import { Routes } from '#/routes/routes';
-import { PageBar } from '#/ui/page_kit';
+import { PageBar, useListPage } from '#/ui/page_kit';
 import {
   loadOrders,
   PLATFORM_TABS,
@@ -14,9 +14,7 @@ import {
   type OrderListKind,
 } from '#/ui/pages/user/order/order_page_data';
 import { EasyTabBar } from '#/ui/widget/easy_tab_bar';
-import { useEasyRefreshController } from '#/ui/widget/refresh/easy_refresh_controller';
 import { EasyRefreshList } from '#/ui/widget/refresh/easy_refresh_list';
-import { useScrollController } from '#/ui/widget/scroll_controller';
 import { DefaultColors } from '#/values/default_colors';
 import '#/ui/pages/user/order/order_page.css';
 import { Glyph } from '#/ui/widget/glyph';
@@ -36,8 +34,7 @@ const SCREENS = {
  */
 function OrderPage({ kind, tabed }: { kind: OrderListKind; tabed: string | null }) {
   const { title, help } = SCREENS[kind];
-  const easyRefreshController = useEasyRefreshController();
-  const scrollController = useScrollController();
+  const { easyRefreshController, scrollController } = useListPage();
   const filters = useRef<OrderFilters>(startFilters(tabed));
   const load = useCallback(
     (page: number) => loadOrders(kind, { ...filters.current }, page),

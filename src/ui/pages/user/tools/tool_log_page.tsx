@@ -1,14 +1,11 @@
 import { DefaultConfig } from '#/config/default_config';
 import { Navigation } from '#/routes/navigation';
 import { Routes } from '#/routes/routes';
-import { PageBar } from '#/ui/page_kit';
+import { ListFab, PageBar, useListPage } from '#/ui/page_kit';
 import { LogCell } from '#/ui/pages/user/tools/tool_log_items';
 import { TOOL_LOGS, type ToolLogPageName } from '#/ui/pages/user/tools/tool_log_page_data';
-import { BackUp } from '#/ui/widget/back_up';
 import { IconFont } from '#/ui/widget/icon_font';
-import { useEasyRefreshController } from '#/ui/widget/refresh/easy_refresh_controller';
 import { EasyRefreshList } from '#/ui/widget/refresh/easy_refresh_list';
-import { useScrollController } from '#/ui/widget/scroll_controller';
 import '#/ui/pages/user/tools/tool_log.css';
 
 /** The scroll offset from which the back-to-top button shows. */
@@ -34,8 +31,7 @@ function ColumnHeader({ titles }: { titles: readonly string[] }) {
 /** A log page: the summary block, the pinned header and the records, page by page. */
 function ToolLogPage({ name }: { name: ToolLogPageName }) {
   const { title, listKey, columns, share, loadBlocks, loadPage } = TOOL_LOGS[name];
-  const easyRefreshController = useEasyRefreshController();
-  const scrollController = useScrollController();
+  const { easyRefreshController, scrollController } = useListPage();
   return (
     <>
       <PageBar
@@ -64,9 +60,7 @@ function ToolLogPage({ name }: { name: ToolLogPageName }) {
         loadMoCallBack={loadBlocks}
         loadGoodListCallBack={loadPage}
       />
-      <div className="qel-page-fab">
-        <BackUp controller={scrollController} showHeight={BACK_UP_AT} />
-      </div>
+      <ListFab controller={scrollController} at={BACK_UP_AT} />
     </>
   );
 }
