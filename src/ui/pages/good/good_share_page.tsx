@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { DefaultConfig } from '#/config/default_config';
 import { UserDao } from '#/data/dao/user_dao';
 import { ShareType, shareCellModel, type ShareCellModel } from '#/data/model/share_model';
@@ -20,6 +20,7 @@ import {
 import { Btn1Widget } from '#/ui/widget/btn/btn1_widget';
 import { ImageSelected } from '#/ui/widget/image_selected/image_selected';
 import { ShareBar } from '#/ui/widget/share_bar';
+import { VirtualStrip } from '#/ui/widget/virtual_strip';
 import { ScreenUtil } from '#/utils/screen_util';
 import { ShareUtils } from '#/utils/share_utils';
 import { Utils } from '#/utils/utils';
@@ -54,24 +55,34 @@ interface PicturesProps {
   onToggle: (url: string, on: boolean) => void;
 }
 
-/** The candidates in a sideways strip; a tap beside a check mark opens the image viewer. */
+/** A tile's width and the room between two, as the strip's styles draw them. */
+const TILE_WIDTH = 120;
+const TILE_GAP = 8;
+
+/**
+ * The candidates in a sideways strip, only those near the view drawn; a tap beside a check mark
+ * opens the image viewer.
+ */
 function Pictures({ images, selected, onToggle }: PicturesProps) {
+  const strip = useRef<HTMLDivElement | null>(null);
   const openViewer = () => {
     Navigation.router.navigateTo(
       Routes.imageSwiperOf({ models: viewerModels(images), indexed: 0 }),
     );
   };
   return (
-    <div className="qel-good-share__strip" data-testid="share-pictures">
-      {images.map((url, index) => (
-        <div
-          // a record may list one picture twice: the position tells the tiles apart
-          key={`${String(index)}-${url}`}
-          className="qel-good-share__tile"
-          role="button"
-          tabIndex={0}
-          onClick={openViewer}
-        >
+    <VirtualStrip
+      items={images}
+      itemWidth={TILE_WIDTH}
+      gap={TILE_GAP}
+      scrollRef={strip}
+      className="qel-good-share__strip"
+      testId="share-pictures"
+      // a record may list one picture twice: the position tells the tiles apart
+      keyOf={(url, index) => `${String(index)}-${url}`}
+    >
+      {(url) => (
+        <div className="qel-good-share__tile" role="button" tabIndex={0} onClick={openViewer}>
           <ImageSelected
             imageUrl={url}
             selected={selected.includes(url)}
@@ -80,8 +91,8 @@ function Pictures({ images, selected, onToggle }: PicturesProps) {
             }}
           />
         </div>
-      ))}
-    </div>
+      )}
+    </VirtualStrip>
   );
 }
 

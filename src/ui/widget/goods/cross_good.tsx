@@ -5,6 +5,7 @@ import { Routes } from '#/routes/routes';
 import { platformIcon } from '#/ui/widget/goods/platform_icon';
 import { NetImage } from '#/ui/widget/net_image';
 import { useScrollController } from '#/ui/widget/scroll_controller';
+import { VirtualStrip } from '#/ui/widget/virtual_strip';
 import { Utils } from '#/utils/utils';
 import { useEffect, useRef } from 'react';
 import './cross_good.css';
@@ -52,7 +53,13 @@ function CrossGoodCell({ good }: { good: Good }) {
   );
 }
 
-/** The strip of related goods under a goods detail: one card per goods item, scrolling sideways. */
+/** A card's width, as its styles draw it. */
+const CELL_WIDTH = 145;
+
+/**
+ * The strip of related goods under a goods detail: one card per goods item, scrolling sideways;
+ * only the cards near the view are drawn.
+ */
 export function CrossGood({ goods }: { goods: readonly Good[] }) {
   const controller = useScrollController('horizontal');
   const strip = useRef<HTMLDivElement | null>(null);
@@ -61,10 +68,15 @@ export function CrossGood({ goods }: { goods: readonly Good[] }) {
     return element === null ? undefined : controller.attach(element);
   }, [controller]);
   return (
-    <div className="qel-cross-good" ref={strip} data-testid="cross-good">
-      {goods.map((good, i) => (
-        <CrossGoodCell key={`${good.goodsId ?? ''}-${i}`} good={good} />
-      ))}
-    </div>
+    <VirtualStrip
+      items={goods}
+      itemWidth={CELL_WIDTH}
+      scrollRef={strip}
+      className="qel-cross-good"
+      testId="cross-good"
+      keyOf={(good, i) => `${good.goodsId ?? ''}-${String(i)}`}
+    >
+      {(good) => <CrossGoodCell good={good} />}
+    </VirtualStrip>
   );
 }

@@ -1,0 +1,152 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { controlWith, openApp, signInAsDemo, topPage, useDemoScope } from './support/app';
+
+// Answers of thousands of rows on the pages that draw a strip of them: the page draws the few
+// near the view, in a moment, on a phone four times slower than this machine, and the user can
+// still swipe to the last one.
+
+const ROWS = 3000;
+const TB_GOOD = '652301198801';
+const DETAIL = `/good/detail?goodId=${TB_GOOD}&goodType=B`;
+/** How long after its answer the page may take to draw it. */
+const DRAWN_WITHIN_MS = 1000;
+/**
+ * The related goods are read into records and written to the answer cache before the page has
+ * them: for 3,000 rows that alone takes most of a second of the slowed phone.
+ */
+const RELATED_DRAWN_WITHIN_MS = 1500;
+
+let scope: string;
+
+test.beforeEach(async ({ context, baseURL, page }) => {
+  scope = await useDemoScope(context, baseURL ?? '');
+  await signInAsDemo(context, baseURL ?? '');
+  // the page loads many pictures: the timing of the answer must not drop out of a full buffer
+  await context.addInitScript(() => {
+    performance.setResourceTimingBufferSize(100_000);
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+});
+
+/** `ROWS` copies of the rows, each under an id of its own. */
+function longList<T extends Record<string, unknown>>(rows: T[], id: keyof T): T[] {
+  return Array.from({ length: ROWS }, (_, i) => {
+    const row = rows[i % rows.length] as T;
+    return { ...row, [id]: `${String(row[id])}${String(i)}` };
+  });
+}
+
+async function answerOf<T>(page: Page, path: string): Promise<T> {
+  const answer = await page.request.get(path);
+  return ((await answer.json()) as { data: T }).data;
+}
+
+/**
+ * Opens `address` and answers how long the page took from the end of `path`'s answer to the
+ * first frame that shows `selector`, as the page's own clock counts it (the answer comes late,
+ * once the page has drawn the rest).
+ */
+async function drawnAfterAnswer(page: Page, address: string, path: string, selector: string) {
+  await openApp(page, address);
+  return page.evaluate(
+    async ({ path, selector }) => {
+      await new Promise<void>((resolve) => {
+        if (document.querySelector(selector) !== null) {
+          resolve();
+          return;
+        }
+        const observer = new MutationObserver(() => {
+          if (document.querySelector(selector) === null) return;
+          observer.disconnect();
+          resolve();
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      });
+      const shown = await new Promise<number>((resolve) => {
+        requestAnimationFrame(() => resolve(performance.now()));
+      });
+      const answer = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes(path))
+        .at(-1) as PerformanceResourceTiming | undefined;
+      return shown - (answer?.responseEnd ?? Number.NaN);
+    },
+    { path, selector },
+  );
+}
+
+/** Scrolls a strip to its end and answers the last item it then shows. */
+async function scrollToEnd(strip: Locator, item: Locator): Promise<Locator> {
+  await strip.scrollIntoViewIfNeeded();
+  await strip.evaluate((element) => {
+    element.scrollLeft = element.scrollWidth;
+  });
+  await expect(item.last()).toBeInViewport();
+  return item.last();
+}
+
+test('a goods detail draws 3,000 related goods as a strip of the few in view', async ({ page }) => {
+  type Row = Record<string, unknown> & { goods_id: string };
+  const related = await answerOf<{ list: Row[] }>(
+    page,
+    `/v1/app/tb/recommendgood?item_id=${TB_GOOD}&p=1`,
+  );
+  const list = longList(related.list, 'goods_id');
+  await controlWith(page, scope, {
+    path: '/v1/app/tb/recommendgood',
+    code: 0,
+    message: 'ok',
+    data: { list, page: 1, total: ROWS },
+    // it comes once the page has drawn the rest
+    delayMs: 3000,
+  });
+
+  const strip = topPage(page).getByTestId('cross-good');
+  const cards = strip.locator('.qel-cross-good__cell');
+  const took = await drawnAfterAnswer(
+    page,
+    DETAIL,
+    '/v1/app/tb/recommendgood',
+    '[data-testid="cross-good"] .qel-cross-good__cell',
+  );
+  expect(took).toBeLessThan(RELATED_DRAWN_WITHIN_MS);
+  expect(await cards.count()).toBeLessThan(20);
+
+  const last = await scrollToEnd(strip, cards);
+  await expect(last).toHaveAttribute('data-testid', `cross-good-${list.at(-1)?.goods_id ?? ''}`);
+  expect(await cards.count()).toBeLessThan(20);
+});
+
+test('the share page draws 3,000 pictures as a strip of the few in view', async ({ page }) => {
+  const record = await answerOf<Record<string, unknown>>(page, `/v1/app/tb/good/${TB_GOOD}`);
+  const pictures = Array.from(
+    { length: ROWS },
+    (_, i) => `/demo-img/800x800/${encodeURIComponent(`图${String(i)}`)}.svg`,
+  );
+  await controlWith(page, scope, {
+    path: `/v1/app/tb/good/${TB_GOOD}`,
+    code: 0,
+    message: 'ok',
+    data: { ...record, img_urls: JSON.stringify(pictures) },
+    delayMs: 3000,
+  });
+
+  const strip = topPage(page).getByTestId('share-pictures');
+  const tiles = strip.getByTestId('image-selected');
+  const took = await drawnAfterAnswer(
+    page,
+    `/good/share?goodId=${TB_GOOD}&goodType=B`,
+    `/v1/app/tb/good/${TB_GOOD}`,
+    '[data-testid="share-pictures"] [data-testid="image-selected"]',
+  );
+  expect(took).toBeLessThan(DRAWN_WITHIN_MS);
+  // the poster, then the record's pictures
+  expect(await tiles.count()).toBeLessThan(20);
+
+  const last = await scrollToEnd(strip, tiles);
+  await expect(last.locator('img').first()).toHaveAttribute(
+    'src',
+    new RegExp(`${encodeURIComponent(`图${String(ROWS - 1)}`)}\\.svg$`),
+  );
+});
