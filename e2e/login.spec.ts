@@ -39,14 +39,32 @@ test.describe('the sign-in entry page', () => {
     }
     await expect(entry).toContainText('登录成功即代表同意《用户协议》和《隐私政策》');
 
-    // every word of the line but the privacy link opens the user agreement
-    await entry.getByText('和', { exact: true }).click();
-    await expect(topPage(page)).toHaveAttribute('data-route', /^\/openwebview\?title=/);
-    await expect(topPage(page)).toContainText('《用户协议》');
-    await pressBack(page);
-    await entry.getByText('《隐私政策》').click();
-    await expect(topPage(page)).toContainText('《隐私政策》');
-    await pressBack(page);
+    // every word of the line but the privacy link opens the user agreement, under a finger too,
+    // up to the edges where the words meet the link
+    const AGREEMENT = '《用户协议》';
+    const PRIVACY = '《隐私政策》';
+    const taps: [string, 'start' | 'middle' | 'end', string][] = [
+      ['登录成功即代表同意', 'middle', AGREEMENT],
+      [AGREEMENT, 'middle', AGREEMENT],
+      ['和', 'middle', AGREEMENT],
+      ['和', 'end', AGREEMENT],
+      [PRIVACY, 'start', PRIVACY],
+      [PRIVACY, 'middle', PRIVACY],
+    ];
+    for (const [words, where, opens] of taps) {
+      const target = entry.getByText(words, { exact: true });
+      const box = await target.boundingBox();
+      if (box === null) throw new Error(`no "${words}" on the line`);
+      const x = { start: 1, middle: box.width / 2, end: box.width - 1 }[where];
+      await target.tap({ position: { x, y: box.height / 2 } });
+      const web = topPage(page);
+      await expect(web, `a tap at the ${where} of "${words}"`).toHaveAttribute(
+        'data-route',
+        new RegExp(`^/openwebview\\?title=${encodeURIComponent(opens)}&`),
+      );
+      await pressBack(page);
+      await expect(topPage(page)).toHaveAttribute('data-route', '/user/login/index');
+    }
 
     await entry.getByRole('button', { name: '手机登录' }).click();
     await expect(topPage(page).getByRole('heading')).toHaveText('手机号登录');

@@ -7,6 +7,7 @@ import { Navigation } from '#/routes/navigation';
 import { useNavContext } from '#/routes/page_hooks';
 import { Routes } from '#/routes/routes';
 import { useAction } from '#/ui/page_kit';
+import { AgreementLine } from '#/ui/pages/login/widgets/agreement_line';
 import { wechatBindAddress } from '#/ui/pages/login/widgets/login_modes';
 import { completeSignIn, waitOnPage } from '#/ui/pages/login/widgets/sign_in_completion';
 import { IconFont } from '#/ui/widget/icon_font';
@@ -119,37 +120,10 @@ export default function LoginPage() {
             <IconFont glyph={0xe621} size={18} color="#000" />
             <span>注册账号</span>
           </button>
-          <div
-            className="qel-login-page__agreement"
-            role="link"
-            tabIndex={0}
-            onClick={() => openHelp('about_agreement', 'app_use_agreement')}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter') openHelp('about_agreement', 'app_use_agreement');
-            }}
-          >
-            <span style={{ color: DefaultColors.get('defaultcolor') }}>
-              {DefaultLang.get('agree_use_agreement')}
-            </span>
-            <span style={{ color: primary }}>{DefaultLang.get('app_use_agreement')}</span>
-            <span style={{ color: DefaultColors.get('defaultcolor') }}>和</span>
-            <span
-              role="link"
-              tabIndex={0}
-              style={{ color: primary }}
-              onClick={(event) => {
-                event.stopPropagation();
-                openHelp('about_privacy', 'app_use_privacy_policy');
-              }}
-              onKeyDown={(event) => {
-                if (event.key !== 'Enter') return;
-                event.stopPropagation();
-                openHelp('about_privacy', 'app_use_privacy_policy');
-              }}
-            >
-              {DefaultLang.get('app_use_privacy_policy')}
-            </span>
-          </div>
+          <AgreementLine
+            openAgreement={() => openHelp('about_agreement', 'app_use_agreement')}
+            openPrivacy={() => openHelp('about_privacy', 'app_use_privacy_policy')}
+          />
         </div>
       </div>
     </IonContent>
