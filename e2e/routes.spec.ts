@@ -9,8 +9,7 @@ import {
 } from './support/app';
 
 /** What a route shows: its stand-in page, the not-found page, or another route. */
-type Shows =
-  { placeholder: string; text?: string } | 'not found' | { route: string; text?: string };
+type Shows = { page: string } | 'not found' | { route: string; text?: string };
 
 interface Row {
   address: string;
@@ -34,13 +33,13 @@ const rows: Row[] = [
   { address: '/home', shows: { route: '/home' } },
   {
     address: `/openwebview?title=帮助&url=${encodeURIComponent(webPage)}`,
-    shows: { placeholder: 'WebviewScaffold', text: webPage },
+    shows: { page: 'WebviewScaffold' },
   },
   {
     address: `/image/swiper?data=${swiper}&indexed=1`,
     shows: { route: '/image/swiper' },
   },
-  { address: '/user/app/updatefail', shows: { placeholder: 'UpdateFail' } },
+  { address: '/user/app/updatefail', shows: { page: 'UpdateFail' } },
   {
     address: `/good/detail?goodId=7&goodType=b&goodStr=${good}`,
     shows: { route: '/good/detail', text: '夏装' },
@@ -171,14 +170,14 @@ const rows: Row[] = [
     shows: { route: '/user/level/up', text: '权限等级说明' },
     rebate: true,
   },
-  { address: '/user/app/levelhelp', shows: { placeholder: 'UserLevelHelp' }, rebate: true },
-  { address: '/user/app/order/help/myorder', shows: { placeholder: 'MyOrderHelp' }, rebate: true },
+  { address: '/user/app/levelhelp', shows: { page: 'UserLevelHelp' }, rebate: true },
+  { address: '/user/app/order/help/myorder', shows: { page: 'MyOrderHelp' }, rebate: true },
   {
     address: '/user/app/order/help/teamorder',
-    shows: { placeholder: 'TeamOrderHelp' },
+    shows: { page: 'TeamOrderHelp' },
     rebate: true,
   },
-  { address: '/user/aboutme', shows: { placeholder: 'AboutMe' } },
+  { address: '/user/aboutme', shows: { page: 'AboutMe' } },
   { address: '/user/contact', shows: { route: '/user/contact', text: '微信客服' } },
   { address: '/user/fav', shows: { route: '/user/fav', text: '批量删除' } },
   { address: '/user/invitepage', shows: { route: '/user/invitepage', text: '邀请好友' } },
@@ -253,20 +252,11 @@ for (const closeFanLi of [1, 2] as const) {
         if (shows === 'not found') {
           await expect(top).toHaveAttribute('data-route', new RegExp(`^${path}`));
           await expect(top.getByTestId('no-found-page')).toHaveText('欢迎来到黑洞');
-        } else if ('placeholder' in shows) {
+        } else if ('page' in shows) {
           await expect(top).toHaveAttribute('data-route', new RegExp(`^${path}`));
           // the page's code arrives on its own: wait until it has drawn something
-          await expect(
-            top.locator(`[data-page="${shows.placeholder}"] > *`).first(),
-          ).toBeAttached();
+          await expect(top.locator(`[data-page="${shows.page}"] > *`).first()).toBeAttached();
           await expect(top.getByTestId('no-found-page')).toHaveCount(0);
-          const placeholder = top.getByTestId('placeholder-route');
-          if ((await placeholder.count()) > 0) {
-            await expect(placeholder).toHaveText(path);
-            if (shows.text !== undefined) {
-              await expect(top.getByTestId('placeholder-params')).toContainText(shows.text);
-            }
-          }
         } else {
           await expect(top).toHaveAttribute('data-route', new RegExp(`^${shows.route}`));
           if (shows.text !== undefined) await expect(top).toContainText(shows.text);

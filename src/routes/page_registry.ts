@@ -94,7 +94,6 @@ export type PageModule<N extends PageName> = ComponentModule<PageParams[N]>;
 
 /**
  * The page builders of the routes. A module that builds a page registers it here (from a
- * `*.register.ts` file, so the page's own code stays in its lazily loaded chunk); until then the
- * route shows a placeholder.
+ * `*.register.ts` file, so the page's own code stays in its lazily loaded chunk).
  */
 export const PageRegistry = lazyRegistry<PageParams>();

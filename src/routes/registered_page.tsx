@@ -1,10 +1,7 @@
-import { createElement, lazy } from 'react';
+import { createElement } from 'react';
 import { PageRegistry, type PageName, type PageParams } from '#/routes/page_registry';
-import type { PlaceholderProps } from '#/ui/pages/placeholder_page';
 
-const PlaceholderPage = lazy(() => import('#/ui/pages/placeholder_page'));
-
-/** The page registered under `name`, or the placeholder that stands for it until then. */
+/** The page registered under `name`; every name has one (a test holds the registrations to it). */
 export function RegisteredPage<N extends PageName>({
   name,
   params,
@@ -13,15 +10,12 @@ export function RegisteredPage<N extends PageName>({
   params: PageParams[N];
 }) {
   const Page = PageRegistry.component(name);
+  // the route's error boundary shows a name that lost its registration
+  if (Page === null) throw new Error(`no page registered for ${name}`);
   // `display: contents` leaves the page's header and content as the page frame's own children
   return (
     <div data-page={name} style={{ display: 'contents' }}>
-      {Page !== null ? (
-        createElement(Page, params)
-      ) : (
-        // `params` belongs to `name`, which is the pairing the placeholder's props spell out
-        <PlaceholderPage {...({ page: name, params } as PlaceholderProps)} />
-      )}
+      {createElement(Page, params)}
     </div>
   );
 }

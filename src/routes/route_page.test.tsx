@@ -2,9 +2,10 @@ import { IonApp, IonPage, IonRouterOutlet, setupIonicReact } from '@ionic/react'
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { act, render, waitFor } from '@testing-library/react';
 import { Route } from 'react-router-dom';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Navigation } from '#/routes/navigation';
 import { PageLocation } from '#/routes/page_location';
+import { PageRegistry, type PageParams } from '#/routes/page_registry';
 import { NavigationBinder, NumberedRoutePage, RoutePage } from '#/routes/route_page';
 
 setupIonicReact({ mode: 'ios', animated: false });
@@ -67,6 +68,17 @@ describe('Navigation on the toolkit router', () => {
 });
 
 describe('a page of a route already on the stack', () => {
+  // a page that shows what its route handed it
+  beforeAll(() => {
+    PageRegistry.register('SpecialShowPage', () =>
+      Promise.resolve({
+        default: (params: PageParams['SpecialShowPage']) => (
+          <pre data-testid="shown-params">{JSON.stringify(params, null, 2)}</pre>
+        ),
+      }),
+    );
+  });
+
   const topic = (name: string) => `/special/view?name=${name}`;
   const pagesOfTopics = () => [...document.querySelectorAll('.ion-page[data-route^="/special"]')];
 
@@ -95,7 +107,7 @@ describe('a page of a route already on the stack', () => {
   function shown(name: string): Promise<Element | null> {
     return waitFor(() => {
       const found = document.querySelector(`.ion-page[data-route="${topic(name)}"]`);
-      expect(found?.querySelector('[data-testid="placeholder-params"]')).toHaveTextContent(
+      expect(found?.querySelector('[data-testid="shown-params"]')).toHaveTextContent(
         `"name": "${name}"`,
       );
       return found;
@@ -133,9 +145,7 @@ describe('a page of a route already on the stack', () => {
     const { unmount } = mountTopics();
     const router = Navigation.router;
     const params = () =>
-      document.querySelector(
-        `.ion-page[data-route="${topic('a')}"] [data-testid="placeholder-params"]`,
-      );
+      document.querySelector(`.ion-page[data-route="${topic('a')}"] [data-testid="shown-params"]`);
     await waitFor(() => {
       expect(router.stack).toEqual(['/home']);
     });

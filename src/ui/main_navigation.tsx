@@ -28,19 +28,12 @@ const TABS: readonly { page: MainTabPage; label: string; icon: string }[] = [
   { page: MAIN_TAB_PAGES[4], label: '我的', icon: personIcon },
 ];
 
-function TabPlaceholder({ page, label }: { page: MainTabPage; label: string }) {
-  return (
-    <div data-testid="tab-placeholder" style={{ padding: 16 }}>
-      <h2 style={{ fontSize: 18 }}>{label}</h2>
-      <p style={{ color: DefaultColors.get('font_four_color') }}>{page}</p>
-    </div>
-  );
-}
-
-function TabPage({ page, label }: { page: MainTabPage; label: string }) {
+function TabPage({ page }: { page: MainTabPage }) {
   // the registry hands out one component per page, so its identity is stable across renders
   const Page = MainTabs.component(page);
-  return Page === null ? <TabPlaceholder page={page} label={label} /> : createElement(Page);
+  // the route's error boundary shows a tab that lost its registration
+  if (Page === null) throw new Error(`no tab page registered for ${page}`);
+  return createElement(Page);
 }
 
 /**
@@ -107,7 +100,7 @@ export default function MainNavigation() {
           >
             <ErrBoundary>
               <Suspense fallback={null}>
-                <TabPage page={tab.page} label={tab.label} />
+                <TabPage page={tab.page} />
               </Suspense>
             </ErrBoundary>
           </div>

@@ -15,7 +15,7 @@ const tabs = lazyRegistry<Record<MainTabPage, object>>();
 
 /**
  * The tab pages of the main navigation. A module that builds a tab page registers it here
- * (from a `*.register.ts` file); until then the tab shows a placeholder.
+ * (from a `*.register.ts` file).
  */
 export const MainTabs = {
   register(page: MainTabPage, load: () => Promise<{ default: ComponentType }>): void {
