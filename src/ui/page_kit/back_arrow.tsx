@@ -1,4 +1,5 @@
-import { arrowBack } from 'ionicons/icons';
+// a file of its own, as the tab bar's icons: the kit is in the entry chunk, the icon package is not
+import arrowBack from '#/assets/images/arrow_back.svg';
 import { Navigation } from '#/routes/navigation';
 import '#/ui/page_kit/page_kit.css';
 import { Glyph } from '#/ui/widget/glyph';
