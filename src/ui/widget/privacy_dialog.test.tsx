@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DefaultConfig } from '#/config/default_config';
 import { PrefKeys } from '#/config/store_keys';
 import { AppLifecycle } from '#/plugins/app_lifecycle';
 import { Navigation } from '#/routes/navigation';
+// The app loads the dialog on first use. Loaded with this file, that load is done before any test
+// or hook starts its clock, however long a busy machine takes over it.
+import '#/ui/widget/privacy_dialog';
 import { FakeAppLifecycle } from '#/test/fakes/fake_app_lifecycle';
 import { AliUtils } from '#/utils/ali_utils';
 import { SpUtils } from '#/utils/sp_utils';
@@ -12,11 +15,6 @@ import { memoryBackend } from '#/utils/store_backend';
 let lifecycle: FakeAppLifecycle;
 let opened: string[];
 const page = { mounted: true };
-
-// the dialog loads on first use; loading it up front keeps a busy test run from outwaiting it
-beforeAll(async () => {
-  await import('#/ui/widget/privacy_dialog');
-});
 
 beforeEach(async () => {
   await SpUtils.init({ plain: memoryBackend() });
