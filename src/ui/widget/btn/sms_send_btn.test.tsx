@@ -20,7 +20,10 @@ function renderButton(startOnTap = true) {
       }}
     />,
   );
-  const button = () => screen.getByRole('button');
+  // found once: the role query reads every element's style, and sixty of them outlast a busy
+  // machine's time limit; the button stays the same element through every drawing
+  const found = screen.getByRole('button');
+  const button = () => found;
   const advance = (ms: number) => {
     act(() => {
       vi.advanceTimersByTime(ms);
