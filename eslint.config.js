@@ -38,9 +38,9 @@ const BUILD_VARIABLES = {
   message: 'Read each build variable by its name: import.meta.env.VITE_NAME.',
 };
 
-/** Every app module names another by `#/`, so that a move or a boundary cannot be got round. */
+/** Every app module names another, and its style sheet, by `#/`, so that no boundary is got round. */
 const RELATIVE = {
-  regex: '^\\.\\.?/(?!.*\\.css$)',
+  regex: '^\\.\\.?/',
   message: 'Import app modules by their "#/…" path.',
 };
 

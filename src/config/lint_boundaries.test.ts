@@ -49,7 +49,8 @@ describe('the import boundaries', () => {
     [PAGE, "import { UrlOpenUtils } from '#/utils/url_open_utils';", 'allowed'],
     [PAGE, "import { useLoad } from '#/ui/page_kit/use_load';", 'allowed'],
     [PAGE, "void import('#/ui/pages/good/good_detail_page');", 'allowed'],
-    [PAGE, "import './probe.css';", 'allowed'],
+    [PAGE, "import './probe.css';", 'refused'],
+    [PAGE, "import '#/ui/pages/good/probe.css';", 'allowed'],
     // widgets: as pages, and never a page
     [WIDGET, "import { HttpApiUtils } from '#/utils/net/http_api_utils';", 'refused'],
     [WIDGET, "import { CacheUtils } from '#/utils/cache_utils';", 'refused'],

@@ -1,4 +1,4 @@
-import './web_consent.css';
+import '#/plugins/wechat/web_consent.css';
 
 /** The consent screen on show, so that a new request replaces it. */
 let open: { close: () => void } | null = null;

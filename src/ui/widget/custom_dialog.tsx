@@ -2,7 +2,7 @@ import { showDialog } from '#/ui/widget/dialog/show_dialog';
 import { useDialogClose } from '#/ui/widget/dialog/dialog_context';
 import { LogUtils } from '#/utils/log_utils';
 import { DefaultColors } from '#/values/default_colors';
-import './custom_dialog.css';
+import '#/ui/widget/custom_dialog.css';
 
 /** A button's callback; `close` closes this dialog and nothing else. */
 export type ConfirmCallback = (close: () => void) => void;

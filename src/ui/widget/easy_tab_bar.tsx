@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { DefaultColors } from '#/values/default_colors';
-import './easy_tab_bar.css';
+import '#/ui/widget/easy_tab_bar.css';
 
 export interface EasyTabBarProps {
   /** The cell labels, in order. */

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import './glyph.css';
+import '#/ui/widget/glyph.css';
 
 /** What ion-icon's own style sheet gives the classes of the ionicons pictures. */
 const CLASS_ATTRIBUTES: Readonly<Record<string, string>> = {

@@ -1,7 +1,7 @@
 import quanIcon from '#/assets/images/home_icon_quan.png';
 import { DefaultColors } from '#/values/default_colors';
 import { DefaultLang } from '#/values/default_lang';
-import './index_line_bar.css';
+import '#/ui/widget/index_line_bar.css';
 
 /** The header line over the recommended goods: the coupon mark with its two slogans. */
 export function IndexLineBar() {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DefaultColors } from '#/values/default_colors';
-import './label_switch.css';
+import '#/ui/widget/label_switch.css';
 
 /** How long the knob takes from one end to the other. */
 const SLIDE_MS = 200;

@@ -12,7 +12,7 @@ import { RightAd } from '#/ui/widget/ads/right_ad';
 import { BackUp } from '#/ui/widget/back_up';
 import { IconFont } from '#/ui/widget/icon_font';
 import type { ScrollController } from '#/ui/widget/scroll_controller';
-import './main_floating_widget.css';
+import '#/ui/widget/main_floating_widget.css';
 
 export interface MainFloatingWidgetProps {
   /** The scroll controller of the page's list (owned by the page). */

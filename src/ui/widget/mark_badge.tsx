@@ -1,6 +1,6 @@
 import type { Mark } from '#/ui/widget/brand_marks';
 import { Glyph } from '#/ui/widget/glyph';
-import './mark_badge.css';
+import '#/ui/widget/mark_badge.css';
 
 export interface MarkBadgeProps {
   mark: Mark;

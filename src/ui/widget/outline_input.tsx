@@ -2,7 +2,7 @@ import { useId, useRef, useState, useSyncExternalStore, type ReactNode } from 'r
 import { useFocusWhenShown } from '#/ui/widget/focus_when_shown';
 import type { TextController } from '#/ui/widget/text_controller';
 import { DefaultColors } from '#/values/default_colors';
-import './outline_input.css';
+import '#/ui/widget/outline_input.css';
 
 export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'url';
 export type TextInputAction = 'next' | 'done' | 'go' | 'search' | 'send';

@@ -11,7 +11,7 @@ import { AppLifecycleUtils } from '#/utils/app_lifecycle_utils';
 import { UrlOpenUtils } from '#/utils/url_open_utils';
 import { DefaultColors } from '#/values/default_colors';
 import { DefaultLang } from '#/values/default_lang';
-import './privacy_dialog.css';
+import '#/ui/widget/privacy_dialog.css';
 
 const BUTTON_TEXT = { color: '#ffffff', fontSize: 14 } as const;
 

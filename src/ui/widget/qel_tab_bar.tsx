@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { TabBarModel } from '#/data/model/tab_bar_model';
-import './qel_tab_bar.css';
+import '#/ui/widget/qel_tab_bar.css';
 
 /** How long a tab move takes: the owner hears of the tab once the move has settled. */
 export const TAB_MOVE_MS = 300;

@@ -16,7 +16,7 @@ import {
 } from '#/ui/widget/search_dialog';
 import { MarkBadge } from '#/ui/widget/mark_badge';
 import { DefaultColors } from '#/values/default_colors';
-import './search_dialog.css';
+import '#/ui/widget/search_dialog.css';
 
 /** The dialog's share of the screen width, in both orientations. */
 const TWO_THIRDS = 2 / 3;

@@ -5,7 +5,7 @@ import { BrandMarks, markOf, type Mark } from '#/ui/widget/brand_marks';
 import { imageAsset } from '#/ui/widget/image_assets';
 import { MarkBadge } from '#/ui/widget/mark_badge';
 import { DefaultColors } from '#/values/default_colors';
-import './share_bar.css';
+import '#/ui/widget/share_bar.css';
 
 export interface ShareBarProps {
   /** Told the chosen target; the bar never closes the sheet or page it stands in. */

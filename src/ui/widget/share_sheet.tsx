@@ -2,7 +2,7 @@ import { useRef, type PointerEvent } from 'react';
 import type { ShareCellModel, ShareType } from '#/data/model/share_model';
 import { ShareBar } from '#/ui/widget/share_bar';
 import { DefaultLang } from '#/values/default_lang';
-import './share_sheet.css';
+import '#/ui/widget/share_sheet.css';
 
 /** A drag down by this much closes the sheet. */
 const DRAG_CLOSE_PX = 60;

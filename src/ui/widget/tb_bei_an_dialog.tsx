@@ -10,7 +10,7 @@ import { AliUtils } from '#/utils/ali_utils';
 import { LogUtils } from '#/utils/log_utils';
 import { DefaultColors } from '#/values/default_colors';
 import { DefaultLang } from '#/values/default_lang';
-import './tb_bei_an_dialog.css';
+import '#/ui/widget/tb_bei_an_dialog.css';
 
 /** Starts the authorisation in the Taobao app; its answer, or its failure, is only logged. */
 async function openAuthorisation(address: string): Promise<void> {

@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { ReactNode, RefObject } from 'react';
-import './virtual_strip.css';
+import '#/ui/widget/virtual_strip.css';
 
 /** Items built beyond each end of the strip's view, so that a swipe shows no gap. */
 const OVERSCAN_ITEMS = 3;

@@ -8,7 +8,7 @@ import {
 import { IconFont } from '#/ui/widget/icon_font';
 import { NetImage } from '#/ui/widget/net_image';
 import { Utils } from '#/utils/utils';
-import './activity_item.css';
+import '#/ui/widget/activity/activity_item.css';
 
 /**
  * The campaign card at full width: the picture with its end date (a tap opens the campaign),

@@ -8,7 +8,7 @@ import {
 import { IconFont } from '#/ui/widget/icon_font';
 import { NetImage } from '#/ui/widget/net_image';
 import { Utils } from '#/utils/utils';
-import './activity_item.css';
+import '#/ui/widget/activity/activity_item.css';
 
 /**
  * The campaign card as a compact row: the picture with its end date beside the title, the

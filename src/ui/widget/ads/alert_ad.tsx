@@ -6,7 +6,7 @@ import { openAd } from '#/ui/widget/ads/open_ad';
 import { useDialogClose } from '#/ui/widget/dialog/dialog_context';
 import { showDialog } from '#/ui/widget/dialog/show_dialog';
 import { Utils } from '#/utils/utils';
-import './alert_ad.css';
+import '#/ui/widget/ads/alert_ad.css';
 
 export interface AlertAdProps {
   adData: AdData;

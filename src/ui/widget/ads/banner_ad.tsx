@@ -6,7 +6,7 @@ import { openAd } from '#/ui/widget/ads/open_ad';
 import { NetImage } from '#/ui/widget/net_image';
 import { ScreenUtil } from '#/utils/screen_util';
 import { Utils } from '#/utils/utils';
-import './ads.css';
+import '#/ui/widget/ads/ads.css';
 
 export interface BannerAdProps {
   /** The ads of the position; one of them is shown. */

@@ -3,7 +3,7 @@ import type { AdData } from '#/data/model/ad_model';
 import { useNavContext } from '#/routes/page_hooks';
 import { openAd } from '#/ui/widget/ads/open_ad';
 import { paintWidthWithTextStyle } from '#/ui/widget/text_measure';
-import './marquee.css';
+import '#/ui/widget/ads/marquee.css';
 
 export interface MarqueeContinuousProps {
   /** The ads whose titles glide by; they repeat endlessly. */

@@ -10,7 +10,7 @@ import { ScreenUtil } from '#/utils/screen_util';
 import { UrlOpenUtils } from '#/utils/url_open_utils';
 import { DefaultColors } from '#/values/default_colors';
 import { EVERY_3_SECONDS } from '#/ui/widget/pager_autoplay';
-import './notice_bar.css';
+import '#/ui/widget/ads/notice_bar.css';
 
 function entriesOf(data: { data: (Content | null)[] | null } | null): Content[] {
   return (data?.data ?? []).filter((entry): entry is Content => entry !== null);

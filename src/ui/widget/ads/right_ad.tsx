@@ -1,6 +1,6 @@
 import { NetImage } from '#/ui/widget/net_image';
 import { Utils } from '#/utils/utils';
-import './ads.css';
+import '#/ui/widget/ads/ads.css';
 
 export interface RightAdProps {
   /** Picture address, relative or absolute. */

@@ -8,7 +8,7 @@ import { NetImage } from '#/ui/widget/net_image';
 import { useScrollController } from '#/ui/widget/scroll_controller';
 import { Utils } from '#/utils/utils';
 import { DefaultColors } from '#/values/default_colors';
-import './ads.css';
+import '#/ui/widget/ads/ads.css';
 
 export interface SquareAdProps {
   /** The shortcuts, in display order. */

@@ -4,7 +4,7 @@ import { BannerAd } from '#/ui/widget/ads/banner_ad';
 import { windowsAdParts } from '#/ui/widget/ads/ad_layout';
 import { GridAd } from '#/ui/widget/ads/grid_ad';
 import { DefaultColors } from '#/values/default_colors';
-import './ads.css';
+import '#/ui/widget/ads/ads.css';
 
 export interface WindowsAdProps {
   /** The ads: the first is the banner and colours the panel. */

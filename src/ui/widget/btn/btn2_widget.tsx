@@ -1,5 +1,5 @@
 import { DefaultColors } from '#/values/default_colors';
-import './btn.css';
+import '#/ui/widget/btn/btn.css';
 
 export interface Btn2WidgetProps {
   title: string;

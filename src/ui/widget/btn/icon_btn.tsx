@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { imageAsset } from '#/ui/widget/image_assets';
-import './btn.css';
+import '#/ui/widget/btn/btn.css';
 
 export interface IconBtnProps {
   title: string;

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { CircularSpinner } from '#/ui/widget/loading/circular_spinner';
 import { DefaultColors } from '#/values/default_colors';
-import './btn.css';
+import '#/ui/widget/btn/btn.css';
 
 // A white arc on a fainter white track: on a track of its own colour the arc and its turning
 // could not be seen.

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Clock } from '#/utils/clock';
 import { DefaultColors } from '#/values/default_colors';
-import './btn.css';
+import '#/ui/widget/btn/btn.css';
 
 /** What the page's tap handler gets: whether a count-down runs, and how to start one. */
 export interface SmsSendBtnState {

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { CustomerEntryAnimation, START_OFFSETS } from '#/ui/widget/dialog/customer_entry_animation';
 import { useViewportSize } from '#/ui/widget/viewport_size';
-import './customer_dialog.css';
+import '#/ui/widget/dialog/customer_dialog.css';
 
 export interface CustomerDialogProps {
   entryAnimation?: CustomerEntryAnimation;

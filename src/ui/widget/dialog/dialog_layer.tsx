@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore, type MouseEvent, type ReactNode } from 'react';
 import { Navigation } from '#/routes/navigation';
 import { DialogCloseContext } from '#/ui/widget/dialog/dialog_context';
-import './dialog.css';
+import '#/ui/widget/dialog/dialog.css';
 
 export interface ShowDialogOptions {
   /** Whether a tap on the barrier around the content closes the dialog. */

@@ -2,7 +2,7 @@ import couponBg from '#/assets/images/tb_icon_quan_bg.png';
 import { couponText } from '#/ui/widget/goods/good_texts';
 import { ScreenUtil } from '#/utils/screen_util';
 import { DefaultColors } from '#/values/default_colors';
-import './coupon_badge.css';
+import '#/ui/widget/goods/coupon_badge.css';
 
 export interface CouponBadgeProps {
   coupPrice: number | null;

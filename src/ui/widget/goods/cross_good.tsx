@@ -8,7 +8,7 @@ import { useScrollController } from '#/ui/widget/scroll_controller';
 import { VirtualStrip } from '#/ui/widget/virtual_strip';
 import { Utils } from '#/utils/utils';
 import { useEffect, useRef } from 'react';
-import './cross_good.css';
+import '#/ui/widget/goods/cross_good.css';
 
 /** Opens the goods item's own detail page with its whole record; id and code go as they are. */
 function openGood(good: Good): void {

@@ -15,7 +15,7 @@ import { Clock } from '#/utils/clock';
 import { parseIntStrict } from '#/utils/num';
 import { Utils } from '#/utils/utils';
 import { DefaultColors } from '#/values/default_colors';
-import './flash_buy_widget.css';
+import '#/ui/widget/goods/flash_buy_widget.css';
 
 export interface FlashBuyWidgetProps {
   /** The goods of the running slot, in the order shown. */

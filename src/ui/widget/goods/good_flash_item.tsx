@@ -12,8 +12,8 @@ import { GoodUtils } from '#/utils/good_utils';
 import { ToastUtils } from '#/utils/toast_utils';
 import { Utils } from '#/utils/utils';
 import { DefaultColors } from '#/values/default_colors';
-import './good_flash_item.css';
-import './struck_price.css';
+import '#/ui/widget/goods/good_flash_item.css';
+import '#/ui/widget/goods/struck_price.css';
 
 export interface GoodFlashItemProps {
   good: Good;

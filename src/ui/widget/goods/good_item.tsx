@@ -13,8 +13,8 @@ import { NetImage } from '#/ui/widget/net_image';
 import { Utils } from '#/utils/utils';
 import { DefaultColors } from '#/values/default_colors';
 import { DefaultLang } from '#/values/default_lang';
-import './good_item.css';
-import './struck_price.css';
+import '#/ui/widget/goods/good_item.css';
+import '#/ui/widget/goods/struck_price.css';
 
 export interface GoodItemProps {
   good: Good;

@@ -9,7 +9,7 @@ import { salesText } from '#/ui/widget/goods/good_texts';
 import { platformIcon } from '#/ui/widget/goods/platform_icon';
 import { NetImage } from '#/ui/widget/net_image';
 import { Utils } from '#/utils/utils';
-import './good_item_fav.css';
+import '#/ui/widget/goods/good_item_fav.css';
 
 export interface GoodItemFavProps {
   record: GoodFavModel;

@@ -21,7 +21,7 @@ import { LogUtils } from '#/utils/log_utils';
 import { ScreenUtil } from '#/utils/screen_util';
 import { ToastUtils } from '#/utils/toast_utils';
 import { Utils } from '#/utils/utils';
-import './good_main_pic_carousel.css';
+import '#/ui/widget/goods/good_main_pic_carousel.css';
 
 export interface GoodMainPicCarouselProps {
   imageUrls: readonly string[];

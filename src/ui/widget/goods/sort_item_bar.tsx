@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { DefaultColors } from '#/values/default_colors';
-import './sort_item_bar.css';
+import '#/ui/widget/goods/sort_item_bar.css';
 
 /** The sort keys of the goods lists, as the server reads them. */
 const SORT_CHOICES: readonly { label: string; key: string }[] = [

@@ -13,7 +13,7 @@ import { ScreenUtil } from '#/utils/screen_util';
 import { Utils } from '#/utils/utils';
 import { DefaultColors } from '#/values/default_colors';
 import { EVERY_3_SECONDS } from '#/ui/widget/pager_autoplay';
-import './image_carousel.css';
+import '#/ui/widget/image_carousel/image_carousel.css';
 
 export interface ImageCarouselProps {
   /** The banners of one ad position: picture, header colour and link of each. */

@@ -3,7 +3,7 @@ import choseMark from '#/assets/images/h1_separation_button_chose.png';
 import noChoseMark from '#/assets/images/h1_separation_button_nchose.png';
 import { useAuthImageSource } from '#/ui/widget/auth_image_source';
 import { NetImage } from '#/ui/widget/net_image';
-import './image_selected.css';
+import '#/ui/widget/image_selected/image_selected.css';
 
 export interface ImageSelectedProps {
   /** The picture's absolute address, used as it is. */

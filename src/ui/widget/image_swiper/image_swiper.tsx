@@ -16,7 +16,7 @@ import { ShareUtils } from '#/utils/share_utils';
 import { UrlOpenUtils } from '#/utils/url_open_utils';
 import { Utils } from '#/utils/utils';
 import { DefaultColors } from '#/values/default_colors';
-import './image_swiper.css';
+import '#/ui/widget/image_swiper/image_swiper.css';
 
 function ViewerPage({ model }: { model: ImageSwiperModel }) {
   const context = useNavContext();

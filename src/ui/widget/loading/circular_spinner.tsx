@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import './loading.css';
+import '#/ui/widget/loading/loading.css';
 
 export interface CircularSpinnerProps {
   /** CSS colour of the turning arc. */

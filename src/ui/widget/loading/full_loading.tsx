@@ -3,7 +3,7 @@ import { useDialogClose } from '#/ui/widget/dialog/dialog_context';
 import { showDialog } from '#/ui/widget/dialog/show_dialog';
 import { ProgressView } from '#/ui/widget/loading/progress_view';
 import { LogUtils } from '#/utils/log_utils';
-import './loading.css';
+import '#/ui/widget/loading/loading.css';
 
 /**
  * Told the outcome after the dialog has closed: (result, true) when the request completed,

@@ -25,7 +25,7 @@ import { defaultFactory, type RowFactory } from '#/ui/widget/refresh/row_factory
 import { RetryRefresh } from '#/ui/widget/retry_refresh';
 import { useTabController } from '#/ui/widget/tab_bar/tab_controller';
 import { Clock } from '#/utils/clock';
-import './nest_easy_refresh.css';
+import '#/ui/widget/refresh/nest_easy_refresh.css';
 
 /** How far past the end of the list a pull up must go to ask for the next page. */
 const LOAD_MORE_PULL = 70;

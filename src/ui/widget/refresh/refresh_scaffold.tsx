@@ -12,7 +12,7 @@ import type { ScrollController } from '#/ui/widget/scroll_controller';
 import { Clock } from '#/utils/clock';
 import { DefaultColors } from '#/values/default_colors';
 import { DefaultLang } from '#/values/default_lang';
-import './refresh.css';
+import '#/ui/widget/refresh/refresh.css';
 
 /** How long the header keeps "done" after a refresh that did not come from a pull. */
 const DONE_SHOWN_MS = 500;

@@ -24,7 +24,7 @@ import { convertItems, sharePost } from '#/ui/widget/send/send_share';
 import { showShareSheet } from '#/ui/widget/show_share_sheet';
 import { fmtFixed } from '#/utils/num';
 import { Utils } from '#/utils/utils';
-import './send_item.css';
+import '#/ui/widget/send/send_item.css';
 
 /** The platform icon of the post's goods by its code; other codes have none. */
 const PLATFORM_ICONS: ReadonlyMap<string, string> = new Map([

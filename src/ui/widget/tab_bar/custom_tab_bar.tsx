@@ -26,7 +26,7 @@ import {
   type TabLabelStyle,
 } from '#/ui/widget/tab_bar/tab_bar_style';
 import { DefaultColors } from '#/values/default_colors';
-import './tab_bar.css';
+import '#/ui/widget/tab_bar/tab_bar.css';
 
 export interface CustomTabBarProps {
   /** One element per tab, usually a `CustomTab`; as many as the controller has tabs. */

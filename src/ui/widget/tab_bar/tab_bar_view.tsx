@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTabIndex, type TabController } from '#/ui/widget/tab_bar/tab_controller';
-import './tab_bar.css';
+import '#/ui/widget/tab_bar/tab_bar.css';
 
 export interface TabBarViewProps {
   controller: TabController;

@@ -4,7 +4,7 @@ import { useDialogClose } from '#/ui/widget/dialog/dialog_context';
 import { showDialog } from '#/ui/widget/dialog/show_dialog';
 import { PackageDownload, type PackageDownloadOptions } from '#/utils/update_download';
 import { DefaultColors } from '#/values/default_colors';
-import './update.css';
+import '#/ui/widget/update/update.css';
 
 export type DownAppProgressProps = PackageDownloadOptions;
 

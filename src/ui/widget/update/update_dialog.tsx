@@ -10,7 +10,7 @@ import { showDialog } from '#/ui/widget/dialog/show_dialog';
 import { UpdateButton, UpdateUtils } from '#/utils/update_utils';
 import { DefaultColors } from '#/values/default_colors';
 import { DefaultLang } from '#/values/default_lang';
-import './update.css';
+import '#/ui/widget/update/update.css';
 
 export interface UpdateDialogContentProps {
   updateInfo: VersionModel;

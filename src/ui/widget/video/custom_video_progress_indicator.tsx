@@ -14,7 +14,7 @@ import {
   seekTarget,
 } from '#/ui/widget/video/video_progress';
 import { useVideoValue } from '#/ui/widget/video/video_controller';
-import './custom_video_progress_indicator.css';
+import '#/ui/widget/video/custom_video_progress_indicator.css';
 
 /** Played, buffered and track colours. */
 export interface VideoProgressColors {

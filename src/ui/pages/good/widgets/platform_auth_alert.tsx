@@ -8,7 +8,7 @@ import { showDialog } from '#/ui/widget/dialog/show_dialog';
 import { IconFont } from '#/ui/widget/icon_font';
 import { DefaultColors } from '#/values/default_colors';
 import { DefaultLang } from '#/values/default_lang';
-import './platform_auth_alert.css';
+import '#/ui/pages/good/widgets/platform_auth_alert.css';
 
 /** How the user left the alert: its button, its close mark, or the overlay (or the back key). */
 export type AuthAlertChoice = 'apply' | 'close' | 'dismiss';
