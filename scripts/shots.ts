@@ -8,6 +8,7 @@ import { join, relative } from 'node:path';
 import { serve } from '@hono/node-server';
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import { createDemoApp } from '../demo-server/app';
+import { awaitTbReturn } from '../e2e/support/app';
 import { returningVisitor } from '../e2e/support/start_state';
 import { DEMO_ACCOUNT, demoUserRecord } from '../demo-server/fixtures/demo_user';
 import { CHROMIUM_ARGS, PHONE, findChromium } from './find-chromium.mjs';
@@ -27,6 +28,8 @@ interface Sample {
   signIn?: boolean;
   /** A tab page: the label of its tab in the main navigation at "/home". */
   tab?: string;
+  /** The Taobao return page: the state of the authorisation the app opened, which it awaits. */
+  tbReturnState?: string;
 }
 
 const json = (value: unknown): string => encodeURIComponent(JSON.stringify(value));
@@ -112,7 +115,10 @@ const SAMPLES: Readonly<Record<string, Sample>> = {
   VerifyNewMobilePage: at('/user/update/change/verifynewmobile'),
   ChangeNotRegMobilePage: at(`/user/update/changenotreg/mobile?mobile=${DEMO_ACCOUNT.mobile}`),
   AccountOff: at('/user/account/off'),
-  UserTbBeiAn: at('/user/beianpage?code=6aZ1kqTb&state=qel10086'),
+  UserTbBeiAn: {
+    address: () => '/user/beianpage?code=6aZ1kqTb&state=qel10086',
+    tbReturnState: 'qel10086',
+  },
   ExtractMoney: at(
     `/user/extractmoney?money=${String(user.usable_money)}` +
       `&alipay_num=${encodeURIComponent(String(user.alipay))}&alipay_name=${encodeURIComponent(String(user.realname))}`,
@@ -287,6 +293,7 @@ async function main(): Promise<void> {
         if (sample.signIn ?? needSignIn.has(address.split('?')[0] ?? '')) {
           await signIn(context, origin);
         }
+        if (sample.tbReturnState !== undefined) await awaitTbReturn(context, sample.tbReturnState);
         const page = await context.newPage();
         await page.goto(address);
         if (sample.tab !== undefined) await page.getByRole('tab', { name: sample.tab }).click();
