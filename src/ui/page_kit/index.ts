@@ -7,6 +7,7 @@ export {
   type ReloadOptions,
 } from '#/ui/page_kit/use_load';
 export { useAction, type Action, type ActionOptions } from '#/ui/page_kit/use_action';
+export type { Check } from '#/ui/page_kit/check';
 export { useClosePage } from '#/ui/page_kit/use_close_page';
 export { useListPage, type ListPageControllers } from '#/ui/page_kit/use_list_page';
 export { ListFab } from '#/ui/page_kit/list_fab';

@@ -84,19 +84,19 @@ describe('the branch-site addresses', () => {
 
 describe('the branch-site form', () => {
   it.each([
-    ['  ', 'abc', { ok: false, toast: '请输入分站名称' }],
-    ['店', '   ', { ok: false, toast: '请输入分站前缀' }],
-    ['店', 'Abc', { ok: false, toast: '分站前缀只能用a-z0-9' }],
-    ['店', 'a b', { ok: false, toast: '分站前缀只能用a-z0-9' }],
-    ['店', 'a-b', { ok: false, toast: '分站前缀只能用a-z0-9' }],
-    ['店', '乐乐', { ok: false, toast: '分站前缀只能用a-z0-9' }],
-    [' 乐乐小店 ', ' abc9 ', { ok: true, value: { name: '乐乐小店', prefix: 'abc9' } }],
+    ['  ', 'abc', { refusal: '请输入分站名称' }],
+    ['店', '   ', { refusal: '请输入分站前缀' }],
+    ['店', 'Abc', { refusal: '分站前缀只能用a-z0-9' }],
+    ['店', 'a b', { refusal: '分站前缀只能用a-z0-9' }],
+    ['店', 'a-b', { refusal: '分站前缀只能用a-z0-9' }],
+    ['店', '乐乐', { refusal: '分站前缀只能用a-z0-9' }],
+    [' 乐乐小店 ', ' abc9 ', { value: { name: '乐乐小店', prefix: 'abc9' } }],
   ])('opening with name %j and prefix %j', (name, prefix, check) => {
     expect(checkOpen(name, prefix)).toEqual(check);
   });
 
   it('renames with the trimmed name only', () => {
-    expect(checkRename('   ')).toEqual({ ok: false, toast: '请输入分站名称' });
-    expect(checkRename(' 新名字 ')).toEqual({ ok: true, value: '新名字' });
+    expect(checkRename('   ')).toEqual({ refusal: '请输入分站名称' });
+    expect(checkRename(' 新名字 ')).toEqual({ value: '新名字' });
   });
 });

@@ -2,6 +2,7 @@ import { UserDao } from '#/data/dao/user_dao';
 import { tResult, type TResult } from '#/data/model/t_result';
 import type { MySiteInfo } from '#/data/model/user/mysite/mysiteinfo';
 import type { UserInfoModel } from '#/data/model/user/userinfo_model';
+import type { Check } from '#/ui/page_kit/check';
 import { RegexUtils } from '#/utils/regex_utils';
 
 /** What the branch-site page shows: the user, the site record and the three gates. */
@@ -67,23 +68,18 @@ export function domainRows(info: MySiteInfo): DomainRow[] {
   });
 }
 
-export type SiteCheck<T> = { ok: true; value: T } | { ok: false; toast: string };
-
 /** The checks of opening a site, in order: the trimmed name, the trimmed prefix, its letters. */
-export function checkOpen(
-  name: string,
-  prefix: string,
-): SiteCheck<{ name: string; prefix: string }> {
+export function checkOpen(name: string, prefix: string): Check<{ name: string; prefix: string }> {
   const siteName = name.trim();
   const sitePrefix = prefix.trim();
-  if (siteName === '') return { ok: false, toast: '请输入分站名称' };
-  if (sitePrefix === '') return { ok: false, toast: '请输入分站前缀' };
-  if (!RegexUtils.isMySitePrefix(sitePrefix)) return { ok: false, toast: '分站前缀只能用a-z0-9' };
-  return { ok: true, value: { name: siteName, prefix: sitePrefix } };
+  if (siteName === '') return { refusal: '请输入分站名称' };
+  if (sitePrefix === '') return { refusal: '请输入分站前缀' };
+  if (!RegexUtils.isMySitePrefix(sitePrefix)) return { refusal: '分站前缀只能用a-z0-9' };
+  return { value: { name: siteName, prefix: sitePrefix } };
 }
 
 /** The check of renaming: the trimmed name. */
-export function checkRename(name: string): SiteCheck<string> {
+export function checkRename(name: string): Check<string> {
   const siteName = name.trim();
-  return siteName === '' ? { ok: false, toast: '请输入分站名称' } : { ok: true, value: siteName };
+  return siteName === '' ? { refusal: '请输入分站名称' } : { value: siteName };
 }

@@ -92,8 +92,8 @@ function SiteForm({ data, reload }: FormProps) {
 
   const onOpen = () => {
     const check = checkOpen(name, prefix);
-    if (!check.ok) {
-      ToastUtils.showC(check.toast);
+    if ('refusal' in check) {
+      ToastUtils.showC(check.refusal);
       return;
     }
     CustomDialog.confirm2('分站前缀只能设置一次，确定立即开通吗？', {
@@ -109,8 +109,8 @@ function SiteForm({ data, reload }: FormProps) {
 
   const onRename = () => {
     const check = checkRename(name);
-    if (!check.ok) {
-      ToastUtils.showC(check.toast);
+    if ('refusal' in check) {
+      ToastUtils.showC(check.refusal);
       return;
     }
     void rename.run(check.value).then(report);

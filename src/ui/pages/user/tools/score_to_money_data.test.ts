@@ -45,14 +45,14 @@ describe('score to cash', () => {
   });
 
   it.each([
-    ['860', 860, 1.15, { ok: true, points: 860, cash: '9.89' }],
-    ['1', 860, 1.999, { ok: true, points: 1, cash: '0.01' }],
-    ['1', 860, 0.5, { ok: false, toast: BELOW_CENT }],
-    ['100', 860, 0, { ok: false, toast: BELOW_CENT }],
-    ['861', 860, 1, { ok: false, toast: OVER_SCORE }],
-    ['05', 860, 1, { ok: false, toast: NOT_A_COUNT }],
-    ['', 860, 1, { ok: false, toast: NOT_A_COUNT }],
-    ['99999999999999999999', 860, 1, { ok: false, toast: NOT_A_COUNT }],
+    ['860', 860, 1.15, { value: { points: 860, cash: '9.89' } }],
+    ['1', 860, 1.999, { value: { points: 1, cash: '0.01' } }],
+    ['1', 860, 0.5, { refusal: BELOW_CENT }],
+    ['100', 860, 0, { refusal: BELOW_CENT }],
+    ['861', 860, 1, { refusal: OVER_SCORE }],
+    ['05', 860, 1, { refusal: NOT_A_COUNT }],
+    ['', 860, 1, { refusal: NOT_A_COUNT }],
+    ['99999999999999999999', 860, 1, { refusal: NOT_A_COUNT }],
   ])('exchanging %j of %s points at %s: %j', (text, score, rate, check) => {
     expect(checkExchange(text, score, rate)).toEqual(check);
   });

@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import type { FanLiSet } from '#/data/model/fan_li_set';
+import type { Check } from '#/ui/page_kit/check';
 import { parseDecimalStrict, parseIntStrict } from '#/utils/num';
 import { RegexUtils } from '#/utils/regex_utils';
 
@@ -48,15 +49,16 @@ export function scoreChange(text: string, score: number, rate: number): ScoreCha
   return { cash: cashText(count, rate) };
 }
 
-export type ExchangeCheck =
-  { ok: true; points: number; cash: string } | { ok: false; toast: string };
-
-/** The checks before the confirmation, in order; the first that fails names its toast. */
-export function checkExchange(text: string, score: number, rate: number): ExchangeCheck {
+/** The checks before the confirmation, in order; the first that fails is the refusal. */
+export function checkExchange(
+  text: string,
+  score: number,
+  rate: number,
+): Check<{ points: number; cash: string }> {
   const count = countOf(text);
-  if (count === null) return { ok: false, toast: NOT_A_COUNT };
-  if (count > score) return { ok: false, toast: OVER_SCORE };
+  if (count === null) return { refusal: NOT_A_COUNT };
+  if (count > score) return { refusal: OVER_SCORE };
   const cash = cashText(count, rate);
-  if (new Decimal(cash).lessThan(CENT)) return { ok: false, toast: BELOW_CENT };
-  return { ok: true, points: count, cash };
+  if (new Decimal(cash).lessThan(CENT)) return { refusal: BELOW_CENT };
+  return { value: { points: count, cash } };
 }

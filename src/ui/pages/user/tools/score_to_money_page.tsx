@@ -41,17 +41,17 @@ function ExchangeForm({ settings, score }: FormProps) {
       return;
     }
     const check = checkExchange(points, score, rate);
-    if (!check.ok) {
-      ToastUtils.showC(check.toast);
+    if ('refusal' in check) {
+      ToastUtils.showC(check.refusal);
       return;
     }
-    CustomDialog.confirm2(`确定用【${points}】个积分兑换【${check.cash}】元现金吗？`, {
+    CustomDialog.confirm2(`确定用【${points}】个积分兑换【${check.value.cash}】元现金吗？`, {
       btn1: '再想想',
       btn1Callback: (close) => close(),
       btn2: '确定',
       btn2Callback: (close) => {
         close();
-        void exchange.run(check.points).then((result) => {
+        void exchange.run(check.value.points).then((result) => {
           if (result === null) return;
           if (result.code === 0) Navigation.router.navigateTo(Routes.myScoreLog, { replace: true });
           ToastUtils.showC(result.message);
