@@ -26,7 +26,13 @@ beforeEach(async () => {
   });
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // a dialog left standing would take the next test's back key; only its buttons end it
+  const agree = screen.queryByText('同意');
+  if (agree !== null) {
+    fireEvent.click(agree);
+    await waitFor(() => expect(Navigation.router.hasDialog()).toBe(false));
+  }
   screenOf(1024, 768);
   AppLifecycle.restore();
   vi.restoreAllMocks();
@@ -41,6 +47,9 @@ async function consent() {
     });
   });
   await screen.findByText('用户协议&隐私政策');
+  // drawn outside the test's act, the dialog hears the back key and the screen's turns only once
+  // its effects have run, a moment after it shows
+  await waitFor(() => expect(Navigation.router.hasDialog()).toBe(true));
   return () => closed;
 }
 
