@@ -1,19 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserDao } from '#/data/dao/user_dao';
 import { tResult, type TResult } from '#/data/model/t_result';
 import { Alibc } from '#/plugins/alibc';
 import { Navigation } from '#/routes/navigation';
 import { FakeAlibc } from '#/test/fakes/fake_alibc';
+// The app loads the dialog on first use. Loaded with this file, that load is done before any test
+// or hook starts its clock, however long a busy machine takes over it.
+import '#/ui/widget/tb_bei_an_dialog';
 import { AliUtils } from '#/utils/ali_utils';
 
 let sdk: FakeAlibc;
 const page = { mounted: true };
-
-// the dialog loads on first use; loading it up front keeps a busy test run from outwaiting it
-beforeAll(async () => {
-  await import('#/ui/widget/tb_bei_an_dialog');
-});
 
 beforeEach(() => {
   sdk = new FakeAlibc();
@@ -40,6 +38,9 @@ async function prompt(
     });
   });
   await screen.findByText('请完成淘宝备案');
+  // drawn outside the test's act, the dialog hears the back key only once its effects have run,
+  // a moment after it shows
+  await waitFor(() => expect(Navigation.router.hasDialog()).toBe(true));
   expect(screen.getByText('您尚未完成备案,本次购买/分享可能无佣金')).toBeInTheDocument();
   return { closeFunction, closed: () => closed };
 }
