@@ -1,5 +1,6 @@
 import { DateFormat, Utils } from '#/utils/utils';
 import { DefaultLang } from '#/values/default_lang';
+import '#/ui/widget/refresh/refresh.css';
 
 export type RefreshPhase = 'pulling' | 'ready' | 'refreshing' | 'done';
 
@@ -21,21 +22,9 @@ export function RefreshHeader({ phase, refreshedAt }: RefreshHeaderProps) {
   const time = Utils.formatTimeStamp(refreshedAt / 1000, { dateFormat: DateFormat.hm });
   const info = DefaultLang.get('moreInfo').replace('%T', time);
   return (
-    <div
-      data-testid="refresh-header"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        height: 60,
-        color: 'rgba(0, 0, 0, 0.87)',
-        background: 'transparent',
-        fontSize: 14,
-      }}
-    >
+    <div data-testid="refresh-header" className="qel-refresh-header">
       <div>{DefaultLang.get(PHASE_TEXT_KEYS[phase])}</div>
-      <div style={{ marginTop: 4, fontSize: 12 }}>{info}</div>
+      <div className="qel-refresh-header__info">{info}</div>
     </div>
   );
 }

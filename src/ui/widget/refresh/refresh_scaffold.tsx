@@ -10,7 +10,6 @@ import { Row, type RowFactory } from '#/ui/widget/refresh/row_factory';
 import { VirtualRows } from '#/ui/widget/refresh/virtual_rows';
 import type { ScrollController } from '#/ui/widget/scroll_controller';
 import { Clock } from '#/utils/clock';
-import { DefaultColors } from '#/values/default_colors';
 import { DefaultLang } from '#/values/default_lang';
 import '#/ui/widget/refresh/refresh.css';
 
@@ -60,10 +59,8 @@ function LoadMoreIndicator({ hasMore, tall }: { hasMore: boolean; tall: boolean 
     >
       {hasMore ? (
         <>
-          <div style={{ width: 15, height: 15 }}>{ProgressDialog.loadingProgress()}</div>
-          <div style={{ marginTop: 5, fontSize: 12, color: DefaultColors.get('font_four_color') }}>
-            {DefaultLang.get('data_loading_tip')}
-          </div>
+          <div className="qel-refresh-list__footer-spinner">{ProgressDialog.loadingProgress()}</div>
+          <div className="qel-refresh-list__footer-tip">{DefaultLang.get('data_loading_tip')}</div>
         </>
       ) : (
         <div>{DefaultLang.get('data_no_more_tip')}</div>
