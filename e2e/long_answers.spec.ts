@@ -150,3 +150,45 @@ test('the share page draws 3,000 pictures as a strip of the few in view', async 
     new RegExp(`${encodeURIComponent(`图${String(ROWS - 1)}`)}\\.svg$`),
   );
 });
+
+test('a goods detail draws 3,000 main pictures as the pages next to the one in view', async ({
+  page,
+}) => {
+  const record = await answerOf<Record<string, unknown>>(page, `/v1/app/tb/good/${TB_GOOD}`);
+  const pictures = Array.from(
+    { length: ROWS },
+    (_, i) => `/demo-img/800x800/${encodeURIComponent(`主图${String(i)}`)}.svg`,
+  );
+  await controlWith(page, scope, {
+    path: `/v1/app/tb/good/${TB_GOOD}`,
+    code: 0,
+    message: 'ok',
+    data: { ...record, img_urls: JSON.stringify(pictures), video_url: '' },
+    delayMs: 3000,
+  });
+
+  const square = topPage(page).getByTestId('good-main-pics');
+  const slides = square.locator('.swiper-slide');
+  const dots = square.locator('.swiper-pagination-bullet');
+  const took = await drawnAfterAnswer(
+    page,
+    DETAIL,
+    `/v1/app/tb/good/${TB_GOOD}`,
+    '[data-testid="good-main-pics"] .qel-main-pics__picture',
+  );
+  expect(took).toBeLessThan(DRAWN_WITHIN_MS);
+  expect(await slides.count()).toBeLessThan(10);
+  expect(await dots.count()).toBeLessThan(20);
+  await expect(dots.first()).toHaveClass(/swiper-pagination-bullet-active/);
+
+  // a swipe brings the next picture, and the dots follow it
+  const box = await square.boundingBox();
+  if (box === null) throw new Error('no picture square');
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 5 });
+  await page.mouse.up();
+  await expect(square.getByTestId('carousel-page-1')).toBeInViewport({ ratio: 0.9 });
+  await expect(dots.nth(1)).toHaveClass(/swiper-pagination-bullet-active/);
+  expect(await slides.count()).toBeLessThan(10);
+});

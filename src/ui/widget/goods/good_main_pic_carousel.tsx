@@ -1,8 +1,10 @@
 import { useCallback, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Pagination } from 'swiper/modules';
+import { Pagination, Virtual } from 'swiper/modules';
+import type { PaginationOptions } from 'swiper/types';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/pagination';
+import 'swiper/css/virtual';
 import playPicture from '#/assets/images/video_icon_play.png';
 import downPicture from '#/assets/images/video_down.png';
 import quietPicture from '#/assets/images/video_quiet.png';
@@ -22,6 +24,27 @@ import { ScreenUtil } from '#/utils/screen_util';
 import { ToastUtils } from '#/utils/toast_utils';
 import { Utils } from '#/utils/utils';
 import '#/ui/widget/goods/good_main_pic_carousel.css';
+
+/**
+ * A goods item has a handful of main pictures; past this many, the square draws only the pages
+ * next to the one in view and a window of this many dots around its own, so that an answer of
+ * thousands of pictures cannot freeze the detail page.
+ */
+const MANY_PAGES = 9;
+
+/** The dots of `total` pages as a window of `MANY_PAGES` that holds `current` (from 1). */
+function dotWindow(current: number, total: number): string {
+  const first = Math.min(Math.max(current - 1 - Math.floor(MANY_PAGES / 2), 0), total - MANY_PAGES);
+  return Array.from({ length: MANY_PAGES }, (_, i) => {
+    const active = first + i === current - 1 ? ' swiper-pagination-bullet-active' : '';
+    return `<span class="swiper-pagination-bullet${active}"></span>`;
+  }).join('');
+}
+
+const dotsOfMany: PaginationOptions = {
+  type: 'custom',
+  renderCustom: (_, current, total) => dotWindow(current, total),
+};
 
 export interface GoodMainPicCarouselProps {
   imageUrls: readonly string[];
@@ -228,6 +251,7 @@ export function GoodMainPicCarousel({
       ),
     });
   }
+  const many = pages.length > MANY_PAGES;
   return (
     <div
       className="qel-main-pics"
@@ -235,14 +259,17 @@ export function GoodMainPicCarousel({
       style={{ height: side, minHeight: side }}
     >
       <Swiper
+        // the pager takes its way of drawing pages when it starts
+        key={many ? 'many' : 'few'}
         className="qel-main-pics__swiper"
-        modules={[Pagination]}
+        modules={many ? [Pagination, Virtual] : [Pagination]}
+        virtual={many}
         speed={300}
-        pagination={{ clickable: false }}
+        pagination={many ? dotsOfMany : { clickable: false }}
         onSlideChange={(swiper) => changed(swiper.activeIndex)}
       >
         {pages.map((page, i) => (
-          <SwiperSlide key={page.key}>
+          <SwiperSlide key={page.key} virtualIndex={many ? i : undefined}>
             <div
               className="qel-main-pics__page"
               role="button"
