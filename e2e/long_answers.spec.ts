@@ -192,3 +192,41 @@ test('a goods detail draws 3,000 main pictures as the pages next to the one in v
   await expect(dots.nth(1)).toHaveClass(/swiper-pagination-bullet-active/);
   expect(await slides.count()).toBeLessThan(10);
 });
+
+test('the home draws 3,000 banners as the pages next to the one in view', async ({ page }) => {
+  const banners = Array.from({ length: ROWS }, (_, i) => ({
+    icon_url: `/demo-img/750x430/${encodeURIComponent(`横幅${String(i)}`)}.svg`,
+    title: `横幅${String(i)}`,
+    target_url: '',
+    open_type: 'native',
+    bg_color: 'ff5f6d',
+  }));
+  await controlWith(page, scope, {
+    path: '/v1/app/ads',
+    query: { ad_type: 'homeindexlunbo' },
+    code: 0,
+    message: 'ok',
+    data: { list: banners, total: ROWS },
+    delayMs: 3000,
+  });
+
+  const carousel = page.getByTestId('home-main-page').getByTestId('image-carousel');
+  const slides = carousel.locator('.swiper-slide');
+  const dots = carousel.locator('.swiper-pagination-bullet');
+  const took = await drawnAfterAnswer(
+    page,
+    '/home',
+    'ad_type=homeindexlunbo',
+    '[data-testid="image-carousel"] .qel-carousel__picture',
+  );
+  expect(took).toBeLessThan(DRAWN_WITHIN_MS);
+  expect(await slides.count()).toBeLessThan(10);
+  expect(await dots.count()).toBeLessThan(20);
+  await expect(dots.first()).toHaveClass(/swiper-pagination-bullet-active/);
+
+  // the banners still play by themselves, and the dots follow them
+  await expect(dots.nth(1)).toHaveClass(/swiper-pagination-bullet-active/);
+  const shown = carousel.locator('.swiper-slide-active .qel-carousel__picture img');
+  await expect(shown).toHaveAttribute('src', new RegExp(`${encodeURIComponent('横幅1')}\\.svg$`));
+  expect(await slides.count()).toBeLessThan(10);
+});

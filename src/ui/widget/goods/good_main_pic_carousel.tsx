@@ -1,6 +1,5 @@
 import { useCallback, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pagination, Virtual } from 'swiper/modules';
-import type { PaginationOptions } from 'swiper/types';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/pagination';
@@ -12,6 +11,7 @@ import soundPicture from '#/assets/images/video_sound.png';
 import { Navigation } from '#/routes/navigation';
 import { PageRouteContext, useNavContext, useRouteObserver } from '#/routes/page_hooks';
 import { NetImage } from '#/ui/widget/net_image';
+import { DOTS_OF_MANY, MANY_PAGES } from '#/ui/widget/pager_dots';
 import { CustomVideoProgressIndicator } from '#/ui/widget/video/custom_video_progress_indicator';
 import {
   HtmlVideoController,
@@ -24,27 +24,6 @@ import { ScreenUtil } from '#/utils/screen_util';
 import { ToastUtils } from '#/utils/toast_utils';
 import { Utils } from '#/utils/utils';
 import '#/ui/widget/goods/good_main_pic_carousel.css';
-
-/**
- * A goods item has a handful of main pictures; past this many, the square draws only the pages
- * next to the one in view and a window of this many dots around its own, so that an answer of
- * thousands of pictures cannot freeze the detail page.
- */
-const MANY_PAGES = 9;
-
-/** The dots of `total` pages as a window of `MANY_PAGES` that holds `current` (from 1). */
-function dotWindow(current: number, total: number): string {
-  const first = Math.min(Math.max(current - 1 - Math.floor(MANY_PAGES / 2), 0), total - MANY_PAGES);
-  return Array.from({ length: MANY_PAGES }, (_, i) => {
-    const active = first + i === current - 1 ? ' swiper-pagination-bullet-active' : '';
-    return `<span class="swiper-pagination-bullet${active}"></span>`;
-  }).join('');
-}
-
-const dotsOfMany: PaginationOptions = {
-  type: 'custom',
-  renderCustom: (_, current, total) => dotWindow(current, total),
-};
 
 export interface GoodMainPicCarouselProps {
   imageUrls: readonly string[];
@@ -265,7 +244,7 @@ export function GoodMainPicCarousel({
         modules={many ? [Pagination, Virtual] : [Pagination]}
         virtual={many}
         speed={300}
-        pagination={many ? dotsOfMany : { clickable: false }}
+        pagination={many ? DOTS_OF_MANY : { clickable: false }}
         onSlideChange={(swiper) => changed(swiper.activeIndex)}
       >
         {pages.map((page, i) => (

@@ -1,8 +1,9 @@
-import { EffectCreative, Autoplay, Pagination } from 'swiper/modules';
+import { EffectCreative, Autoplay, Pagination, Virtual } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/effect-creative';
 import 'swiper/css/pagination';
+import 'swiper/css/virtual';
 import type { AdData } from '#/data/model/ad_model';
 import { AppbarbgProvide } from '#/provide/appbarbg_provide';
 import { useNavContext } from '#/routes/page_hooks';
@@ -13,6 +14,7 @@ import { ScreenUtil } from '#/utils/screen_util';
 import { Utils } from '#/utils/utils';
 import { DefaultColors } from '#/values/default_colors';
 import { EVERY_3_SECONDS } from '#/ui/widget/pager_autoplay';
+import { DOTS_OF_MANY, MANY_PAGES } from '#/ui/widget/pager_dots';
 import '#/ui/widget/image_carousel/image_carousel.css';
 
 export interface ImageCarouselProps {
@@ -54,19 +56,27 @@ export function ImageCarousel({ carousels }: ImageCarouselProps) {
     );
   }
   const pages = ads.length > 1;
+  const many = ads.length > MANY_PAGES;
   return (
     <div className="qel-carousel" data-testid="image-carousel">
       <CarouselClipper />
       <div className="qel-carousel__pager" style={{ height: ScreenUtil.setHeight(430) }}>
         <Swiper
+          // the pager takes its way of drawing pages when it starts
+          key={many ? 'many' : 'few'}
           className="qel-carousel__swiper"
-          modules={[Autoplay, Pagination, EffectCreative]}
+          modules={
+            many
+              ? [Autoplay, Pagination, EffectCreative, Virtual]
+              : [Autoplay, Pagination, EffectCreative]
+          }
+          virtual={many}
           loop={pages}
           speed={800}
           autoplay={pages ? EVERY_3_SECONDS : false}
           // a single banner keeps its dot
           watchOverflow={false}
-          pagination={{ clickable: false }}
+          pagination={many ? DOTS_OF_MANY : { clickable: false }}
           effect="creative"
           creativeEffect={{
             prev: { translate: ['-100%', 0, 0], scale: 0.8 },
@@ -80,7 +90,7 @@ export function ImageCarousel({ carousels }: ImageCarouselProps) {
         >
           {ads.map((ad, i) => (
             // the banners of one row never change while it lives
-            <SwiperSlide key={i}>
+            <SwiperSlide key={i} virtualIndex={many ? i : undefined}>
               <div
                 className="qel-carousel__page"
                 role="button"
