@@ -83,17 +83,9 @@ export function GoodFlashItem({ good }: GoodFlashItemProps) {
       <div className="qel-good-flash__info">
         <div className="qel-good-flash__title">
           <img className="qel-good-flash__platform" src={platformIcon(good.shopType)} alt="" />
-          <span
-            className="qel-good-flash__title-text"
-            style={{ color: DefaultColors.get('list_good_title_color') }}
-          >
-            {`    ${goodTitle(good)}`}
-          </span>
+          <span className="qel-good-flash__title-text">{`    ${goodTitle(good)}`}</span>
         </div>
-        <div
-          className={`qel-good-flash__desc${rebateOff ? ' qel-good-flash__desc--long' : ''}`}
-          style={{ color: DefaultColors.get('list_good_desc_color') }}
-        >
+        <div className={`qel-good-flash__desc${rebateOff ? ' qel-good-flash__desc--long' : ''}`}>
           {good.recDesc ?? ''}
         </div>
         {good.isQuan === 1 ? (
@@ -101,25 +93,18 @@ export function GoodFlashItem({ good }: GoodFlashItemProps) {
             <span
               className="qel-good-flash__quan"
               data-testid="coupon-chip"
-              style={{
-                color: DefaultColors.get('list_good_coupon_price_color'),
-                background: chipBackground(),
-              }}
+              style={{ background: chipBackground() }}
             >
               {couponText(good.coupPrice)}
             </span>
           </div>
         ) : null}
         <div className="qel-good-flash__price-line">
-          <span style={{ color: DefaultColors.get('list_good_price_color') }}>
+          <span className="qel-good-flash__price-text">
             <span className="qel-good-flash__price-yuan">￥</span>
             <span className="qel-good-flash__price">{`${Utils.formatFixed(good.price, 2)} `}</span>
           </span>
-          <span
-            className="qel-struck-price"
-            data-testid="org-price"
-            style={{ color: DefaultColors.get('list_good_org_price_color') }}
-          >
+          <span className="qel-struck-price qel-good-flash__org-text" data-testid="org-price">
             <span className="qel-good-flash__org-yuan">￥</span>
             <span className="qel-good-flash__org-price">
               {`${Utils.formatFixed(good.orgPrice, 2)} `}
@@ -134,22 +119,10 @@ export function GoodFlashItem({ good }: GoodFlashItemProps) {
           </div>
         )}
         <div className="qel-good-flash__other">
-          <span
-            className="qel-good-flash__status"
-            style={{ color: DefaultColors.get('defaultcolor') }}
-          >
-            {flashStatusText(good)}
-          </span>
+          <span className="qel-good-flash__status">{flashStatusText(good)}</span>
           <button
             type="button"
             className={`qel-good-flash__button${notStarted ? ' qel-good-flash__button--waiting' : ''}`}
-            style={
-              notStarted
-                ? undefined
-                : {
-                    background: `linear-gradient(to right, ${DefaultColors.get('sbgcolor')}, ${DefaultColors.get('bgcolor')})`,
-                  }
-            }
             onClick={(event) => {
               event.stopPropagation();
               gotoItem(good);

@@ -47,7 +47,6 @@ function watchCut(element: HTMLElement, onCut: (cut: boolean) => void): () => vo
 
 /** One earnings pill of the goods rows; the second keeps to one line and fades where it is cut. */
 export function EarningPillTag({ pill, second }: { pill: EarningPill; second: boolean }) {
-  const color = DefaultColors.get('primary_font_color');
   const ref = useRef<HTMLSpanElement>(null);
   const [cut, setCut] = useState(false);
   useEffect(() => {
@@ -60,7 +59,6 @@ export function EarningPillTag({ pill, second }: { pill: EarningPill; second: bo
     <span
       ref={ref}
       className={`qel-good-item__pill${second ? ' qel-good-item__pill--second' : ''}${overflows ? ' qel-good-item__pill--fade' : ''}`}
-      style={{ color, borderColor: color }}
     >
       {pill.label}
       <span className="qel-good-item__yuan">￥</span>
@@ -78,8 +76,6 @@ export function EarningPillTag({ pill, second }: { pill: EarningPill; second: bo
 export function GoodItem({ good }: GoodItemProps) {
   const context = useNavContext();
   const rebateOff = DefaultConfig.closeFanLi === 1;
-  const priceColor = DefaultColors.get('list_good_price_color');
-  const orgColor = DefaultColors.get('list_good_org_price_color');
   const shareColor = DefaultColors.get('defaultcolor2');
   return (
     <div
@@ -105,17 +101,9 @@ export function GoodItem({ good }: GoodItemProps) {
       <div className="qel-good-item__info">
         <div className="qel-good-item__title">
           <img className="qel-good-item__platform" src={platformIcon(good.shopType)} alt="" />
-          <span
-            className="qel-good-item__title-text"
-            style={{ color: DefaultColors.get('list_good_title_color') }}
-          >
-            {`    ${goodTitle(good)}`}
-          </span>
+          <span className="qel-good-item__title-text">{`    ${goodTitle(good)}`}</span>
         </div>
-        <div
-          className={`qel-good-item__desc${rebateOff ? ' qel-good-item__desc--long' : ''}`}
-          style={{ color: DefaultColors.get('list_good_desc_color') }}
-        >
+        <div className={`qel-good-item__desc${rebateOff ? ' qel-good-item__desc--long' : ''}`}>
           {good.recDesc ?? ''}
         </div>
         {rebateOff ? null : (
@@ -127,11 +115,11 @@ export function GoodItem({ good }: GoodItemProps) {
         )}
         <div className="qel-good-item__price-line">
           <span className="qel-good-item__prices">
-            <span style={{ color: priceColor }}>
+            <span className="qel-good-item__price-text">
               <span className="qel-good-item__price-yuan">￥</span>
               <span className="qel-good-item__price">{`${Utils.formatFixed(good.price, 2)} `}</span>
             </span>
-            <span className="qel-struck-price" data-testid="org-price" style={{ color: orgColor }}>
+            <span className="qel-struck-price qel-good-item__org-text" data-testid="org-price">
               <span className="qel-good-item__org-yuan">￥</span>
               <span className="qel-good-item__org-price">
                 {`${Utils.formatFixed(good.orgPrice, 2)} `}
@@ -141,16 +129,10 @@ export function GoodItem({ good }: GoodItemProps) {
           {good.isQuan === 1 ? <CouponBadge coupPrice={good.coupPrice} align="top" /> : null}
         </div>
         <div className="qel-good-item__other">
-          <span
-            className="qel-good-item__sales"
-            style={{ color: DefaultColors.get('defaultcolor') }}
-          >
-            {salesText(good.volume)}
-          </span>
+          <span className="qel-good-item__sales">{salesText(good.volume)}</span>
           <button
             type="button"
             className="qel-good-item__share"
-            style={{ color: shareColor }}
             onClick={(event) => {
               event.stopPropagation();
               void pressShare(good, context);
