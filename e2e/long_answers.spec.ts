@@ -230,3 +230,39 @@ test('the home draws 3,000 banners as the pages next to the one in view', async 
   await expect(shown).toHaveAttribute('src', new RegExp(`${encodeURIComponent('横幅1')}\\.svg$`));
   expect(await slides.count()).toBeLessThan(10);
 });
+
+test('the home draws 3,000 categories as a strip of a bounded number of tabs', async ({ page }) => {
+  type Cate = Record<string, unknown> & { id: number; name: string };
+  const cates = await answerOf<Cate[]>(page, '/v1/app/tb/catelist');
+  const list = Array.from({ length: ROWS }, (_, i) => {
+    const cate = cates[i % cates.length] as Cate;
+    return { ...cate, id: 10_000 + i, name: `${cate.name}${String(i)}` };
+  });
+  await controlWith(page, scope, {
+    path: '/v1/app/tb/catelist',
+    code: 0,
+    message: 'ok',
+    data: list,
+    delayMs: 3000,
+  });
+
+  const home = page.getByTestId('home-page');
+  const tabs = home.getByRole('tab');
+  const took = await drawnAfterAnswer(
+    page,
+    '/',
+    // not the second level's list nor the share page's, which come at once
+    '/v1/app/tb/catelist?',
+    '[data-testid="home-page"] [role="tab"]',
+  );
+  expect(took).toBeLessThan(DRAWN_WITHIN_MS);
+  await expect(tabs.first()).toHaveText('精选');
+  expect(await tabs.count()).toBeLessThan(100);
+  expect(await home.locator('[data-tab-page]').count()).toBeLessThan(100);
+
+  // the categories keep their order behind the selection, and a tap opens one
+  await expect(tabs.nth(1)).toHaveText(list[0]?.name ?? '');
+  await tabs.nth(1).tap();
+  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(home.locator('[data-tab-page="1"]')).toBeInViewport({ ratio: 0.9 });
+});

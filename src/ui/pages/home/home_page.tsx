@@ -31,6 +31,12 @@ import '#/ui/pages/home/home_page.css';
 const WHITE = 0xffffffff;
 
 /**
+ * The most categories the home shows as tabs. Nobody scrolls the strip through thousands of
+ * labels, and drawing that many tabs and pages froze the home on a slow phone.
+ */
+const MAX_HOME_TABS = 50;
+
+/**
  * The selected tab's colour on the bar's colour of this frame: its own or white, whichever stands
  * out more from the bar (its own on a white bar, white on a pink or red one).
  */
@@ -152,7 +158,7 @@ export default function HomePage() {
       ) : cates.data === null ? (
         <RetryRefresh retryRefreshCallback={() => void cates.reload()} />
       ) : (
-        <HomeTabs cates={cates.data} />
+        <HomeTabs cates={cates.data.slice(0, MAX_HOME_TABS)} />
       )}
     </div>
   );
