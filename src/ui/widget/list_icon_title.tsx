@@ -1,5 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
+import '#/ui/widget/list_icon_title.css';
 
 export interface ListIconTitleProps {
   /** Tapping anywhere runs it; without it a tap only ripples. */
@@ -38,30 +39,15 @@ export function ListIconTitle({
       onKeyDown={(event) => {
         if (event.key === 'Enter') onTop?.();
       }}
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        boxSizing: 'border-box',
-        height,
-        padding: contentPadding,
-        cursor: 'pointer',
-      }}
+      style={{ height, padding: contentPadding }}
     >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          height: '100%',
-          boxSizing: 'border-box',
-          borderBottom: bottomDivider,
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 }}>
+      <div className="qel-list-icon-title__row" style={{ borderBottom: bottomDivider }}>
+        <div className="qel-list-icon-title__start">
           {leading}
           {title}
-          <div style={{ flex: 1, minWidth: 0 }}>{subTitle}</div>
+          <div className="qel-list-icon-title__sub">{subTitle}</div>
         </div>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div className="qel-list-icon-title__end">
           {trailingTitle}
           {trailing}
         </div>

@@ -14,7 +14,6 @@ import { NetImage } from '#/ui/widget/net_image';
 import { Clock } from '#/utils/clock';
 import { parseIntStrict } from '#/utils/num';
 import { Utils } from '#/utils/utils';
-import { DefaultColors } from '#/values/default_colors';
 import '#/ui/widget/goods/flash_buy_widget.css';
 
 export interface FlashBuyWidgetProps {
@@ -23,21 +22,19 @@ export interface FlashBuyWidgetProps {
 }
 
 function SlotTab({ slot, current, next }: { slot: TabBarModel; current: boolean; next: boolean }) {
-  const color = DefaultColors.get(current ? 'primary_font_color' : 'font_five_color');
-  const weight = current ? 600 : 300;
+  const modifiers = `${current ? ' qel-flash-buy__slot--current' : ''}${next ? ' qel-flash-buy__slot--next' : ''}`;
   return (
     <button
       type="button"
-      className="qel-flash-buy__slot"
+      className={`qel-flash-buy__slot${modifiers}`}
       data-current={current}
-      style={{ marginRight: next ? 8 : 15, color, fontWeight: weight }}
       onClick={() => {
         const value = parseIntStrict(slot.value);
         if (value !== null) Navigation.router.navigateTo(Routes.flashOf({ index: value - 1 }));
       }}
     >
-      <span style={{ fontSize: current ? 18 : 16 }}>{slot.name}</span>
-      <span style={{ fontSize: current ? 12 : 10 }}>{slot.label}</span>
+      <span className="qel-flash-buy__slot-name">{slot.name}</span>
+      <span className="qel-flash-buy__slot-label">{slot.label}</span>
     </button>
   );
 }
@@ -63,15 +60,10 @@ function FlashCell({ good }: { good: Good }) {
       </div>
       <div className="qel-flash-buy__title">
         <img className="qel-flash-buy__platform" src={platformIcon(good.shopType)} alt="" />
-        <span style={{ color: DefaultColors.get('list_good_title_color') }}>
-          {`    ${goodTitle(good)}`}
-        </span>
+        <span className="qel-flash-buy__title-text">{`    ${goodTitle(good)}`}</span>
       </div>
       <div className="qel-flash-buy__price-line">
-        <span
-          className="qel-flash-buy__price"
-          style={{ color: DefaultColors.get('list_good_price_color') }}
-        >
+        <span className="qel-flash-buy__price">
           <span className="qel-flash-buy__yuan">￥</span>
           {`${Utils.formatFixed(good.price, 1)} `}
         </span>
