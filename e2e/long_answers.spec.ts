@@ -266,3 +266,40 @@ test('the home draws 3,000 categories as a strip of a bounded number of tabs', a
   await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
   await expect(home.locator('[data-tab-page="1"]')).toBeInViewport({ ratio: 0.9 });
 });
+
+test('the home draws 3,000 shortcuts as a strip of the few in view', async ({ page }) => {
+  const shortcuts = Array.from({ length: ROWS }, (_, i) => ({
+    icon_url: `/demo-img/90x90/${encodeURIComponent(`入口${String(i)}`)}.svg`,
+    title: `入口${String(i)}`,
+    target_url: '',
+    open_type: 'native',
+  }));
+  await controlWith(page, scope, {
+    path: '/v1/app/ads',
+    query: { ad_type: 'homeindexround' },
+    code: 0,
+    message: 'ok',
+    data: { list: shortcuts, total: ROWS },
+    delayMs: 3000,
+  });
+
+  const strip = page.getByTestId('home-main-page').getByTestId('square-ad');
+  const cells = strip.locator('.qel-square-ad__cell');
+  const took = await drawnAfterAnswer(
+    page,
+    '/home',
+    'ad_type=homeindexround',
+    '[data-testid="square-ad"] .qel-square-ad__cell',
+  );
+  expect(took).toBeLessThan(DRAWN_WITHIN_MS);
+  expect(await cells.count()).toBeLessThan(40);
+
+  // two rows, filled column by column, to the very last shortcut
+  const last = await scrollToEnd(strip.locator('.qel-square-ad__strip'), cells);
+  await expect(last).toHaveText(`入口${String(ROWS - 1)}`);
+  await expect(cells.nth(-2)).toHaveText(`入口${String(ROWS - 2)}`);
+  const [upper, lower] = await Promise.all([cells.nth(-2).boundingBox(), last.boundingBox()]);
+  expect(lower?.y).toBeGreaterThan(upper?.y ?? Number.POSITIVE_INFINITY);
+  expect(lower?.x).toBe(upper?.x);
+  expect(await cells.count()).toBeLessThan(40);
+});
