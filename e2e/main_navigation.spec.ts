@@ -75,6 +75,11 @@ test.describe('the clipboard check', () => {
     await resume(page);
     const dialog = page.getByTestId('search-dialog');
     await expect(dialog).toContainText('夏季 连衣裙女');
+    // the prompt is drawn outside the app's root, where the theme's colour variables do not reach
+    await expect(dialog.locator('.qel-search-dialog__line').first()).not.toHaveCSS(
+      'background-color',
+      'rgba(0, 0, 0, 0)',
+    );
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('');
 
     // a second return finds nothing to offer; the open dialog stays the only one
