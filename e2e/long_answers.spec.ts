@@ -8,13 +8,19 @@ import { controlWith, openApp, signInAsDemo, topPage, useDemoScope } from './sup
 const ROWS = 3000;
 const TB_GOOD = '652301198801';
 const DETAIL = `/good/detail?goodId=${TB_GOOD}&goodType=B`;
-/** How long after its answer the page may take to draw it. */
-const DRAWN_WITHIN_MS = 1000;
+/**
+ * How long after its answer the page may take to draw it: a few hundred milliseconds on the slowed
+ * phone, where drawing every row took two to four seconds; the rest is room for a busy machine.
+ */
+const DRAWN_WITHIN_MS = 1500;
 /**
  * The related goods are read into records and written to the answer cache before the page has
  * them: for 3,000 rows that alone takes most of a second of the slowed phone.
  */
 const RELATED_DRAWN_WITHIN_MS = 1500;
+
+// each test slows its page four times and times it: side by side they would time each other
+test.describe.configure({ mode: 'serial' });
 
 let scope: string;
 
@@ -181,14 +187,22 @@ test('a goods detail draws 3,000 main pictures as the pages next to the one in v
   expect(await dots.count()).toBeLessThan(20);
   await expect(dots.first()).toHaveClass(/swiper-pagination-bullet-active/);
 
-  // a swipe brings the next picture, and the dots follow it
+  // a swipe brings the next picture, and the dots follow it; a swipe that the slowed page took
+  // as a press (nothing moved, the first dot still lit) is swiped again
   const box = await square.boundingBox();
   if (box === null) throw new Error('no picture square');
-  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 5 });
-  await page.mouse.up();
-  await expect(square.getByTestId('carousel-page-1')).toBeInViewport({ ratio: 0.9 });
+  await expect(async () => {
+    if ((await dots.first().getAttribute('class'))?.includes('bullet-active')) {
+      await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 10 });
+      await page.mouse.up();
+    }
+    await expect(square.getByTestId('carousel-page-1')).toBeInViewport({
+      ratio: 0.9,
+      timeout: 3000,
+    });
+  }).toPass({ timeout: 20_000 });
   await expect(dots.nth(1)).toHaveClass(/swiper-pagination-bullet-active/);
   expect(await slides.count()).toBeLessThan(10);
 });
