@@ -317,3 +317,41 @@ test('the home draws 3,000 shortcuts as a strip of the few in view', async ({ pa
   expect(lower?.x).toBe(upper?.x);
   expect(await cells.count()).toBeLessThan(40);
 });
+
+test('the posts tab draws 3,000 categories and sub-categories as a bounded strip', async ({
+  page,
+}) => {
+  const categories = Array.from({ length: ROWS }, (_, i) => ({
+    id: i + 1,
+    pid: 0,
+    name: `分类${String(i)}`,
+  }));
+  // the top categories and every category's sub-categories
+  await controlWith(page, scope, {
+    path: '/v1/app/send/share/catelist/*',
+    code: 0,
+    message: 'ok',
+    data: categories,
+    delayMs: 3000,
+  });
+
+  const posts = page.locator('[data-tab="SendPage"]');
+  const tabs = posts.getByTestId('custom-tab-bar').getByRole('tab');
+  const pills = posts.getByTestId('qel-tab-bar').getByRole('tab');
+  // the main navigation builds the tab at start: the top categories draw before it is shown
+  const took = await drawnAfterAnswer(
+    page,
+    '/home',
+    '/v1/app/send/share/catelist/0',
+    '[data-tab="SendPage"] [data-testid="custom-tab-bar"] [role="tab"]',
+  );
+  expect(took).toBeLessThan(DRAWN_WITHIN_MS);
+
+  await page.getByRole('tab', { name: '圈子' }).tap();
+  await expect(tabs.first()).toHaveText('分类0');
+  // the first category's sub-categories come as late as the categories did
+  await expect(pills.nth(1)).toHaveText('分类0', { timeout: 10_000 });
+  expect(await posts.locator('*').count()).toBeLessThan(1500);
+  await pills.nth(2).tap();
+  await expect(pills.nth(2)).toHaveAttribute('aria-selected', 'true');
+});

@@ -1,6 +1,11 @@
 // @vitest-environment node
 import { RowKinds } from '#/ui/page_kit/row_kinds';
-import { loadPosts, loadSubTabs, loadTopCategories } from '#/ui/pages/send/send_page_data';
+import {
+  loadPosts,
+  loadSubTabs,
+  loadTopCategories,
+  MOST_TABS,
+} from '#/ui/pages/send/send_page_data';
 import { apiStub, dropped, ok, raw, refused, type ApiStub } from '#/test/api_stub';
 import { mockServer } from '#/test/net_test_support';
 
@@ -68,6 +73,28 @@ describe('the sub-category tabs', () => {
     const result = await loadSubTabs(3);
     expect(result.code).toBe(0);
     expect(result.data?.tabs).toEqual(tabs);
+  });
+});
+
+describe('a bar of thousands of categories', () => {
+  const many = Array.from({ length: 3000 }, (_, i) => cate(i + 1, `分类${String(i)}`));
+
+  it.each([
+    [
+      'the top bar',
+      () => loadTopCategories().then((list) => list.map((c) => c.name)),
+      `分类${String(MOST_TABS - 1)}`,
+    ],
+    [
+      'a sub-category bar, after "全部",',
+      () => loadSubTabs(0).then((result) => result.data?.tabs?.map((t) => t.name)),
+      `分类${String(MOST_TABS - 2)}`,
+    ],
+  ])('%s keeps the first ones in the answer`s order', async (_, names, last) => {
+    stub.on('GET', cates(0), ok(many));
+    const shown = (await names()) ?? [];
+    expect(shown).toHaveLength(MOST_TABS);
+    expect(shown.at(-1)).toBe(last);
   });
 });
 

@@ -14,13 +14,20 @@ export const POSTS_PAGE_SIZE = 5;
 export const ALL_TAB: TabBarModel = { name: '全部', value: '0', label: '' };
 
 /**
- * The top post categories. Anything but a non-empty list (a refusal, a failure, no list, an
- * empty one) answers an empty list: the page offers a retry then.
+ * The most tabs a bar of categories draws, each bar drawing all of its tabs (and the top one a
+ * page each): an answer of thousands made the tab tens of thousands of elements, while a real
+ * list holds a few dozen.
+ */
+export const MOST_TABS = 50;
+
+/**
+ * The top post categories, the first `MOST_TABS` of them. Anything but a non-empty list (a
+ * refusal, a failure, no list, an empty one) answers an empty list: the page offers a retry then.
  */
 export async function loadTopCategories(): Promise<BAppFaquanCateData[]> {
   try {
     const result = await FaquancateDao.getFaquanCateListByPid('0');
-    return result.code === 0 && result.data !== null ? result.data : [];
+    return result.code === 0 && result.data !== null ? result.data.slice(0, MOST_TABS) : [];
   } catch (error) {
     LogUtils.v('post categories not loaded', error);
     return [];
@@ -33,8 +40,8 @@ export interface SubTabs {
 }
 
 /**
- * The sub-category tabs of a top category, "全部" first. A refused or failed answer gives no
- * tabs (the page then shows a thin strip in place of the bar and lists all posts).
+ * The sub-category tabs of a top category, "全部" first, `MOST_TABS` in all. A refused or failed
+ * answer gives no tabs (the page then shows a thin strip in place of the bar and lists all posts).
  */
 export async function loadSubTabs(id: number): Promise<TResult<SubTabs>> {
   const result = await FaquancateDao.getFaquanCateListByPid(String(id));
@@ -42,7 +49,7 @@ export async function loadSubTabs(id: number): Promise<TResult<SubTabs>> {
   const tabs = (result.data ?? []).flatMap((cate) =>
     cate.id === null ? [] : [{ name: cate.name ?? '', value: String(cate.id), label: '' }],
   );
-  return tResult(0, result.message, { tabs: [ALL_TAB, ...tabs] });
+  return tResult(0, result.message, { tabs: [ALL_TAB, ...tabs].slice(0, MOST_TABS) });
 }
 
 /** The list's loader: page `page` of the posts of sub-category `cid` of top category `pid`. */
