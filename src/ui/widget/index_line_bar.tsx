@@ -1,5 +1,4 @@
 import quanIcon from '#/assets/images/home_icon_quan.png';
-import { DefaultColors } from '#/values/default_colors';
 import { DefaultLang } from '#/values/default_lang';
 import '#/ui/widget/index_line_bar.css';
 
@@ -9,19 +8,9 @@ export function IndexLineBar() {
     <div className="qel-index-line-bar" data-testid="index-line-bar">
       <div className="qel-index-line-bar__left">
         <img className="qel-index-line-bar__icon" src={quanIcon} alt="" />
-        <span
-          className="qel-index-line-bar__title"
-          style={{ color: DefaultColors.get('primary_font_color') }}
-        >
-          {DefaultLang.get('index_top_label_left')}
-        </span>
+        <span className="qel-index-line-bar__title">{DefaultLang.get('index_top_label_left')}</span>
       </div>
-      <span
-        className="qel-index-line-bar__right"
-        style={{ color: DefaultColors.get('defaultcolor') }}
-      >
-        {DefaultLang.get('index_top_label_right')}
-      </span>
+      <span className="qel-index-line-bar__right">{DefaultLang.get('index_top_label_right')}</span>
     </div>
   );
 }
