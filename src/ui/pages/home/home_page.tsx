@@ -18,6 +18,7 @@ import { argbOfCss, contrastRatio } from '#/ui/widget/colors';
 import { RetryRefresh } from '#/ui/widget/retry_refresh';
 import { CustomTab } from '#/ui/widget/tab_bar/custom_tab';
 import { CustomTabBar } from '#/ui/widget/tab_bar/custom_tab_bar';
+import { MOST_TABS } from '#/ui/widget/tab_bar/tab_bar_geometry';
 import { TabBarView } from '#/ui/widget/tab_bar/tab_bar_view';
 import { CustomTabBarIndicatorSize } from '#/ui/widget/tab_bar/tab_bar_style';
 import { useTabController } from '#/ui/widget/tab_bar/tab_controller';
@@ -29,12 +30,6 @@ import { DefaultLang } from '#/values/default_lang';
 import '#/ui/pages/home/home_page.css';
 
 const WHITE = 0xffffffff;
-
-/**
- * The most categories the home shows as tabs. Nobody scrolls the strip through thousands of
- * labels, and drawing that many tabs and pages froze the home on a slow phone.
- */
-const MAX_HOME_TABS = 50;
 
 /**
  * The selected tab's colour on the bar's colour of this frame: its own or white, whichever stands
@@ -158,7 +153,7 @@ export default function HomePage() {
       ) : cates.data === null ? (
         <RetryRefresh retryRefreshCallback={() => void cates.reload()} />
       ) : (
-        <HomeTabs cates={cates.data.slice(0, MAX_HOME_TABS)} />
+        <HomeTabs cates={cates.data.slice(0, MOST_TABS)} />
       )}
     </div>
   );

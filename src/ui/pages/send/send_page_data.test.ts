@@ -1,11 +1,7 @@
 // @vitest-environment node
 import { RowKinds } from '#/ui/page_kit/row_kinds';
-import {
-  loadPosts,
-  loadSubTabs,
-  loadTopCategories,
-  MOST_TABS,
-} from '#/ui/pages/send/send_page_data';
+import { loadPosts, loadSubTabs, loadTopCategories } from '#/ui/pages/send/send_page_data';
+import { MOST_TABS } from '#/ui/widget/tab_bar/tab_bar_geometry';
 import { apiStub, dropped, ok, raw, refused, type ApiStub } from '#/test/api_stub';
 import { mockServer } from '#/test/net_test_support';
 

@@ -5,6 +5,7 @@ import type { TabBarModel } from '#/data/model/tab_bar_model';
 import { listModel, tResult, type TResult } from '#/data/model/t_result';
 import { sendRow } from '#/ui/pages/send/send_row';
 import type { PageLoader } from '#/ui/widget/refresh/paged_list_model';
+import { MOST_TABS } from '#/ui/widget/tab_bar/tab_bar_geometry';
 import { LogUtils } from '#/utils/log_utils';
 
 /** The posts a page holds, as the list counts them to tell whether more pages exist. */
@@ -12,13 +13,6 @@ export const POSTS_PAGE_SIZE = 5;
 
 /** The sub-category tab of all posts of a category. */
 export const ALL_TAB: TabBarModel = { name: '全部', value: '0', label: '' };
-
-/**
- * The most tabs a bar of categories draws, each bar drawing all of its tabs (and the top one a
- * page each): an answer of thousands made the tab tens of thousands of elements, while a real
- * list holds a few dozen.
- */
-export const MOST_TABS = 50;
 
 /**
  * The top post categories, the first `MOST_TABS` of them. Anything but a non-empty list (a

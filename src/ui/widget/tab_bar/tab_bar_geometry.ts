@@ -1,6 +1,13 @@
 // The arithmetic of the tab bar, apart from the DOM: where the underline stands for a position
 // of the tab controller, how far each label has blended, and where the scrolling strip scrolls.
 
+/**
+ * The most tabs a bar of categories is given. The bar measures and restyles every tab it holds at
+ * each frame of its underline, so an answer of thousands froze the page on a slow phone, while a
+ * real list holds a few dozen.
+ */
+export const MOST_TABS = 50;
+
 /** A horizontal span of the tab row, in CSS pixels. */
 export interface Span {
   left: number;
