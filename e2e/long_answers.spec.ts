@@ -43,6 +43,18 @@ function longList<T extends Record<string, unknown>>(rows: T[], id: keyof T): T[
   });
 }
 
+/** Has the ad slot `adType` answer `ads`, late enough to time the page's drawing of them. */
+async function answerAdsLate(page: Page, adType: string, ads: unknown[]): Promise<void> {
+  await controlWith(page, scope, {
+    path: '/v1/app/ads',
+    query: { ad_type: adType },
+    code: 0,
+    message: 'ok',
+    data: { list: ads, total: ads.length },
+    delayMs: 3000,
+  });
+}
+
 async function answerOf<T>(page: Page, path: string): Promise<T> {
   const answer = await page.request.get(path);
   return ((await answer.json()) as { data: T }).data;
@@ -215,14 +227,7 @@ test('the home draws 3,000 banners as the pages next to the one in view', async 
     open_type: 'native',
     bg_color: 'ff5f6d',
   }));
-  await controlWith(page, scope, {
-    path: '/v1/app/ads',
-    query: { ad_type: 'homeindexlunbo' },
-    code: 0,
-    message: 'ok',
-    data: { list: banners, total: ROWS },
-    delayMs: 3000,
-  });
+  await answerAdsLate(page, 'homeindexlunbo', banners);
 
   const carousel = page.getByTestId('home-main-page').getByTestId('image-carousel');
   const slides = carousel.locator('.swiper-slide');
@@ -288,14 +293,7 @@ test('the home draws 3,000 shortcuts as a strip of the few in view', async ({ pa
     target_url: '',
     open_type: 'native',
   }));
-  await controlWith(page, scope, {
-    path: '/v1/app/ads',
-    query: { ad_type: 'homeindexround' },
-    code: 0,
-    message: 'ok',
-    data: { list: shortcuts, total: ROWS },
-    delayMs: 3000,
-  });
+  await answerAdsLate(page, 'homeindexround', shortcuts);
 
   const strip = page.getByTestId('home-main-page').getByTestId('square-ad');
   const cells = strip.locator('.qel-square-ad__cell');
