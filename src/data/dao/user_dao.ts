@@ -35,6 +35,8 @@ export class UserDao {
   static readonly getTaskLogs = tasks.getTaskLogs;
   static readonly signScore = tasks.signScore;
   static readonly upTask = tasks.upTask;
+  static readonly canReportTask = tasks.canReportTask;
+  static readonly reportTask = tasks.reportTask;
 
   // SMS codes, password, mobile number and profile fields.
   static readonly sendRegisterSms = smsProfile.sendRegisterSms;

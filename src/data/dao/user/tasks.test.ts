@@ -4,12 +4,17 @@ import { builtInTaskLogs, DefaultConfig } from '#/config/default_config';
 import { CacheRead } from '#/data/dao/cache_read';
 import { getScoreLogs } from '#/data/dao/user/logs_withdrawals';
 import {
+  canReportTask,
   getTaskLogs,
+  reportTask,
   signScore,
   taskDayKey,
   taskTimeLimitKey,
   upTask,
+  type ReportedTask,
+  type TaskContents,
 } from '#/data/dao/user/tasks';
+import { ShareType } from '#/data/model/share_model';
 import { TaskLog, TaskLogs } from '#/data/model/user/task_logs';
 import { apiStub, dropped, ok, refused, type ApiStub, type StubAnswer } from '#/test/api_stub';
 import { demoApi } from '#/test/demo_api';
@@ -191,6 +196,114 @@ describe('task reports', () => {
     } finally {
       spy.mockRestore();
     }
+  });
+});
+
+type Done = TaskContents[ReportedTask];
+
+/** Sets one task of the app's table, or takes it out. */
+const setTask = (kind: ReportedTask, task: Partial<TaskLog> | null) => () => {
+  const current = DefaultConfig.appTaskLogs[kind];
+  DefaultConfig.appTaskLogs = {
+    ...DefaultConfig.appTaskLogs,
+    [kind]: task === null ? null : TaskLog.create({ ...current, ...task }),
+  };
+};
+// the test's token has expired by then
+const signOut = () => Clock.set(at(7, 12));
+const asIs = () => undefined;
+
+const VIEW: Done = { itemId: 'a_7' };
+const SEARCH: Done = { searchKey: '连衣裙' };
+const shareOf = (channel: ShareType): Done => ({ itemId: 'j_58', channel });
+const postOf = (channel: ShareType): Done => ({ fqId: 9, channel });
+const SHARE_SENT = { task_name: 'item_share', item_id: 'j_58' };
+const POST_SENT = { task_name: 'item_share_quan', fq_id: 9 };
+
+describe('reporting a done action', () => {
+  it.each<[string, ReportedTask, Done, () => void, Record<string, unknown>]>([
+    ['a view', 'itemView', VIEW, asIs, { task_name: 'item_view', item_id: 'a_7' }],
+    ['a search', 'itemSearch', SEARCH, asIs, { task_name: 'item_search', search_key: '连衣裙' }],
+    ['a goods share to a WeChat chat', 'itemShare', shareOf(ShareType.wechat), asIs, SHARE_SENT],
+    ['a post share to WeChat moments', 'itemShareQuan', postOf(ShareType.friend), asIs, POST_SENT],
+    ['a goods share while signed out', 'itemShare', shareOf(ShareType.friend), signOut, SHARE_SENT],
+    [
+      'a post share while signed out',
+      'itemShareQuan',
+      postOf(ShareType.wechat),
+      signOut,
+      POST_SENT,
+    ],
+    [
+      'a search of a task in progress',
+      'itemSearch',
+      SEARCH,
+      setTask('itemSearch', { taskStatus: 0 }),
+      { task_name: 'item_search', search_key: '连衣裙' },
+    ],
+    [
+      'a view under the name the server gave the task',
+      'itemView',
+      VIEW,
+      setTask('itemView', { taskName: 'view_goods' }),
+      { task_name: 'view_goods', item_id: 'a_7' },
+    ],
+  ])('reports %s with its content alone', async (_, kind, done, setUp, sent) => {
+    const seen = reports();
+    setUp();
+    expect(canReportTask(kind)).toBe(true);
+    expect(await reportTask(kind, done)).toEqual({ code: 0, message: 'ok', data: null });
+    expect(seen().map(ownBody)).toEqual([
+      { task_name: '', item_id: '', fq_id: 0, search_key: '', ...sent },
+    ]);
+  });
+
+  it.each<[string, ReportedTask, Done, () => void, boolean]>([
+    ['a view while signed out', 'itemView', VIEW, signOut, false],
+    ['a search while signed out', 'itemSearch', SEARCH, signOut, false],
+    ['a done view', 'itemView', VIEW, setTask('itemView', { taskStatus: 1 }), false],
+    ['a done search', 'itemSearch', SEARCH, setTask('itemSearch', { taskStatus: 1 }), false],
+    [
+      'a done goods share',
+      'itemShare',
+      shareOf(ShareType.wechat),
+      setTask('itemShare', { taskStatus: 1 }),
+      false,
+    ],
+    [
+      'a done post share',
+      'itemShareQuan',
+      postOf(ShareType.wechat),
+      setTask('itemShareQuan', { taskStatus: 1 }),
+      false,
+    ],
+    ['a goods share to QQ', 'itemShare', shareOf(ShareType.qq), asIs, true],
+    ['a goods share to Qzone', 'itemShare', shareOf(ShareType.qqzone), asIs, true],
+    ['a goods share to Weibo', 'itemShare', shareOf(ShareType.weibo), asIs, true],
+    ['saved pictures of a goods item', 'itemShare', shareOf(ShareType.downImage), asIs, true],
+    ['a copied post text', 'itemShareQuan', postOf(ShareType.copyTxt), asIs, true],
+    ['a post share to QQ', 'itemShareQuan', postOf(ShareType.qq), asIs, true],
+    [
+      'a goods share the table lacks',
+      'itemShare',
+      shareOf(ShareType.wechat),
+      setTask('itemShare', null),
+      false,
+    ],
+    [
+      'a post share without a name',
+      'itemShareQuan',
+      postOf(ShareType.wechat),
+      setTask('itemShareQuan', { taskName: null }),
+      false,
+    ],
+    ['a view with an empty name', 'itemView', VIEW, setTask('itemView', { taskName: '' }), false],
+  ])('reports nothing for %s', async (_, kind, done, setUp, countsOtherwise) => {
+    const seen = reports();
+    setUp();
+    expect(canReportTask(kind)).toBe(countsOtherwise);
+    expect(await reportTask(kind, done)).toBeNull();
+    expect(seen()).toEqual([]);
   });
 });
 

@@ -2,6 +2,7 @@ import { DefaultConfig } from '#/config/default_config';
 import { apiRead } from '#/data/dao/api_read';
 import { CacheRead } from '#/data/dao/cache_read';
 import { userAction } from '#/data/dao/user/user_request';
+import { ShareType } from '#/data/model/share_model';
 import { TaskLogs } from '#/data/model/user/task_logs';
 import { HttpMethod, tResult, type TResult } from '#/data/model/t_result';
 import { CacheUtils } from '#/utils/cache_utils';
@@ -9,6 +10,7 @@ import { Clock } from '#/utils/clock';
 import { LogUtils } from '#/utils/log_utils';
 import { HttpApiUtils } from '#/utils/net/http_api_utils';
 import { parseIntStrict } from '#/utils/num';
+import { Utils } from '#/utils/utils';
 
 const REPORT_FAILURE = '上报,请稍后重试';
 /** A day mark outlives its day by one: today's lookups never miss it, and the start-up
@@ -107,4 +109,54 @@ export async function upTask(
     LogUtils.v('task report failed', error);
     return tResult<null>(-1, REPORT_FAILURE);
   }
+}
+
+/** The tasks the pages report, by their entry in the app's task table. */
+export type ReportedTask = 'itemView' | 'itemSearch' | 'itemShare' | 'itemShareQuan';
+
+/** What was done, per task: the goods item viewed or shared, the keyword, the post shared. */
+export interface TaskContents {
+  itemView: { itemId: string };
+  itemSearch: { searchKey: string };
+  itemShare: { itemId: string; channel: ShareType };
+  itemShareQuan: { fqId: number; channel: ShareType };
+}
+
+/** A share counts for its task only when it went to a WeChat chat or to WeChat moments. */
+const TASK_CHANNELS: ReadonlySet<ShareType> = new Set([ShareType.wechat, ShareType.friend]);
+
+/** Viewing and searching count for a signed-in user; a share is reported whoever made it. */
+const SIGNED_IN_TASKS: ReadonlySet<ReportedTask> = new Set(['itemView', 'itemSearch']);
+
+function reportableName(kind: ReportedTask): string | null {
+  const task = DefaultConfig.appTaskLogs[kind];
+  // a table without the task's name has nothing the server could count
+  const name = task?.taskName ?? '';
+  if (name === '' || task?.taskStatus === 1) return null;
+  if (SIGNED_IN_TASKS.has(kind) && !Utils.isLogin()) return null;
+  return name;
+}
+
+/**
+ * Whether a report of the task can count now, the share channel aside: the app's task table
+ * names it, it is not done yet, and a user is signed in where the task asks for one.
+ */
+export function canReportTask(kind: ReportedTask): boolean {
+  return reportableName(kind) !== null;
+}
+
+/**
+ * Reports a done action as progress of its daily task, under the name the app's task table gives
+ * it, when it can count (`canReportTask`, and a share to WeChat). Answers `upTask`'s result, or
+ * null when nothing was reported. Nobody needs to wait for it: `upTask` refuses repeats itself.
+ */
+export async function reportTask<K extends ReportedTask>(
+  kind: K,
+  content: TaskContents[K],
+): Promise<TResult<null> | null> {
+  const done: TaskContents[ReportedTask] = content;
+  if ('channel' in done && !TASK_CHANNELS.has(done.channel)) return null;
+  const name = reportableName(kind);
+  if (name === null) return null;
+  return upTask(name, done);
 }

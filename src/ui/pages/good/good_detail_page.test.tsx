@@ -53,14 +53,14 @@ function show(page: React.ReactElement) {
   );
 }
 
-let upTask: MockInstance<typeof UserDao.upTask>;
+let report: MockInstance<typeof UserDao.reportTask>;
 let exists: MockInstance<typeof GoodFavHelper.goodExists>;
 let centreToast: MockInstance<typeof ToastUtils.showC>;
 let isLogin: MockInstance<typeof Utils.isLogin>;
 let tbDescription: MockInstance<typeof TbDetailDao.getDetail>;
 
 beforeEach(() => {
-  upTask = vi.spyOn(UserDao, 'upTask').mockResolvedValue(tResult(0, 'ok'));
+  report = vi.spyOn(UserDao, 'reportTask').mockResolvedValue(tResult(0, 'ok'));
   exists = vi.spyOn(GoodFavHelper, 'goodExists').mockResolvedValue(null);
   centreToast = vi.spyOn(ToastUtils, 'showC').mockImplementation(() => undefined);
   isLogin = vi.spyOn(Utils, 'isLogin').mockReturnValue(true);
@@ -134,8 +134,7 @@ describe('the view-goods task', () => {
     await act(() => vi.advanceTimersByTimeAsync(stay - 10));
     view.unmount();
     await vi.advanceTimersByTimeAsync(5_000);
-    expect(upTask.mock.calls.map(([, options]) => options?.itemId)).toEqual(reports);
-    if (reports.length > 0) expect(upTask).toHaveBeenCalledWith('item_view', { itemId: 'a_7' });
+    expect(report.mock.calls).toEqual(reports.map((itemId) => ['itemView', { itemId }]));
   });
 
   it('is reported for the record handed to the Taobao page, also when the page failed to load', async () => {
@@ -144,7 +143,7 @@ describe('the view-goods task', () => {
     show(<AliGoodPage goodId="7" goodType="C" good={record()} />);
     await act(() => vi.advanceTimersByTimeAsync(15_000));
     expect(screen.getByTestId('retry-refresh')).toBeTruthy();
-    expect(upTask).toHaveBeenCalledWith('item_view', { itemId: 'a_7' });
+    expect(report).toHaveBeenCalledWith('itemView', { itemId: 'a_7' });
   });
 });
 

@@ -49,7 +49,6 @@ import { useScrollController } from '#/ui/widget/scroll_controller';
 import { CountDownTimer } from '#/utils/count_down_timer';
 import { ScreenUtil } from '#/utils/screen_util';
 import { ToastUtils } from '#/utils/toast_utils';
-import { Utils } from '#/utils/utils';
 import '#/ui/pages/good/good_detail.css';
 
 export interface GoodDetailProps {
@@ -75,13 +74,12 @@ function favouriteOf(code: string, good: Good): GoodFavModel {
 /** Reports the view-goods task once the user has stayed on the page for the reward time. */
 function useViewTask(prefix: string, record: { current: Good | null }): void {
   useEffect(() => {
-    const task = DefaultConfig.appTaskLogs.itemView;
-    // decided once, when the page opens
-    if (task === null || task.taskStatus === 1 || !Utils.isLogin()) return;
+    // decided when the page opens: signing in on the way starts no timer
+    if (!UserDao.canReportTask('itemView')) return;
     const timer = new CountDownTimer(1000, DefaultConfig.viewItemRewardTime, (left) => {
       const good = record.current;
       if (left !== 0 || good === null) return;
-      void UserDao.upTask(task.taskName ?? '', { itemId: `${prefix}${good.goodsId ?? ''}` });
+      void UserDao.reportTask('itemView', { itemId: `${prefix}${good.goodsId ?? ''}` });
     });
     timer.start();
     return () => timer.cancel();

@@ -38,7 +38,7 @@ const record = (values: Partial<Good> = {}) =>
 
 let lookup: MockInstance<BgoodDao['getGoodFromCache']>;
 let share: MockInstance<typeof ShareUtils.share>;
-let upTask: MockInstance<typeof UserDao.upTask>;
+let report: MockInstance<typeof UserDao.reportTask>;
 let navigate: MockInstance<typeof Navigation.router.navigateTo>;
 let clipboard: ClipboardFake;
 let toasts: string[];
@@ -51,7 +51,7 @@ beforeEach(() => {
     .mockResolvedValue(tResult(0, 'ok', record()));
   vi.spyOn(BjdgoodDao.prototype, 'getGoodClick').mockResolvedValue(tResult(-1, '获取失败'));
   share = vi.spyOn(ShareUtils, 'share').mockResolvedValue();
-  upTask = vi.spyOn(UserDao, 'upTask').mockResolvedValue(tResult(0, 'ok'));
+  report = vi.spyOn(UserDao, 'reportTask').mockResolvedValue(tResult(0, 'ok'));
   navigate = vi.spyOn(Navigation.router, 'navigateTo').mockImplementation(() => undefined);
   clipboard = new ClipboardFake();
   ClipboardUtils.useBackend(clipboard);
@@ -139,25 +139,19 @@ describe('the Taobao/Tmall share page', () => {
     expect(lastShare().images).toEqual([]);
   });
 
-  it.each([
-    ['微信', ShareType.wechat, -1, 1],
-    ['朋友圈', ShareType.friend, 0, 1],
-    ['微信', ShareType.wechat, 1, 0],
-    ['QQ', ShareType.qq, -1, 0],
-    ['QQ空间', ShareType.qqzone, -1, 0],
-    ['微博', ShareType.weibo, -1, 0],
-  ])(
-    'a completed %s share with the task at %i reports it %i times',
-    async (label, type, status, reports) => {
-      const task = DefaultConfig.appTaskLogs.itemShare;
-      if (task !== null) restores.push(overrideValue(task, 'taskStatus', status));
-      await showAli();
-      tapCell(label);
-      expect(upTask).not.toHaveBeenCalled();
-      lastShare().options?.shareCallBack?.(type);
-      expect(upTask.mock.calls).toEqual(reports === 0 ? [] : [['item_share', { itemId: 'a_58' }]]);
-    },
-  );
+  it('hands each share the channel completed to the task report, with the "a_" item', async () => {
+    await showAli();
+    tapCell('微信');
+    tapCell('QQ');
+    expect(report).not.toHaveBeenCalled();
+    const [wechat, qq] = share.mock.calls.map(([, , , options]) => options?.shareCallBack);
+    wechat?.(ShareType.wechat);
+    qq?.(ShareType.qq);
+    expect(report.mock.calls).toEqual([
+      ['itemShare', { itemId: 'a_58', channel: ShareType.wechat }],
+      ['itemShare', { itemId: 'a_58', channel: ShareType.qq }],
+    ]);
+  });
 
   it('copies the edited text, or the record’s share code alone', async () => {
     await showAli();
@@ -200,6 +194,6 @@ describe('the JD share page', () => {
     expect(screen.queryByRole('button', { name: '仅复制口令' })).toBeNull();
     tapCell('微信');
     lastShare().options?.shareCallBack?.(ShareType.wechat);
-    expect(upTask).toHaveBeenCalledWith('item_share', { itemId: 'j_58' });
+    expect(report).toHaveBeenCalledWith('itemShare', { itemId: 'j_58', channel: ShareType.wechat });
   });
 });

@@ -1,9 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { DefaultConfig } from '#/config/default_config';
 import { UserDao } from '#/data/dao/user_dao';
 import { ShareType, shareCellModel, type ShareCellModel } from '#/data/model/share_model';
-import type { Good } from '#/data/model/taobao/good';
 import { Navigation } from '#/routes/navigation';
 import type { PageParams } from '#/routes/page_registry';
 import { Routes } from '#/routes/routes';
@@ -35,15 +33,6 @@ const SHARE_CELLS: readonly ShareCellModel[] = [
   shareCellModel('fenx_icon_qqzone', 'QQ空间', ShareType.qqzone),
   shareCellModel('fenx_icon_weibo', '微博', ShareType.weibo),
 ];
-
-const TASK_CHANNELS: ReadonlySet<ShareType> = new Set([ShareType.wechat, ShareType.friend]);
-
-/** Reports the daily goods-share task once a WeChat share was handed over, while it is open. */
-function reportShareTask(platform: SharePlatform, good: Good, type: ShareType): void {
-  const task = DefaultConfig.appTaskLogs.itemShare;
-  if (!TASK_CHANNELS.has(type) || task?.taskStatus === 1) return;
-  void UserDao.upTask(task?.taskName ?? '', { itemId: shareItemId(platform, good) });
-}
 
 function Banner({ title }: { title: string }) {
   return <h2 className="qel-good-share__banner">{title}</h2>;
@@ -104,7 +93,10 @@ function ShareBody({ platform, content }: { platform: SharePlatform; content: Sh
   const share = (type: ShareType) => {
     void ShareUtils.share(text, [...selected], type, {
       shareCallBack: (shared) => {
-        reportShareTask(platform, good, shared);
+        void UserDao.reportTask('itemShare', {
+          itemId: shareItemId(platform, good),
+          channel: shared,
+        });
       },
     });
   };

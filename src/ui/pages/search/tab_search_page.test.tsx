@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { DefaultConfig } from '#/config/default_config';
 import { BgoodDao } from '#/data/dao/bgood_dao';
 import { UserDao } from '#/data/dao/user_dao';
 import type { GoodList } from '#/data/model/base_goods';
@@ -12,19 +11,13 @@ import TabSearchPage from '#/ui/pages/search/tab_search_page';
 import { SpUtils } from '#/utils/sp_utils';
 import { memoryBackend } from '#/utils/store_backend';
 import { ToastUtils } from '#/utils/toast_utils';
-import { Utils } from '#/utils/utils';
 
 const empty = (): TResult<GoodList> =>
   tResult(0, 'ok', { list: [], page: 1, total: 0, extdata: null });
 
-function setSearchTask(status: number): void {
-  const task = DefaultConfig.appTaskLogs.itemSearch;
-  if (task !== null) task.taskStatus = status;
-}
-
 let navigate: MockInstance<typeof Navigation.router.navigateTo>;
 let centreToast: MockInstance<typeof ToastUtils.showC>;
-let upTask: MockInstance<typeof UserDao.upTask>;
+let report: MockInstance<typeof UserDao.reportTask>;
 let local: MockInstance<BgoodDao['searchLocal']>;
 let out: MockInstance<BgoodDao['searchOut']>;
 
@@ -61,28 +54,22 @@ beforeEach(async () => {
   await SpUtils.init({ plain: memoryBackend() });
   navigate = vi.spyOn(Navigation.router, 'navigateTo').mockImplementation(() => undefined);
   centreToast = vi.spyOn(ToastUtils, 'showC').mockImplementation(() => undefined);
-  upTask = vi.spyOn(UserDao, 'upTask').mockResolvedValue(tResult(0, 'ok'));
+  report = vi.spyOn(UserDao, 'reportTask').mockResolvedValue(tResult(0, 'ok'));
   local = vi.spyOn(BgoodDao.prototype, 'searchLocal').mockResolvedValue(empty());
   out = vi.spyOn(BgoodDao.prototype, 'searchOut').mockResolvedValue(empty());
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  setSearchTask(-1);
 });
 
 describe('the search task', () => {
   it.each([
-    ['once for a signed-in user whose task is open', true, -1, '连衣裙', 1],
-    ['once for a signed-in user whose task is in progress', true, 0, '连衣裙', 1],
-    ['not once the task is done', true, 1, '连衣裙', 0],
-    ['not for a signed-out user', false, -1, '连衣裙', 0],
-    ['not without a keyword', true, -1, null, 0],
-  ])('is reported %s', async (_, signedIn, status, keyword, reports) => {
-    vi.spyOn(Utils, 'isLogin').mockReturnValue(signedIn);
-    setSearchTask(status);
+    ['once for a keyword', '连衣裙', [['itemSearch', { searchKey: '连衣裙' }]]],
+    ['not without a keyword', null, []],
+    ['not for an empty keyword', '', []],
+  ])('is reported %s', async (_, keyword, reports) => {
     await show({ keyword });
-    expect(upTask).toHaveBeenCalledTimes(reports);
-    if (reports > 0) expect(upTask).toHaveBeenCalledWith('item_search', { searchKey: keyword });
+    expect(report.mock.calls).toEqual(reports);
   });
 });
 

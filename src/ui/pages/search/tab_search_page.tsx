@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import jdIcon from '#/assets/images/icon_jd_s.png';
 import pddIcon from '#/assets/images/icon_pdd_s.png';
 import tbIcon from '#/assets/images/icon_tb_s.png';
-import { DefaultConfig } from '#/config/default_config';
 import { UserDao } from '#/data/dao/user_dao';
 import { Navigation } from '#/routes/navigation';
 import { useNavContext } from '#/routes/page_hooks';
@@ -27,7 +26,6 @@ import { CustomTab } from '#/ui/widget/tab_bar/custom_tab';
 import { CustomTabBar } from '#/ui/widget/tab_bar/custom_tab_bar';
 import { useTabController } from '#/ui/widget/tab_bar/tab_controller';
 import { ToastUtils } from '#/utils/toast_utils';
-import { Utils } from '#/utils/utils';
 import { DefaultColors } from '#/values/default_colors';
 import '#/ui/pages/search/tab_search_page.css';
 import { Glyph } from '#/ui/widget/glyph';
@@ -67,10 +65,8 @@ export default function TabSearchPage({
   useEffect(() => {
     if (reported.current) return;
     reported.current = true;
-    const task = DefaultConfig.appTaskLogs.itemSearch;
     const searched = startKeyword ?? '';
-    if (task === null || searched === '' || task.taskStatus === 1 || !Utils.isLogin()) return;
-    void UserDao.upTask(task.taskName ?? '', { searchKey: searched });
+    if (searched !== '') void UserDao.reportTask('itemSearch', { searchKey: searched });
   }, [startKeyword]);
 
   const searchDo = useCallback(() => {

@@ -182,7 +182,7 @@ describe('the share flow', () => {
   it('opens the sheet also when nothing converted; WeChat shares and reports the task', async () => {
     click.mockResolvedValue(tResult(-1, '请求异常'));
     const share = vi.spyOn(ShareUtils, 'share').mockResolvedValue();
-    const upTask = vi.spyOn(UserDao, 'upTask').mockResolvedValue(tResult(0, 'ok'));
+    const report = vi.spyOn(UserDao, 'reportTask').mockResolvedValue(tResult(0, 'ok'));
     render(<SendItem faquanList={post({ itemList: [goods(1), plain(2)] })} />);
 
     fireEvent.click(screen.getByRole('button', { name: /分享12/ }));
@@ -201,7 +201,7 @@ describe('the share flow', () => {
     expect(click).toHaveBeenCalledTimes(2);
 
     options?.shareCallBack?.(ShareType.wechat);
-    expect(upTask.mock.calls).toEqual([['item_share_quan', { fqId: 9 }]]);
+    expect(report.mock.calls).toEqual([['itemShareQuan', { fqId: 9, channel: ShareType.wechat }]]);
     expect(screen.getByTestId('share-sheet')).toBeInTheDocument();
   });
 });

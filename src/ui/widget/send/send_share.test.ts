@@ -1,12 +1,8 @@
 // @vitest-environment node
-import { DefaultConfig } from '#/config/default_config';
-import { UserDao } from '#/data/dao/user_dao';
 import { BappFaquanItem, BappFaquanList } from '#/data/model/send/faquan_models';
-import { ShareType } from '#/data/model/share_model';
-import { tResult } from '#/data/model/t_result';
 import { apiStub, dropped, ok, refused, type ApiStub } from '#/test/api_stub';
 import { mockServer } from '#/test/net_test_support';
-import { convertItems, reportShareTask, sharePictures } from '#/ui/widget/send/send_share';
+import { convertItems, sharePictures } from '#/ui/widget/send/send_share';
 
 const server = mockServer();
 let stub: ApiStub;
@@ -112,33 +108,5 @@ describe('the share pictures', () => {
       ty: 'good',
       st: 'C',
     });
-  });
-});
-
-describe('the share task report', () => {
-  const builtIn = DefaultConfig.appTaskLogs;
-  afterEach(() => {
-    DefaultConfig.appTaskLogs = builtIn;
-    vi.restoreAllMocks();
-  });
-
-  it.each([
-    [ShareType.wechat, -1, true],
-    [ShareType.friend, 0, true],
-    [ShareType.wechat, 1, false],
-    [ShareType.qq, -1, false],
-    [ShareType.qqzone, -1, false],
-    [ShareType.weibo, -1, false],
-    [ShareType.downImage, -1, false],
-    [ShareType.copyTxt, -1, false],
-  ])('channel %s with the task at status %i reports: %s', (channel, status, reported) => {
-    const upTask = vi.spyOn(UserDao, 'upTask').mockResolvedValue(tResult(0, 'ok'));
-    const task = builtIn.itemShareQuan;
-    DefaultConfig.appTaskLogs = {
-      ...builtIn,
-      itemShareQuan: task === null ? null : { ...task, taskStatus: status },
-    };
-    reportShareTask(post([]), channel);
-    expect(upTask.mock.calls).toEqual(reported ? [['item_share_quan', { fqId: 9 }]] : []);
   });
 });

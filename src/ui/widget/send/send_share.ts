@@ -1,8 +1,7 @@
-import { DefaultConfig } from '#/config/default_config';
 import { FaquanListDao } from '#/data/dao/faquan_list_dao';
 import { UserDao } from '#/data/dao/user_dao';
 import type { BappFaquanItem, BappFaquanList } from '#/data/model/send/faquan_models';
-import { ShareType } from '#/data/model/share_model';
+import type { ShareType } from '#/data/model/share_model';
 import { GoodUtils } from '#/utils/good_utils';
 import { LogUtils } from '#/utils/log_utils';
 import { ShareUtils } from '#/utils/share_utils';
@@ -73,15 +72,6 @@ export function sharePictures(
   return [...posters, ...plain];
 }
 
-const TASK_CHANNELS: ReadonlySet<ShareType> = new Set([ShareType.wechat, ShareType.friend]);
-
-/** Reports the daily post-share task after a WeChat share, while the task is not done. */
-export function reportShareTask(post: BappFaquanList, channel: ShareType): void {
-  const task = DefaultConfig.appTaskLogs.itemShareQuan;
-  if (!TASK_CHANNELS.has(channel) || task?.taskStatus === 1) return;
-  void UserDao.upTask(task?.taskName ?? '', { fqId: post.id ?? 0 });
-}
-
 /** Shares a post to one channel with freshly converted goods. */
 export async function sharePost(
   post: BappFaquanList,
@@ -92,7 +82,7 @@ export async function sharePost(
   if (!stillShown()) return;
   void ShareUtils.share(post.content, sharePictures(post, converted), channel, {
     shareCallBack: (shared) => {
-      reportShareTask(post, shared);
+      void UserDao.reportTask('itemShareQuan', { fqId: post.id ?? 0, channel: shared });
     },
   });
 }
