@@ -353,3 +353,54 @@ test('the posts tab draws 3,000 categories and sub-categories as a bounded strip
   await pills.nth(2).tap();
   await expect(pills.nth(2)).toHaveAttribute('aria-selected', 'true');
 });
+
+// the grid of its own, and the one under the window panel's banner (the panel's first ad)
+for (const { slot, gridSelector, lastShown } of [
+  {
+    slot: 'homeindexsquare',
+    gridSelector: '[data-testid="grid-ad"]:not([data-testid="windows-ad"] *)',
+    lastShown: ROWS - 1,
+  },
+  {
+    slot: 'windowsad',
+    gridSelector: '[data-testid="windows-ad"] [data-testid="grid-ad"]',
+    // the odd last ad is left out
+    lastShown: ROWS - 2,
+  },
+]) {
+  test(`the home draws a grid of 3,000 ads (${slot}) as the rows near the view`, async ({
+    page,
+  }) => {
+    const ads = Array.from({ length: ROWS }, (_, i) => ({
+      icon_url: `/demo-img/500x300/${encodeURIComponent(`格子${String(i)}`)}.svg`,
+      title: `格子${String(i)}`,
+      target_url: '',
+      open_type: 'native',
+      bg_color: 'ff8a65',
+    }));
+    await answerAdsLate(page, slot, ads);
+
+    const grid = page.getByTestId('home-main-page').locator(gridSelector);
+    const cells = grid.locator('.qel-grid-ad__cell');
+    const took = await drawnAfterAnswer(
+      page,
+      '/home',
+      `ad_type=${slot}`,
+      `${gridSelector} .qel-grid-ad__cell`,
+    );
+    expect(took).toBeLessThan(DRAWN_WITHIN_MS);
+    expect(await cells.count()).toBeLessThan(40);
+
+    // the grid keeps the height of all its rows, and its end shows the last ad it holds
+    await grid.evaluate((element) => {
+      element.scrollIntoView({ block: 'end' });
+    });
+    const last = cells.last();
+    await expect(last).toBeInViewport();
+    await expect(last.locator('img')).toHaveAttribute(
+      'src',
+      new RegExp(`${encodeURIComponent(`格子${String(lastShown)}`)}\\.svg$`),
+    );
+    expect(await cells.count()).toBeLessThan(40);
+  });
+}

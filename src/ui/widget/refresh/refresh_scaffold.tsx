@@ -4,6 +4,7 @@ import { ProgressDialog } from '#/ui/widget/loading/progress_dialog';
 import { ProgressView } from '#/ui/widget/loading/progress_view';
 import type { EasyRefreshController } from '#/ui/widget/refresh/easy_refresh_controller';
 import { PullRefresh } from '#/ui/widget/refresh/pull_refresh';
+import { ListScrollHost } from '#/ui/widget/refresh/list_place';
 import { RefreshHeader, type RefreshPhase } from '#/ui/widget/refresh/refresh_header';
 import type { RefreshListModel } from '#/ui/widget/refresh/refresh_list_model';
 import { Row, type RowFactory } from '#/ui/widget/refresh/row_factory';
@@ -195,7 +196,7 @@ export function RefreshScaffold({
         ) : (
           <>
             {callPhase !== null && <RefreshHeader phase={callPhase} refreshedAt={refreshedAt} />}
-            {children(hostRef)}
+            <ListScrollHost.Provider value={hostRef}>{children(hostRef)}</ListScrollHost.Provider>
           </>
         )}
       </div>
