@@ -108,6 +108,7 @@ export default function SplashPage() {
   const doCountDown = useCallback(() => {
     later(COUNT_DOWN_DELAY_MS, () => {
       const timer = new CountDownTimer(TICK_MS, COUNT_DOWN_MS, (left) => {
+        // a tick may come after the page has gone
         if (!context.mounted) return;
         const seconds = left / 1000;
         setSecondsLeft(Math.trunc(seconds));
@@ -126,6 +127,7 @@ export default function SplashPage() {
       });
       // an ad that comes past the start's deadline is not shown: the user is on the home by then
       const ad = await deadline.within(lookup, null);
+      // the start's steps, not a load: a page gone meanwhile neither shows the ad nor moves on
       if (!context.mounted) return;
       if (ad === null) {
         goMain();
@@ -151,6 +153,7 @@ export default function SplashPage() {
       // one deadline for the start's network reads, counted from here
       const deadline = new StartDeadline();
       await AppUtils.initStart(deadline);
+      // a page gone during the start takes no further step
       if (!context.mounted) return;
       void getUserLevelListFromCache();
       if (GuideHelper.isShown()) {

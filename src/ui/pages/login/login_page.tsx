@@ -1,12 +1,13 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import loginIndexBg from '#/assets/images/login_index_bg.png';
 import { DefaultConfig } from '#/config/default_config';
+import { tResult } from '#/data/model/t_result';
 import type { WechatAuthResponse } from '#/plugins/wechat';
 import { Navigation } from '#/routes/navigation';
 import { useNavContext } from '#/routes/page_hooks';
 import { Routes } from '#/routes/routes';
-import { useAction } from '#/ui/page_kit';
+import { useAction, useLoad } from '#/ui/page_kit';
 import { AgreementLine } from '#/ui/pages/login/widgets/agreement_line';
 import { wechatBindAddress } from '#/ui/pages/login/widgets/login_modes';
 import { completeSignIn, waitOnPage } from '#/ui/pages/login/widgets/sign_in_completion';
@@ -24,19 +25,17 @@ const WECHAT_NOT_BOUND = 20138;
 /** Where a signed-out user is sent: WeChat sign-in, the password sign-in and registration. */
 export default function LoginPage() {
   const context = useNavContext();
-  const [wechat, setWechat] = useState(false);
   const wechatLogin = useAction((code: string) => FluwxUtils.loginWechat(code), {
     blocking: '正在加载中...',
     refusalToast: 'none',
     errorText: '登录失败，请重试',
   });
 
-  useEffect(() => {
-    if (!DefaultConfig.isOpenWechatLogin) return;
-    void FluwxUtils.isInstallWechat().then((installed) => {
-      if (installed && context.mounted) setWechat(true);
-    });
-  }, [context]);
+  // the WeChat sign-in shows once the phone answers that WeChat is installed
+  const installed = useLoad(async () => tResult(0, 'ok', await FluwxUtils.isInstallWechat()), [], {
+    when: DefaultConfig.isOpenWechatLogin,
+  });
+  const wechat = installed.data === true;
 
   const onAnswer = async (answer: WechatAuthResponse): Promise<void> => {
     // the subscription outlives the page; a page that has left takes no answer
@@ -66,6 +65,7 @@ export default function LoginPage() {
 
   const onWechat = async (): Promise<void> => {
     const sent = await FluwxUtils.sendAuth();
+    // WeChat may hand back after the page has left: nothing is shown or subscribed then
     if (!context.mounted) return;
     if (!sent) {
       ToastUtils.showC('登录失败，请重试');

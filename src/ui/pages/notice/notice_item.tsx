@@ -19,6 +19,7 @@ export function NoticeItem({ record }: { record: Notice }) {
   const [notice] = useState(record);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const showRead = useCallback(() => {
+    // the read flag may be stored after the row has left the list
     if (context.mounted) redraw();
   }, [context]);
 

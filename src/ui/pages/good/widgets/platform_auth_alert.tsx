@@ -70,6 +70,7 @@ export async function showPlatformAuthAlert(
   context: NavContext,
   platform: 'jd' | 'pdd',
 ): Promise<AuthAlertChoice> {
+  // an alert asked for by a page that has left would stand over another page
   if (!context.mounted) return 'dismiss';
   let choice: AuthAlertChoice = 'dismiss';
   await showDialog(

@@ -203,6 +203,7 @@ export default function LevelPage() {
   // After a granted request: the app-wide record first, then the page behind its content.
   const afterSuccess = async (message: string) => {
     await UserInfoProvide.getState().updateUserInfo();
+    // the record may come after the page has left: no reload and no toast then
     if (!context.mounted) return;
     void load.reload({ spinner: false });
     ToastUtils.showC(message);

@@ -151,6 +151,7 @@ export default function SignPage() {
     void sign.run().then((result) => {
       if (result === null) return;
       if (result.code === 0) showSignDialog(reward);
+      // a page that has left meanwhile asks for nothing again
       if (context.mounted) void refreshData();
     });
   };
