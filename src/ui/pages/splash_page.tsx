@@ -56,10 +56,9 @@ function AdPicture({ ad }: { ad: AdData }) {
       {!loaded && <SplashBg />}
       {!failed && (
         <img
-          className="qel-splash-page__fill"
+          className={`qel-splash-page__fill${loaded ? '' : ' qel-splash-page__fill--loading'}`}
           src={Utils.getImgSrc(ad.iconUrl)}
           alt={ad.title ?? ''}
-          style={loaded ? undefined : { opacity: 0 }}
           onLoad={() => setLoaded(true)}
           onError={() => setFailed(true)}
         />

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { DefaultColors } from '#/values/default_colors';
 
 /** How much taller than its app bar the background is. */
 const EXTRA_HEIGHT = 10;
@@ -16,18 +15,8 @@ export interface TopBarBackgroundProps {
  * right behind a transparent app bar, over the full width and 10 taller than the bar.
  */
 export function TopBarBackground({ appBar, appBarHeight }: TopBarBackgroundProps) {
-  const end = DefaultColors.get('bgcolor');
   return (
-    <div
-      className="qel-top-bar-background"
-      style={{
-        height: appBarHeight + EXTRA_HEIGHT,
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        // the gradient's end colour also counts as the bar's surface colour
-        backgroundColor: end,
-        backgroundImage: `linear-gradient(to right, ${DefaultColors.get('sbgcolor')}, ${end})`,
-      }}
-    >
+    <div className="qel-top-bar-background" style={{ height: appBarHeight + EXTRA_HEIGHT }}>
       {appBar}
     </div>
   );

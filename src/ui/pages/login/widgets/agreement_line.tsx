@@ -1,5 +1,4 @@
 import { useRef, type KeyboardEvent } from 'react';
-import { DefaultColors } from '#/values/default_colors';
 import { DefaultLang } from '#/values/default_lang';
 
 export interface AgreementLineProps {
@@ -31,8 +30,6 @@ const onEnter =
 export function AgreementLine({ openAgreement, openPrivacy }: AgreementLineProps) {
   const privacy = useRef<HTMLSpanElement>(null);
   const downAt = useRef<Point | null>(null);
-  const plain = { color: DefaultColors.get('defaultcolor') };
-  const link = { color: DefaultColors.get('bgcolor') };
   return (
     <div
       className="qel-login-page__agreement"
@@ -48,11 +45,19 @@ export function AgreementLine({ openAgreement, openPrivacy }: AgreementLineProps
       }}
     >
       <span role="link" tabIndex={0} onKeyDown={onEnter(openAgreement)}>
-        <span style={plain}>{DefaultLang.get('agree_use_agreement')}</span>
-        <span style={link}>{DefaultLang.get('app_use_agreement')}</span>
-        <span style={plain}>和</span>
+        <span>{DefaultLang.get('agree_use_agreement')}</span>
+        <span className="qel-login-page__agreement-link">
+          {DefaultLang.get('app_use_agreement')}
+        </span>
+        <span>和</span>
       </span>
-      <span ref={privacy} role="link" tabIndex={0} style={link} onKeyDown={onEnter(openPrivacy)}>
+      <span
+        ref={privacy}
+        role="link"
+        tabIndex={0}
+        className="qel-login-page__agreement-link"
+        onKeyDown={onEnter(openPrivacy)}
+      >
         {DefaultLang.get('app_use_privacy_policy')}
       </span>
     </div>

@@ -32,10 +32,7 @@ export function AuthField({
   const hasError = error !== undefined && error !== null;
   return (
     <div className="qel-auth-field">
-      <div
-        className="qel-auth-field__row"
-        style={{ borderBottomColor: DefaultColors.get('defaultcolor') }}
-      >
+      <div className="qel-auth-field__row">
         <span className="qel-auth-field__icon">
           <IconFont glyph={glyph} size={20} color={DefaultColors.get('font_four_color')} />
         </span>

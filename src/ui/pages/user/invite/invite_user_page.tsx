@@ -59,11 +59,11 @@ function PosterCarousel({ posters, viewer, onIndex }: CarouselProps) {
                 }
               >
                 <NetImage
+                  className="qel-invite__poster-picture"
                   src={poster}
                   fit="contain"
                   loading="spinner"
                   failure="icon"
-                  style={{ height: 450, width: '100%' }}
                 />
               </button>
             </SwiperSlide>

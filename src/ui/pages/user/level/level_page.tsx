@@ -25,7 +25,6 @@ import { Glyph } from '#/ui/widget/glyph';
 
 const GREEN = '#4CAF50';
 const RED = '#F44336';
-const ORANGE = '#FF9800';
 
 const OWNED = 0xe68e;
 const MISSING = 0xe62c;
@@ -52,7 +51,7 @@ function LevelRow({ label, value, color, icon, onClick, gain }: RowProps) {
             <IconFont glyph={icon} size={21} color={color} />
             <span style={{ color }}>{value}</span>
             {gain === undefined || gain === null ? null : (
-              <span className="qel-level__gain" style={{ color: ORANGE }}>
+              <span className="qel-level__gain">
                 <IconFont glyph={GAIN} size={11} color={RED} />
                 {gain}
               </span>

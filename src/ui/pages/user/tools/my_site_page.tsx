@@ -173,7 +173,7 @@ function SiteBody({ data, reload }: FormProps) {
               onClick={() => void Utils.copyTxt(row.text, { tips: '分站地址复制成功' })}
             >
               <span className="qel-my-site__address">
-                <span style={{ color: RED }}>{row.scheme}</span>
+                <span className="qel-my-site__scheme">{row.scheme}</span>
                 <span className="qel-my-site__prefix">{row.prefix}</span>
                 <span>{row.host}</span>
               </span>
