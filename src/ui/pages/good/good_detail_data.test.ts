@@ -127,9 +127,9 @@ describe('the texts of the sections and bars', () => {
   it.each([
     ['1', '高', '#FF5000'],
     ['0', '平', '#23D2BD'],
-    ['-1', '低', '#999999'],
-    ['2', '', '#999999'],
-    [null, '', '#999999'],
+    ['-1', '低', 'var(--qel-defaultcolor)'],
+    ['2', '', 'var(--qel-defaultcolor)'],
+    [null, '', 'var(--qel-defaultcolor)'],
   ])('a shop score of level %s shows the mark "%s"', (level, mark, color) => {
     expect(scoreItem(Evaluate.create({ title: '宝贝描述', score: '4.8', level }))).toEqual({
       text: '宝贝描述4.8',

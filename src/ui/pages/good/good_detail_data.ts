@@ -250,7 +250,7 @@ export function showsRatings(rate: Rate | null | undefined): rate is Rate {
 const SCORE_MARKS: Readonly<Record<string, { mark: string; color: string }>> = {
   '1': { mark: '高', color: '#FF5000' },
   '0': { mark: '平', color: '#23D2BD' },
-  '-1': { mark: '低', color: '#999999' },
+  '-1': { mark: '低', color: 'var(--qel-defaultcolor)' },
 };
 
 /** One shop score: its text, the mark and the mark's colour. */
@@ -259,7 +259,7 @@ export function scoreItem(evaluate: Evaluate): { text: string; mark: string; col
   return {
     text: `${evaluate.title ?? ''}${evaluate.score ?? ''}`,
     mark: found?.mark ?? '',
-    color: found?.color ?? '#999999',
+    color: found?.color ?? 'var(--qel-defaultcolor)',
   };
 }
 

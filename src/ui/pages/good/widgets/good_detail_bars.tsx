@@ -82,9 +82,7 @@ export function DetailBottomBar({
           }
         >
           <IconFont glyph={0xe623} size={20} color={DefaultColors.get('font_two_color')} />
-          <span style={{ color: DefaultColors.get('font_two_color') }}>
-            {DefaultLang.get('detail_index')}
-          </span>
+          <span>{DefaultLang.get('detail_index')}</span>
         </button>
         <button
           type="button"
@@ -94,22 +92,13 @@ export function DetailBottomBar({
           onClick={onFav}
         >
           <IconFont glyph={isFav ? 0xe62e : 0xe66c} size={20} color={favColor} />
-          <span style={{ color: favColor }}>
-            {DefaultLang.get(isFav ? 'detailed_fav' : 'detail_fav')}
-          </span>
+          <span>{DefaultLang.get(isFav ? 'detailed_fav' : 'detail_fav')}</span>
         </button>
       </div>
       <button type="button" className="qel-good-detail__share" onClick={onShare}>
         {shareLabel(good)}
       </button>
-      <button
-        type="button"
-        className="qel-good-detail__buy"
-        style={{
-          background: `linear-gradient(to right, #ff9800, ${DefaultColors.get('bgcolor')})`,
-        }}
-        onClick={onBuy}
-      >
+      <button type="button" className="qel-good-detail__buy" onClick={onBuy}>
         {buyLabel(good)}
       </button>
     </div>

@@ -73,12 +73,7 @@ export default function AccountOff() {
         value={Utils.formatNum(record.score, 0)}
         unit="个"
       />
-      <button
-        type="button"
-        className="qel-account-off__apply"
-        style={{ background: DefaultColors.get('bgcolor') }}
-        onClick={onApply}
-      >
+      <button type="button" className="qel-account-off__apply" onClick={onApply}>
         申请注销
       </button>
     </div>

@@ -206,7 +206,6 @@ export default function SignPage() {
           <button
             type="button"
             className="qel-sign__goscore"
-            style={{ background: SIGN_GRADIENT }}
             onClick={() => Navigation.router.navigateTo(Routes.myScoreLog)}
           >
             {DefaultLang.get('sign_panel_goscore_title')}
