@@ -61,8 +61,8 @@ async function answerOf<T>(page: Page, path: string): Promise<T> {
 }
 
 /**
- * Opens `address` and answers how long the page took from the end of `path`'s answer to the
- * first frame that shows `selector`, as the page's own clock counts it (the answer comes late,
+ * Opens `address` and answers how long the page took from the end of the last of `path`'s answers
+ * to the first frame that shows `selector`, as the page's own clock counts it (the answer comes late,
  * once the page has drawn the rest).
  */
 async function drawnAfterAnswer(page: Page, address: string, path: string, selector: string) {
@@ -84,11 +84,10 @@ async function drawnAfterAnswer(page: Page, address: string, path: string, selec
       const shown = await new Promise<number>((resolve) => {
         requestAnimationFrame(() => resolve(performance.now()));
       });
-      const answer = performance
-        .getEntriesByType('resource')
+      const answered = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((entry) => entry.name.includes(path))
-        .at(-1) as PerformanceResourceTiming | undefined;
-      return shown - (answer?.responseEnd ?? Number.NaN);
+        .map((entry) => entry.responseEnd);
+      return shown - (answered.length === 0 ? Number.NaN : Math.max(...answered));
     },
     { path, selector },
   );
@@ -99,6 +98,15 @@ async function scrollToEnd(strip: Locator, item: Locator): Promise<Locator> {
   await strip.scrollIntoViewIfNeeded();
   await strip.evaluate((element) => {
     element.scrollLeft = element.scrollWidth;
+  });
+  await expect(item.last()).toBeInViewport();
+  return item.last();
+}
+
+/** Scrolls a list down to its end and answers the last item it then shows. */
+async function scrollDownToEnd(list: Locator, item: Locator): Promise<Locator> {
+  await list.evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
   });
   await expect(item.last()).toBeInViewport();
   return item.last();
@@ -404,3 +412,57 @@ for (const { slot, gridSelector, lastShown } of [
     expect(await cells.count()).toBeLessThan(40);
   });
 }
+
+test('the categories tab draws 3,000 categories and sub-categories as the few in view', async ({
+  page,
+}) => {
+  type Cate = Record<string, unknown> & { id: number; name: string };
+  const [tops, seconds] = await Promise.all([
+    answerOf<Cate[]>(page, '/v1/app/tb/catelist'),
+    answerOf<Cate[]>(page, '/v1/app/tb/catelist/second'),
+  ]);
+  const list = Array.from({ length: ROWS }, (_, i) => {
+    const cate = tops[i % tops.length] as Cate;
+    return { ...cate, id: 10_000 + i, name: `类目${String(i)}` };
+  });
+  const lastTop = list.at(-1)?.id ?? 0;
+  // the first category's 3,000 sub-categories, then a few of the last one's
+  const subs = Array.from({ length: ROWS + 3 }, (_, i) => {
+    const cate = seconds[i % seconds.length] as Cate;
+    const pid = i < ROWS ? 10_000 : lastTop;
+    return { ...cate, id: 20_000 + i, pid, name: `子类${String(i)}` };
+  });
+  for (const [path, data] of [
+    ['/v1/app/tb/catelist', list],
+    ['/v1/app/tb/catelist/second', subs],
+  ] as const) {
+    await controlWith(page, scope, { path, code: 0, message: 'ok', data, delayMs: 3000 });
+  }
+
+  const cates = page.getByTestId('cate-page');
+  const entries = cates.getByRole('tab');
+  const cells = cates.getByTestId('sub-cate-grid').getByRole('button');
+  // the main navigation builds the tab at start: the lists draw before it is shown, once both
+  // levels have come
+  const took = await drawnAfterAnswer(
+    page,
+    '/home',
+    '/v1/app/tb/catelist',
+    '[data-testid="sub-cate-grid"] button',
+  );
+  expect(took).toBeLessThan(DRAWN_WITHIN_MS);
+  expect(await cates.locator('*').count()).toBeLessThan(500);
+
+  await page.getByRole('tab', { name: '分类' }).tap();
+  await expect(entries.first()).toHaveText('类目0');
+  await expect(cells.first()).toHaveText('子类0');
+  // the grid scrolls to its last sub-category, the column to its last category
+  const last = await scrollDownToEnd(cates.getByTestId('sub-cate-grid'), cells);
+  await expect(last).toHaveText(`子类${String(ROWS - 1)}`);
+  const lastEntry = await scrollDownToEnd(cates.getByRole('tablist'), entries);
+  await expect(lastEntry).toHaveText(`类目${String(ROWS - 1)}`);
+  await lastEntry.tap();
+  await expect(lastEntry).toHaveAttribute('aria-selected', 'true');
+  await expect(cells).toHaveText(['子类3000', '子类3001', '子类3002']);
+  expect(await cates.locator('*').count()).toBeLessThan(500);
+});

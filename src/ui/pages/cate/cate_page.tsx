@@ -5,9 +5,10 @@ import type { BCate } from '#/data/model/taobao/bcate';
 import { Navigation } from '#/routes/navigation';
 import { Routes } from '#/routes/routes';
 import { LoadView, PageBar, useLoad, type LoadState } from '#/ui/page_kit';
-import { selectedIndexIn, subCatesOf } from '#/ui/pages/cate/cate_page_data';
+import { rowsOf, selectedIndexIn, subCatesOf } from '#/ui/pages/cate/cate_page_data';
 import { NetImage } from '#/ui/widget/net_image';
 import { useScrollController, type ScrollController } from '#/ui/widget/scroll_controller';
+import { VirtualColumn } from '#/ui/widget/virtual_column';
 import { ScreenUtil } from '#/utils/screen_util';
 import { Utils } from '#/utils/utils';
 import { DefaultLang } from '#/values/default_lang';
@@ -15,6 +16,20 @@ import '#/ui/pages/cate/cate_page.css';
 
 /** How long the grid takes to scroll back up for a new selection. */
 const GRID_TO_TOP_MS = 200;
+/**
+ * A shop's categories fill a few screens; past this many a list draws only the entries near its
+ * view, so that an answer of thousands cannot freeze the tab.
+ */
+const MANY_CATES = 100;
+/** A first-level entry's height until it is drawn: 12 above and below a line of 13-point type. */
+const ENTRY_HEIGHT = 43;
+const GRID_COLUMNS = 3;
+/** The room between two rows of the grid, as its style sheet has it. */
+const GRID_ROW_GAP = 5;
+
+function cateKey(cate: BCate, index: number): string {
+  return `${String(index)}:${String(cate.id)}`;
+}
 
 /** A ref that binds the element to `controller` for as long as it is on screen. */
 function useAttach(controller: ScrollController): (element: HTMLElement | null) => () => void {
@@ -50,27 +65,41 @@ function FirstLevelColumn({
   selected: number;
   onSelect: (index: number) => void;
 }) {
-  const controller = useScrollController();
-  return (
-    <div
-      ref={useAttach(controller)}
-      className="qel-cate-page__left"
-      style={{ width: ScreenUtil.setWidth(180) }}
-      role="tablist"
-      aria-orientation="vertical"
+  const attach = useAttach(useScrollController());
+  const column = {
+    className: 'qel-cate-page__left',
+    style: { width: ScreenUtil.setWidth(180) },
+    role: 'tablist',
+    'aria-orientation': 'vertical',
+  } as const;
+  const entry = (cate: BCate, index: number) => (
+    <button
+      key={cateKey(cate, index)}
+      type="button"
+      role="tab"
+      aria-selected={index === selected}
+      className="qel-cate-page__entry"
+      onClick={() => onSelect(index)}
     >
-      {cates.map((cate, index) => (
-        <button
-          key={`${String(index)}:${String(cate.id)}`}
-          type="button"
-          role="tab"
-          aria-selected={index === selected}
-          className="qel-cate-page__entry"
-          onClick={() => onSelect(index)}
-        >
-          <span className="qel-cate-page__entry-name">{cate.name ?? ''}</span>
-        </button>
-      ))}
+      <span className="qel-cate-page__entry-name">{cate.name ?? ''}</span>
+    </button>
+  );
+  if (cates.length > MANY_CATES) {
+    return (
+      <VirtualColumn
+        items={cates}
+        estimatedHeight={ENTRY_HEIGHT}
+        bind={attach}
+        scrollProps={column}
+        keyOf={cateKey}
+      >
+        {entry}
+      </VirtualColumn>
+    );
+  }
+  return (
+    <div ref={attach} {...column}>
+      {cates.map(entry)}
     </div>
   );
 }
@@ -106,10 +135,32 @@ function SubCateGrid({
   cates: readonly BCate[];
   controller: ScrollController;
 }) {
+  const attach = useAttach(controller);
+  if (cates.length > MANY_CATES) {
+    return (
+      <VirtualColumn
+        items={rowsOf(cates, GRID_COLUMNS)}
+        // the cells are square, a third of the width the first-level column leaves
+        estimatedHeight={ScreenUtil.setWidth(300)}
+        gap={GRID_ROW_GAP}
+        bind={attach}
+        scrollProps={{ className: 'qel-cate-page__grid-scroll', 'data-testid': 'sub-cate-grid' }}
+        keyOf={(_, row) => String(row)}
+      >
+        {(row, r) => (
+          <div className="qel-cate-page__grid-row">
+            {row.map((cate, c) => (
+              <SubCateCell key={cateKey(cate, r * GRID_COLUMNS + c)} cate={cate} />
+            ))}
+          </div>
+        )}
+      </VirtualColumn>
+    );
+  }
   return (
-    <div ref={useAttach(controller)} className="qel-cate-page__grid" data-testid="sub-cate-grid">
+    <div ref={attach} className="qel-cate-page__grid" data-testid="sub-cate-grid">
       {cates.map((cate, index) => (
-        <SubCateCell key={`${String(index)}:${String(cate.id)}`} cate={cate} />
+        <SubCateCell key={cateKey(cate, index)} cate={cate} />
       ))}
     </div>
   );

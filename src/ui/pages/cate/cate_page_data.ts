@@ -13,3 +13,10 @@ export function subCatesOf(all: readonly BCate[], parent: BCate | undefined): BC
 export function selectedIndexIn(index: number, count: number): number {
   return index >= 0 && index < count ? index : 0;
 }
+
+/** `items` in rows of `columns`, the last one short when they do not fill it. */
+export function rowsOf<T>(items: readonly T[], columns: number): T[][] {
+  return Array.from({ length: Math.ceil(items.length / columns) }, (_, row) =>
+    items.slice(row * columns, (row + 1) * columns),
+  );
+}

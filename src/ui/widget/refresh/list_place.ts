@@ -1,6 +1,7 @@
 // How a list's content stands in its scroll element: what draws only the part of it near the
 // viewport (the item rows, a long block) places itself with these.
 import {
+  measureElement,
   observeElementOffset,
   observeElementRect,
   type Rect,
@@ -12,8 +13,25 @@ import { createContext, useLayoutEffect, useRef, useState, type RefObject } from
 export const ListScrollHost = createContext<RefObject<HTMLElement | null> | null>(null);
 
 /** Whether `element` has a box: a list on a hidden tab or under another page has none. */
-export function isDrawn(element: Element): boolean {
+function isDrawn(element: Element): boolean {
   return element.getClientRects().length > 0;
+}
+
+/**
+ * A drawn item's height; an item on a hidden tab or page keeps the height it had, or its
+ * estimate (hidden, it has no box, and a height of 0 would move every item below it).
+ */
+export function measureShownItem(
+  element: HTMLDivElement,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, HTMLDivElement>,
+): number {
+  if (isDrawn(element)) return measureElement(element, entry, instance);
+  const index = instance.indexFromElement(element);
+  return (
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ??
+    instance.options.estimateSize(index)
+  );
 }
 
 /**

@@ -1,9 +1,9 @@
-import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { useMemo, useRef, type RefObject } from 'react';
 import type { ListMo } from '#/data/model/t_result';
 import { PictureLoading } from '#/ui/widget/picture_loading';
 import {
-  isDrawn,
+  measureShownItem,
   observeShownOffset,
   observeShownRect,
   useOffsetInHost,
@@ -42,20 +42,6 @@ function keysOf(rows: readonly ListMo[]): string[] {
 }
 
 /**
- * A drawn row's height; a row on a hidden tab or page keeps the height it had (hidden, it has no
- * box, and a height of 0 would move every row below it).
- */
-function measureRow(
-  element: HTMLDivElement,
-  entry: ResizeObserverEntry | undefined,
-  instance: Virtualizer<HTMLElement, HTMLDivElement>,
-): number {
-  if (isDrawn(element)) return measureElement(element, entry, instance);
-  const key = instance.options.getItemKey(instance.indexFromElement(element));
-  return instance.itemSizeCache.get(key) ?? ESTIMATED_ROW_HEIGHT;
-}
-
-/**
  * The item rows of a list, only those near the viewport of the list's scroll element drawn. Each
  * row is measured once drawn, so rows may differ in height; a row that changes its height above
  * the viewport moves the scroll position with it, so that what the user looks at stays put. Each
@@ -83,7 +69,7 @@ export function VirtualRows({
     getItemKey: (index) => keys[index] ?? index,
     overscan: OVERSCAN_ROWS,
     scrollMargin,
-    measureElement: measureRow,
+    measureElement: measureShownItem,
     observeElementRect: observeShownRect,
     observeElementOffset: observeShownOffset,
     // rows are drawn in React's next pass, not inside each scroll event
