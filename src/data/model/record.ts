@@ -180,9 +180,16 @@ export function defineRecord<S extends Schema>(
     required: isRequired(schema[key] as FieldCodec<unknown>),
   }));
 
+  // Every record starts as a copy of one with all its members: an object given its members one
+  // at a time by name turns into a slower, larger hash table after a dozen or so, and lists keep
+  // thousands of records. A parsed JSON object keeps its members in place, and so do its copies.
+  const blank = JSON.parse(
+    JSON.stringify(Object.fromEntries(fields.map((field) => [field.member, null]))),
+  ) as Record<string, unknown>;
+
   const fromJson = (value: unknown, path: string = name): R => {
     if (!isJsonObject(value)) fail(path, `${name} object`, value);
-    const out: Record<string, unknown> = {};
+    const out: Record<string, unknown> = { ...blank };
     for (const field of fields) {
       const raw = value[field.key];
       const fieldPath = `${path}.${field.key}`;
@@ -227,11 +234,7 @@ export function defineRecord<S extends Schema>(
         return null;
       }
     },
-    create: (...[values]) => {
-      const out: Record<string, unknown> = {};
-      for (const field of fields) out[field.member] = null;
-      return { ...out, ...values } as R;
-    },
+    create: (...[values]) => ({ ...blank, ...values }) as R,
   };
   return codec;
 }
