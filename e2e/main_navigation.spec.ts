@@ -75,11 +75,12 @@ test.describe('the clipboard check', () => {
     await resume(page);
     const dialog = page.getByTestId('search-dialog');
     await expect(dialog).toContainText('夏季 连衣裙女');
-    // the prompt is drawn outside the app's root, where the theme's colour variables do not reach
-    await expect(dialog.locator('.qel-search-dialog__line').first()).not.toHaveCSS(
+    // the prompt is drawn outside the app's root and still takes the theme's colours
+    await expect(dialog.locator('.qel-search-dialog__line').first()).toHaveCSS(
       'background-color',
-      'rgba(0, 0, 0, 0)',
+      'rgb(102, 102, 102)',
     );
+    await expect(dialog.getByText('搜索平台')).toHaveCSS('color', 'rgb(150, 150, 150)');
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('');
 
     // a second return finds nothing to offer; the open dialog stays the only one

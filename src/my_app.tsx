@@ -29,13 +29,9 @@ function rgb(name: string): string {
   return `${String((argb >>> 16) & 0xff)}, ${String((argb >>> 8) & 0xff)}, ${String(argb & 0xff)}`;
 }
 
-/**
- * The theme: every colour of the table as `--qel-<name>` for the pages' style sheets, "bgcolor"
- * as the toolkit's primary colour, "normal_bgcolor" behind the pages.
- */
-function themeStyle(): CSSProperties {
+/** The theme: every colour of the table as `--qel-<name>`, "bgcolor" as the toolkit's primary colour. */
+function themeVariables(): Record<string, string> {
   const primary = DefaultColors.get('bgcolor');
-  const background = DefaultColors.get('normal_bgcolor');
   const named = Object.fromEntries(
     DefaultColors.names().map((name) => [`--qel-${name}`, DefaultColors.get(name)]),
   );
@@ -47,22 +43,42 @@ function themeStyle(): CSSProperties {
     '--ion-color-primary-contrast-rgb': '255, 255, 255',
     '--ion-color-primary-shade': primary,
     '--ion-color-primary-tint': primary,
-    '--ion-background-color': background,
+  };
+}
+
+/**
+ * "normal_bgcolor" behind the pages. It stays on the app's root: on the document's root the
+ * toolkit would paint the body with it too, under the pages.
+ */
+function pageBackground(): CSSProperties {
+  return {
+    '--ion-background-color': DefaultColors.get('normal_bgcolor'),
     '--ion-background-color-rgb': rgb('normal_bgcolor'),
   } as CSSProperties;
+}
+
+/**
+ * The theme goes on the document's root element, not the app's: dialogs, sheets, toasts and the
+ * search prompt are appended to the body, outside the app's root, and take their colours from it
+ * too.
+ */
+function applyTheme(): void {
+  const { style } = document.documentElement;
+  for (const [name, value] of Object.entries(themeVariables())) style.setProperty(name, value);
 }
 
 let stopSession: (() => void) | null = null;
 
 /**
- * Registers the app-wide providers, makes sign-outs reset them and opens the event bus, once
- * per run of the root object.
+ * Registers the app-wide providers, makes sign-outs reset them, opens the event bus and sets the
+ * theme, once per run of the root object; answers the app root's page background.
  */
 function startRun(): CSSProperties {
   resetProviders();
   stopSession = UserSession.install();
   EventBus.open();
-  return themeStyle();
+  applyTheme();
+  return pageBackground();
 }
 
 /**
@@ -70,7 +86,7 @@ function startRun(): CSSProperties {
  * providers and the theme. The first page is the splash page ("/").
  */
 export function MyApp() {
-  const [theme] = useState(startRun);
+  const [background] = useState(startRun);
   useEffect(() => {
     document.title = DefaultLang.get('app_name');
     if (EventBus.get() === null) startRun();
@@ -86,7 +102,7 @@ export function MyApp() {
     };
   }, []);
   return (
-    <IonApp style={theme}>
+    <IonApp style={background}>
       <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
         <NavigationBinder />
         <IonRouterOutlet>

@@ -15,7 +15,6 @@ import {
   type OpenDialog,
 } from '#/ui/widget/search_dialog';
 import { MarkBadge } from '#/ui/widget/mark_badge';
-import { DefaultColors } from '#/values/default_colors';
 import '#/ui/widget/search_dialog.css';
 
 /** The dialog's share of the screen width, in both orientations. */
@@ -59,12 +58,7 @@ function SearchDialogContent({ dialog }: { dialog: OpenDialog }) {
           : searchPath(2, text, goodId, shopType),
     },
   ];
-  const line = (
-    <span
-      className="qel-search-dialog__line"
-      style={{ background: DefaultColors.get('font_three_color') }}
-    />
-  );
+  const line = <span className="qel-search-dialog__line" />;
   const body = (
     <div
       className="qel-search-dialog__column"
@@ -72,15 +66,10 @@ function SearchDialogContent({ dialog }: { dialog: OpenDialog }) {
     >
       <div className="qel-search-dialog__card">
         <img className="qel-search-dialog__banner" src={banner} alt="" />
-        <p
-          className="qel-search-dialog__text"
-          style={{ color: DefaultColors.get('font_two_color') }}
-        >
-          {text}
-        </p>
+        <p className="qel-search-dialog__text">{text}</p>
         <div className="qel-search-dialog__caption">
           {line}
-          <span style={{ color: DefaultColors.get('font_four_color') }}>搜索平台</span>
+          <span className="qel-search-dialog__caption-text">搜索平台</span>
           {line}
         </div>
         <div className="qel-search-dialog__platforms">
@@ -92,7 +81,7 @@ function SearchDialogContent({ dialog }: { dialog: OpenDialog }) {
               onClick={() => leave(platform.path())}
             >
               <MarkBadge mark={platform.mark} size={50} shape="tile" />
-              <span style={{ color: DefaultColors.get('font_two_color') }}>{platform.label}</span>
+              <span>{platform.label}</span>
             </button>
           ))}
         </div>
