@@ -18,7 +18,7 @@ import { createDoubleBackExit } from '#/utils/double_back';
 import { FirstScreen } from '#/utils/first_screen';
 import { MessagePushUtils } from '#/utils/message_push_utils';
 import { Utils } from '#/utils/utils';
-import { DefaultColors } from '#/values/default_colors';
+import '#/ui/main_navigation.css';
 
 const TABS: readonly { page: MainTabPage; label: string; icon: string }[] = [
   { page: MAIN_TAB_PAGES[0], label: '主页', icon: homeIcon },
@@ -81,22 +81,15 @@ export default function MainNavigation() {
     MainNavigationProvide.getState().changeIndex(tab);
   };
 
-  const selectedColor = DefaultColors.get('bgcolor');
-  const idleColor = DefaultColors.get('font_four_color');
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
+    <div className="qel-main-nav">
+      <div className="qel-main-nav__pages">
         {TABS.map((tab, i) => (
           <div
             key={tab.page}
             data-tab={tab.page}
+            className="qel-main-nav__page"
             hidden={i !== index}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: i === index ? 'flex' : 'none',
-              flexDirection: 'column',
-            }}
           >
             <ErrBoundary>
               <Suspense fallback={null}>
@@ -106,35 +99,17 @@ export default function MainNavigation() {
           </div>
         ))}
       </div>
-      <nav
-        role="tablist"
-        style={{
-          display: 'flex',
-          background: '#ffffff',
-          borderTop: `1px solid ${DefaultColors.get('bordercolor')}`,
-          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        }}
-      >
+      <nav className="qel-main-nav__bar" role="tablist">
         {TABS.map((tab, i) => (
           <button
             key={tab.page}
             type="button"
             role="tab"
             aria-selected={i === index}
+            className="qel-main-nav__tab"
             onClick={() => select(i)}
-            style={{
-              flex: 1,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              padding: '6px 0 4px',
-              background: 'none',
-              border: 'none',
-              fontSize: 11,
-              color: i === index ? selectedColor : idleColor,
-            }}
           >
-            <Glyph icon={tab.icon} style={{ fontSize: 22 }} />
+            <Glyph icon={tab.icon} className="qel-main-nav__icon" />
             <span>{tab.label}</span>
           </button>
         ))}
