@@ -41,8 +41,7 @@ describe('WidgetUtils.genWidgetByListMo', () => {
     const { getByTestId } = rows([{ itemType, data: Good.create({ title: 'x' }) }]);
     const box = getByTestId('list').firstElementChild?.firstElementChild as HTMLElement;
     expect(box.childNodes).toHaveLength(0);
-    expect(box.style.width).toBe('0px');
-    expect(box.style.height).toBe('0px');
+    expect(box).toHaveClass('qel-empty-box');
     expect(report).not.toHaveBeenCalled();
   });
 

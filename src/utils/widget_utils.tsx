@@ -2,12 +2,13 @@ import type { ReactNode } from 'react';
 import myIconGo from '#/assets/images/my_icon_go.png';
 import { memberName, RecordError } from '#/data/model/record';
 import type { ListMo } from '#/data/model/t_result';
+import { EmptyBox } from '#/ui/widget/empty_box';
 import { ErrBoundary } from '#/ui/widget/err_boundary';
 import { imageAsset } from '#/ui/widget/image_assets';
 import { ListIconTitle } from '#/ui/widget/list_icon_title';
 import { RowSlot } from '#/ui/widget/row_slot';
 import { OutLineInput, type OutLineInputProps } from '#/ui/widget/outline_input';
-import { DefaultColors } from '#/values/default_colors';
+import '#/utils/widget_utils.css';
 
 /** Builds the element of one row of a kind; throws when the row's data is not what it needs. */
 export type RowBuilder = (row: ListMo) => ReactNode;
@@ -32,50 +33,22 @@ function rowParts(options: ListIconTitleOptions) {
   const picture = options.leading ? imageAsset(options.leading) : null;
   return {
     leading: picture ? (
-      <img src={picture} alt="" style={{ width: 24, marginRight: 8 }} />
+      <img className="qel-setting-row__picture" src={picture} alt="" />
     ) : undefined,
-    title: (
-      <span style={{ fontSize: 15, color: DefaultColors.get('font_two_color'), flexShrink: 0 }}>
-        {options.title}
-      </span>
-    ),
+    title: <span className="qel-setting-row__title">{options.title}</span>,
     subTitle: options.subTitle ? (
-      <div
-        style={{
-          fontSize: 13,
-          color: DefaultColors.get('font_four_color'),
-          marginLeft: 8,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {options.subTitle}
-      </div>
+      <div className="qel-setting-row__sub">{options.subTitle}</div>
     ) : undefined,
-    bottomDivider: options.showDivider
-      ? `1px solid ${DefaultColors.get('font_five_color')}`
-      : undefined,
+    bottomDivider: options.showDivider ? '1px solid var(--qel-font_five_color)' : undefined,
   };
 }
 
 function trailingText(text: string | null | undefined, redDot: boolean): ReactNode {
   if (!text && !redDot) return undefined;
   return (
-    <span style={{ display: 'flex', alignItems: 'center', fontSize: 14 }}>
-      {redDot ? (
-        <span
-          data-testid="red-dot"
-          style={{
-            width: 6,
-            height: 6,
-            borderRadius: 3,
-            background: '#ff0000',
-            marginRight: 4,
-          }}
-        />
-      ) : null}
-      <span style={{ color: DefaultColors.get('font_three_color') }}>{text}</span>
+    <span className="qel-setting-row__trailing">
+      {redDot ? <span className="qel-setting-row__dot" data-testid="red-dot" /> : null}
+      <span className="qel-setting-row__trailing-text">{text}</span>
     </span>
   );
 }
@@ -107,7 +80,7 @@ export class WidgetUtils {
    */
   static genWidgetByListMo(row: ListMo): ReactNode {
     const build = rowBuilders.get(row.itemType);
-    if (build === undefined) return <div style={{ width: 0, height: 0 }} />;
+    if (build === undefined) return <EmptyBox />;
     return (
       <ErrBoundary resetKey={row}>
         <RowSlot row={row} build={build} />
@@ -162,7 +135,7 @@ export class WidgetUtils {
         height={45}
         contentPadding="0 8px"
         trailingTitle={trailingText(options.trailingTitle, options.showRedDot ?? false)}
-        trailing={<img src={myIconGo} alt="" style={{ width: 16, marginLeft: 4 }} />}
+        trailing={<img className="qel-setting-row__arrow" src={myIconGo} alt="" />}
       />
     );
   }
@@ -176,20 +149,7 @@ export class WidgetUtils {
         height={45}
         contentPadding="0 8px"
         trailingTitle={trailingText(options.trailingTitle, false)}
-        trailing={
-          <span
-            style={{
-              marginLeft: 8,
-              padding: '1px 6px',
-              fontSize: 12,
-              border: `1px solid ${DefaultColors.get('bordercolor')}`,
-              borderRadius: 4,
-              color: DefaultColors.get('font_three_color'),
-            }}
-          >
-            {options.btnTxt ?? '操作'}
-          </span>
-        }
+        trailing={<span className="qel-setting-row__label">{options.btnTxt ?? '操作'}</span>}
       />
     );
   }

@@ -6,6 +6,7 @@ import { Navigation } from '#/routes/navigation';
 import { useNavContext } from '#/routes/page_hooks';
 import { Routes } from '#/routes/routes';
 import { useAction } from '#/ui/page_kit/use_action';
+import { EmptyBox } from '#/ui/widget/empty_box';
 import { IconFont } from '#/ui/widget/icon_font';
 import { imageAsset } from '#/ui/widget/image_assets';
 import { NetImage } from '#/ui/widget/net_image';
@@ -96,7 +97,7 @@ export function SendItem({ faquanList }: { faquanList: BappFaquanList }) {
     refusalToast: 'none',
   });
 
-  if (items.length === 0) return <div style={{ width: 0, height: 0 }} />;
+  if (items.length === 0) return <EmptyBox />;
 
   const openViewer = (): void => {
     if (viewer !== null)
