@@ -1,6 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { useAuthImageSource } from '#/ui/widget/auth_image_source';
 import { ProgressView } from '#/ui/widget/loading/progress_view';
+import '#/ui/widget/auth_image.css';
 
 export interface AuthImageProps {
   /** The picture's absolute address. */
@@ -16,14 +17,20 @@ export function AuthImage({ src, width, height, alt = '', style }: AuthImageProp
   const source = useAuthImageSource(src);
   const [broken, setBroken] = useState<string | null>(null);
 
-  const box: CSSProperties = { width, height, flex: 'none', ...style };
+  const box: CSSProperties = { width, height, ...style };
   if (source.failed || (broken !== null && broken === source.shown)) {
-    return <div data-testid="auth-image-error" style={{ ...box, background: '#f0f0f0' }} />;
+    return (
+      <div
+        className="qel-auth-image qel-auth-image--failed"
+        data-testid="auth-image-error"
+        style={box}
+      />
+    );
   }
   const shown = source.shown;
   if (shown === null) {
     return (
-      <div style={box}>
+      <div className="qel-auth-image" style={box}>
         <ProgressView />
       </div>
     );
@@ -32,7 +39,8 @@ export function AuthImage({ src, width, height, alt = '', style }: AuthImageProp
     <img
       src={shown}
       alt={alt}
-      style={{ ...box, objectFit: 'contain', display: 'block' }}
+      className="qel-auth-image qel-auth-image--shown"
+      style={box}
       onError={() => {
         setBroken(shown);
       }}

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import topImage from '#/assets/images/home_icon_top.png';
 import type { ScrollController } from '#/ui/widget/scroll_controller';
+import '#/ui/widget/back_up.css';
 
 export interface BackUpProps {
   controller: ScrollController;
@@ -30,19 +31,11 @@ export function BackUp({ controller, showHeight = 0 }: BackUpProps) {
   return (
     <button
       type="button"
+      className="qel-back-up"
       aria-label="回到顶部"
       onClick={() => void controller.animateTo(0, { duration: 200 })}
-      style={{
-        width: 45,
-        height: 45,
-        padding: 0,
-        border: 'none',
-        borderRadius: '50%',
-        overflow: 'hidden',
-        background: 'transparent',
-      }}
     >
-      <img src={topImage} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
+      <img className="qel-back-up__picture" src={topImage} alt="" />
     </button>
   );
 }

@@ -3,6 +3,7 @@ import { useContext, useState, type CSSProperties } from 'react';
 import { ProgressView } from '#/ui/widget/loading/progress_view';
 import { Glyph } from '#/ui/widget/glyph';
 import { PictureLoading } from '#/ui/widget/picture_loading';
+import '#/ui/widget/net_image.css';
 
 export interface NetImageProps {
   /** The picture's absolute address; null while it is still being fetched (it shows as loading). */
@@ -40,8 +41,8 @@ export function NetImage({
   const stage = failed ? 'failed' : state.src === src ? state.stage : 'loading';
   return (
     <div
-      className={className}
-      style={{ position: 'relative', overflow: 'hidden', ...style }}
+      className={className === undefined ? 'qel-net-image' : `qel-net-image ${className}`}
+      style={style}
       data-image-state={stage}
     >
       {stage === 'failed' || src === null ? null : (
@@ -50,28 +51,19 @@ export function NetImage({
           alt=""
           loading={pictureLoading}
           draggable={false}
-          style={{
-            display: 'block',
-            width: '100%',
-            height: '100%',
-            objectFit: fit,
-            visibility: stage === 'loaded' ? 'visible' : 'hidden',
-          }}
+          className="qel-net-image__picture"
+          style={{ objectFit: fit }}
           onLoad={() => setState({ src, stage: 'loaded' })}
           onError={() => setState({ src, stage: 'failed' })}
         />
       )}
       {stage === 'loading' && loading === 'spinner' ? (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
+        <div className="qel-net-image__spinner">
           <ProgressView />
         </div>
       ) : null}
       {stage === 'failed' && failure === 'icon' ? (
-        <Glyph
-          icon={imageOutline}
-          data-testid="image-failed"
-          style={{ position: 'absolute', inset: 0, margin: 'auto', fontSize: 24, color: '#9e9e9e' }}
-        />
+        <Glyph icon={imageOutline} className="qel-net-image__failed" data-testid="image-failed" />
       ) : null}
     </div>
   );

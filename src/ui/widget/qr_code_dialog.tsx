@@ -1,6 +1,7 @@
 import { AuthImage } from '#/ui/widget/auth_image';
 import { Btn2Widget } from '#/ui/widget/btn/btn2_widget';
 import { useDialogClose } from '#/ui/widget/dialog/dialog_context';
+import '#/ui/widget/qr_code_dialog.css';
 
 export interface QrCodeDialogProps {
   /** The save action of the save button; the dialog stays open. */
@@ -14,32 +15,11 @@ export interface QrCodeDialogProps {
 export function QrCodeDialog({ voidCallback, buttonTxt, qrCode }: QrCodeDialogProps) {
   const close = useDialogClose();
   return (
-    <div
-      style={{
-        background: '#fff',
-        borderRadius: 5,
-        padding: 5,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
-    >
+    <div className="qel-qr-code">
       <AuthImage src={qrCode} width={250} height={250} alt="二维码" />
-      <div style={{ margin: '8px 0' }}>出示给好友扫一扫</div>
+      <div className="qel-qr-code__caption">出示给好友扫一扫</div>
       <Btn2Widget title={buttonTxt} voidCallback={voidCallback} />
-      <button
-        type="button"
-        onClick={close}
-        style={{
-          margin: '10px 0 5px',
-          padding: '4px 16px',
-          border: 0,
-          background: 'transparent',
-          color: '#536dfe',
-          font: 'inherit',
-          cursor: 'pointer',
-        }}
-      >
+      <button type="button" className="qel-qr-code__cancel" onClick={close}>
         取消
       </button>
     </div>

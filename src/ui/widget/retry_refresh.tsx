@@ -3,6 +3,7 @@ import loadFailedImage from '#/assets/images/load_failed.png';
 import { IconFont } from '#/ui/widget/icon_font';
 import { StatePicture } from '#/ui/widget/state_picture';
 import { ScreenUtil } from '#/utils/screen_util';
+import '#/ui/widget/retry_refresh.css';
 
 export interface RetryRefreshProps {
   retryRefreshCallback?: () => void;
@@ -23,6 +24,7 @@ export function RetryRefresh({
 }: RetryRefreshProps) {
   return (
     <div
+      className="qel-retry-refresh"
       data-testid="retry-refresh"
       role="button"
       tabIndex={0}
@@ -30,9 +32,9 @@ export function RetryRefresh({
       onKeyDown={(event) => {
         if (event.key === 'Enter') retryRefreshCallback?.();
       }}
-      style={{ paddingTop: marginTop ?? ScreenUtil.setHeight(150), cursor: 'pointer' }}
+      style={{ paddingTop: marginTop ?? ScreenUtil.setHeight(150) }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div className="qel-retry-refresh__column">
         {styles === 1 ? (
           <IconFont glyph={0xe630} size={120} color="#9e9e9e" />
         ) : (

@@ -20,9 +20,9 @@ export function RightAd({ imageUrl, callback }: RightAdProps) {
       onClick={() => callback?.()}
     >
       <NetImage
+        className="qel-right-ad__picture"
         src={Utils.getImgSrc(imageUrl)}
         fit="scale-down"
-        style={{ width: 60, height: 60 }}
       />
     </div>
   );

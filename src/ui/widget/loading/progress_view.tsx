@@ -1,4 +1,5 @@
 import { CircularSpinner } from '#/ui/widget/loading/circular_spinner';
+import '#/ui/widget/loading/loading.css';
 
 /** The toolkit's default accent, which the app theme leaves unchanged. */
 const ACCENT_COLOR = 'var(--ion-color-secondary, #2196f3)';
@@ -14,7 +15,7 @@ export interface ProgressViewProps {
  */
 export function ProgressView({ width = 24, height = 24 }: ProgressViewProps) {
   return (
-    <div data-testid="progress-view" style={{ width, height, flex: 'none', margin: 'auto' }}>
+    <div className="qel-progress-view" data-testid="progress-view" style={{ width, height }}>
       <CircularSpinner color={ACCENT_COLOR} />
     </div>
   );
