@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { EasyTabBar } from '#/ui/widget/easy_tab_bar';
-import { DefaultColors } from '#/values/default_colors';
 
 const selectedLabels = () =>
   screen
@@ -19,9 +18,9 @@ describe('EasyTabBar', () => {
       />,
     );
     expect(selectedLabels()).toEqual(['拼多多']);
-    const probe = document.createElement('i');
-    probe.style.color = DefaultColors.get('bgcolor');
-    expect(screen.getByRole('tab', { name: '拼多多' }).style.color).toBe(probe.style.color);
+    // the selected label takes the theme colour of the style sheet
+    expect(screen.getByRole('tab', { name: '拼多多' })).toHaveClass('qel-easy-tab-bar__cell--on');
+    expect(screen.getByRole('tab', { name: '拼多多' }).style.color).toBe('');
     expect(screen.getByRole('tablist').style.height).toBe('45px');
     expect(screen.queryByTestId('easy-tab-bar-indicator')).toBeNull();
 
@@ -40,6 +39,19 @@ describe('EasyTabBar', () => {
     render(<EasyTabBar items={['全部', '有效']} initItem={0} />);
     fireEvent.click(screen.getByRole('tab', { name: '有效' }));
     expect(selectedLabels()).toEqual(['全部']);
+  });
+
+  it('colours the labels with the colours the owner gives', () => {
+    render(
+      <EasyTabBar
+        items={['全部', '有效']}
+        initItem={0}
+        labelColor="#ff0000"
+        unlabelColor="#00ff00"
+      />,
+    );
+    expect(screen.getByRole('tab', { name: '全部' }).style.color).toBe('rgb(255, 0, 0)');
+    expect(screen.getByRole('tab', { name: '有效' }).style.color).toBe('rgb(0, 255, 0)');
   });
 
   it('keeps its own selection when the owner passes another initItem', () => {

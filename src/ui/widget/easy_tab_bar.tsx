@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { DefaultColors } from '#/values/default_colors';
+import { useState, type CSSProperties } from 'react';
 import '#/ui/widget/easy_tab_bar.css';
 
 export interface EasyTabBarProps {
@@ -17,6 +16,11 @@ export interface EasyTabBarProps {
   labelColor?: string;
   /** Colour of the other labels; "font_three_color" when absent. */
   unlabelColor?: string;
+}
+
+/** A cell's own colour, where the owner gives one; the style sheet's theme colours otherwise. */
+function cellColor(color: string | undefined): CSSProperties | undefined {
+  return color === undefined ? undefined : { color };
 }
 
 /**
@@ -47,11 +51,7 @@ export function EasyTabBar({
   };
 
   return (
-    <div
-      className="qel-easy-tab-bar"
-      role="tablist"
-      style={{ height, borderBottomColor: DefaultColors.get('font_five_color') }}
-    >
+    <div className="qel-easy-tab-bar" role="tablist" style={{ height }}>
       {items.map((label, index) => {
         const on = selectedLabel !== undefined && label === selectedLabel;
         return (
@@ -62,11 +62,7 @@ export function EasyTabBar({
             role="tab"
             aria-selected={on}
             className={`qel-easy-tab-bar__cell${on ? ' qel-easy-tab-bar__cell--on' : ''}`}
-            style={{
-              color: on
-                ? (labelColor ?? DefaultColors.get('bgcolor'))
-                : (unlabelColor ?? DefaultColors.get('font_three_color')),
-            }}
+            style={cellColor(on ? labelColor : unlabelColor)}
             onClick={() => {
               tap(label);
             }}

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { DefaultColors } from '#/values/default_colors';
 import '#/ui/widget/label_switch.css';
 
 /** How long the knob takes from one end to the other. */
@@ -63,7 +62,6 @@ export function LabelSwitch({
         height,
         borderRadius: height,
         background: on ? activeColor : '#ffffff',
-        border: `0.5px solid ${DefaultColors.get('font_five_color')}`,
         transitionDuration: `${String(SLIDE_MS)}ms`,
       }}
       onClick={() => {

@@ -1,7 +1,6 @@
 import { useId, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useFocusWhenShown } from '#/ui/widget/focus_when_shown';
 import type { TextController } from '#/ui/widget/text_controller';
-import { DefaultColors } from '#/values/default_colors';
 import '#/ui/widget/outline_input.css';
 
 export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'url';
@@ -48,24 +47,13 @@ export function OutLineInput({
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const [focused, setFocused] = useState(false);
   const floated = focused || text !== '';
-  const underline = `1px solid ${DefaultColors.get('font_five_color')}`;
   return (
-    <div
-      style={{ display: 'flex', alignItems: 'flex-end', borderBottom: underline, paddingTop: 16 }}
-    >
-      <div style={{ paddingBottom: 8, paddingRight: 8 }}>{icon}</div>
-      <div style={{ position: 'relative', flex: 1 }}>
+    <div className="qel-outline-input__row">
+      <div className="qel-outline-input__icon">{icon}</div>
+      <div className="qel-outline-input__field">
         <label
           htmlFor={id}
-          style={{
-            position: 'absolute',
-            left: 0,
-            bottom: floated ? 30 : 8,
-            fontSize: floated ? 12 : 14,
-            color: DefaultColors.get('font_four_color'),
-            transition: 'bottom 150ms, font-size 150ms',
-            pointerEvents: 'none',
-          }}
+          className={`qel-outline-input__label${floated ? ' qel-outline-input__label--floated' : ''}`}
         >
           {label}
         </label>
@@ -84,16 +72,6 @@ export function OutLineInput({
           inputMode={INPUT_MODES[keyboardType]}
           enterKeyHint={textInputAction}
           className="qel-outline-input"
-          style={{
-            width: '100%',
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            padding: '8px 0',
-            fontSize: 14,
-            color: DefaultColors.get('font_three_color'),
-            caretColor: DefaultColors.get('bgcolor'),
-          }}
         />
       </div>
     </div>

@@ -1,4 +1,3 @@
-import { DefaultColors } from '#/values/default_colors';
 import '#/ui/widget/btn/btn.css';
 
 export interface Btn1WidgetProps {
@@ -9,11 +8,10 @@ export interface Btn1WidgetProps {
 /** The theme's raised button with a white one-line label; it always looks enabled. */
 export function Btn1Widget({ title, voidCallback }: Btn1WidgetProps) {
   return (
-    <div style={{ padding: '5px 10px' }}>
+    <div className="qel-btn1">
       <button
         type="button"
-        className="qel-btn qel-btn--raised"
-        style={{ background: DefaultColors.get('bgcolor'), padding: 10, maxWidth: '100%' }}
+        className="qel-btn qel-btn--raised qel-btn1__button"
         onClick={voidCallback}
       >
         <span className="qel-btn__label">{title}</span>

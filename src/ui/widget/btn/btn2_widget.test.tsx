@@ -10,9 +10,10 @@ function css(color: string): string {
 }
 
 describe('Btn2Widget', () => {
-  it('is filled with the theme colour unless given another', () => {
+  it('is filled with the theme colour of its style sheet unless given another', () => {
     const { rerender } = render(<Btn2Widget title="立即升级" />);
-    expect(screen.getByRole('button').style.background).toBe(css(DefaultColors.get('bgcolor')));
+    expect(screen.getByRole('button')).toHaveClass('qel-btn2');
+    expect(screen.getByRole('button').style.background).toBe('');
 
     rerender(<Btn2Widget title="下次升级" color={DefaultColors.get('dark')} />);
     expect(screen.getByRole('button').style.background).toBe(css(DefaultColors.get('dark')));

@@ -1,4 +1,3 @@
-import { DefaultColors } from '#/values/default_colors';
 import '#/ui/widget/btn/btn.css';
 
 export interface Btn2WidgetProps {
@@ -13,13 +12,8 @@ export function Btn2Widget({ title, voidCallback, color }: Btn2WidgetProps) {
   return (
     <button
       type="button"
-      className="qel-btn"
-      style={{
-        background: color ?? DefaultColors.get('bgcolor'),
-        borderRadius: 5,
-        padding: '5px 10px',
-        maxWidth: '100%',
-      }}
+      className="qel-btn qel-btn2"
+      style={color === undefined ? undefined : { background: color }}
       onClick={voidCallback}
     >
       <span className="qel-btn__label">{title}</span>

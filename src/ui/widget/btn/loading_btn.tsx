@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import { CircularSpinner } from '#/ui/widget/loading/circular_spinner';
-import { DefaultColors } from '#/values/default_colors';
 import '#/ui/widget/btn/btn.css';
 
 // A white arc on a fainter white track: on a track of its own colour the arc and its turning
@@ -46,8 +45,7 @@ export function LoadingBtn({ title, onTap }: LoadingBtnProps) {
   return (
     <button
       type="button"
-      className="qel-btn qel-btn--raised"
-      style={{ background: DefaultColors.get('bgcolor'), padding: 15, fontSize: 15 }}
+      className="qel-btn qel-btn--raised qel-loading-btn"
       aria-busy={isLoading}
       onClick={() => {
         onTap(state);

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Clock } from '#/utils/clock';
-import { DefaultColors } from '#/values/default_colors';
 import '#/ui/widget/btn/btn.css';
 
 /** What the page's tap handler gets: whether a count-down runs, and how to start one. */
@@ -79,12 +78,10 @@ export function SmsSendBtn({ onTap, duration }: SmsSendBtnProps) {
   }, [deadline, state]);
 
   const count = deadline === null ? 0 : secondsLeft(deadline, now);
-  const grey = DefaultColors.get('defaultcolor');
   return (
     <button
       type="button"
       className="qel-btn qel-sms-send-btn"
-      style={{ border: `1px solid ${grey}`, color: grey }}
       onClick={() => {
         if (!state.isActive()) onTap(state);
       }}

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { DefaultColors } from '#/values/default_colors';
 import '#/ui/widget/goods/sort_item_bar.css';
 
 /** The sort keys of the goods lists, as the server reads them. */
@@ -22,18 +21,13 @@ export interface SortItemBarProps {
 export function SortItemBar({ onPress }: SortItemBarProps) {
   const [currentSort, setCurrentSort] = useState('');
   return (
-    <div
-      className="qel-sort-bar"
-      data-testid="sort-item-bar"
-      style={{ borderBottom: `0.5px solid ${DefaultColors.get('font_five_color')}` }}
-    >
+    <div className="qel-sort-bar" data-testid="sort-item-bar">
       {SORT_CHOICES.map(({ label, key }) => (
         <button
           key={key}
           type="button"
           className="qel-sort-bar__choice"
           aria-pressed={key === currentSort}
-          style={key === currentSort ? { color: DefaultColors.get('bgcolor') } : undefined}
           onClick={() => {
             onPress?.(key);
             setCurrentSort(key);

@@ -15,7 +15,6 @@ import { NetImage } from '#/ui/widget/net_image';
 import { ShareUtils } from '#/utils/share_utils';
 import { UrlOpenUtils } from '#/utils/url_open_utils';
 import { Utils } from '#/utils/utils';
-import { DefaultColors } from '#/values/default_colors';
 import '#/ui/widget/image_swiper/image_swiper.css';
 
 function ViewerPage({ model }: { model: ImageSwiperModel }) {
@@ -40,7 +39,6 @@ function ViewerPage({ model }: { model: ImageSwiperModel }) {
       <button
         type="button"
         className="qel-image-swiper__link"
-        style={{ background: DefaultColors.get('bgcolor') }}
         onClick={() => {
           void UrlOpenUtils.openUrlByType(model.openMethod, url, { context, title });
         }}
