@@ -1,7 +1,6 @@
 import { showDialog } from '#/ui/widget/dialog/show_dialog';
 import { useDialogClose } from '#/ui/widget/dialog/dialog_context';
 import { LogUtils } from '#/utils/log_utils';
-import { DefaultColors } from '#/values/default_colors';
 import '#/ui/widget/custom_dialog.css';
 
 /** A button's callback; `close` closes this dialog and nothing else. */
@@ -36,16 +35,11 @@ function ConfirmBody({
   look: Look;
 }) {
   const close = useDialogClose();
-  const line = DefaultColors.get('font_five_color');
   const button = (text: string, callback: ConfirmCallback | undefined, side: 'left' | 'right') => (
     <button
       type="button"
-      className="qel-custom-dialog__button"
-      style={{
-        fontSize: look.buttonSize,
-        borderTop: `1px solid ${line}`,
-        [side === 'left' ? 'borderRight' : 'borderLeft']: `0.5px solid ${line}`,
-      }}
+      className={`qel-custom-dialog__button qel-custom-dialog__button--${side}`}
+      style={{ fontSize: look.buttonSize }}
       onClick={() => callback?.(close)}
     >
       {text}

@@ -9,7 +9,6 @@ import { showDialog } from '#/ui/widget/dialog/show_dialog';
 import { useViewportSize } from '#/ui/widget/viewport_size';
 import { AppLifecycleUtils } from '#/utils/app_lifecycle_utils';
 import { UrlOpenUtils } from '#/utils/url_open_utils';
-import { DefaultColors } from '#/values/default_colors';
 import { DefaultLang } from '#/values/default_lang';
 import '#/ui/widget/privacy_dialog.css';
 
@@ -23,16 +22,12 @@ export function PrivacyContent({ context }: { context: NavContext }) {
     // the policy opens above the dialog, which stands again when the user comes back
     UrlOpenUtils.openNativeWeb(context, DefaultConfig.getHelpUrl(page), DefaultLang.get(titleKey));
   };
-  const link = { color: DefaultColors.get('primary_font_color') };
   return (
     <div className="qel-privacy" data-testid="privacy-dialog">
       <p className="qel-privacy__title">{DefaultLang.get('aggrement_title')}</p>
       <div
         className="qel-privacy__summary"
-        style={{
-          color: DefaultColors.get('font_three_color'),
-          width: Math.min(screen.height * 0.8, screen.width),
-        }}
+        style={{ width: Math.min(screen.height * 0.8, screen.width) }}
       >
         {DefaultLang.get('aggrement_content')}
       </div>
@@ -41,7 +36,6 @@ export function PrivacyContent({ context }: { context: NavContext }) {
         <span
           role="link"
           tabIndex={0}
-          style={link}
           onClick={() => openPolicy('about_agreement', 'app_use_agreement')}
         >
           {DefaultLang.get('app_use_agreement')}
@@ -50,7 +44,6 @@ export function PrivacyContent({ context }: { context: NavContext }) {
         <span
           role="link"
           tabIndex={0}
-          style={link}
           onClick={() => openPolicy('about_privacy', 'app_use_privacy_policy')}
         >
           {DefaultLang.get('app_use_privacy_policy')}
@@ -62,7 +55,7 @@ export function PrivacyContent({ context }: { context: NavContext }) {
           width={100}
           padding="8px 15px"
           textStyle={BUTTON_TEXT}
-          gradient={`linear-gradient(90deg, ${DefaultColors.css(0xffc7c5c5)}, ${DefaultColors.css(0xffc7c5c5)})`}
+          gradient="linear-gradient(90deg, #c7c5c5, #c7c5c5)"
           onTap={() => {
             // nothing is stored: where the platform keeps the app open, the dialog stays
             void AppLifecycleUtils.exitApp();
@@ -73,7 +66,7 @@ export function PrivacyContent({ context }: { context: NavContext }) {
           width={100}
           padding="8px 15px"
           textStyle={BUTTON_TEXT}
-          gradient={`linear-gradient(90deg, ${DefaultColors.get('bgcolor')}, ${DefaultColors.get('sbgcolor')})`}
+          gradient="linear-gradient(90deg, var(--qel-bgcolor), var(--qel-sbgcolor))"
           onTap={() => {
             void PrivacyConsentHelper.give();
             close();

@@ -4,7 +4,6 @@ import { defaultShareCells, type ShareCellModel, type ShareType } from '#/data/m
 import { BrandMarks, markOf, type Mark } from '#/ui/widget/brand_marks';
 import { imageAsset } from '#/ui/widget/image_assets';
 import { MarkBadge } from '#/ui/widget/mark_badge';
-import { DefaultColors } from '#/values/default_colors';
 import '#/ui/widget/share_bar.css';
 
 export interface ShareBarProps {
@@ -50,14 +49,7 @@ export function ShareBar({ sendCallback, shareCells, topRadius, tips, hideHeader
       data-testid="share-bar"
       style={{ borderTopLeftRadius: radius, borderTopRightRadius: radius }}
     >
-      {hideHeader === true ? null : (
-        <div
-          className="qel-share-bar__head"
-          style={{ borderBottom: `1px solid ${DefaultColors.get('normal_bgcolor2')}` }}
-        >
-          分享方式
-        </div>
-      )}
+      {hideHeader === true ? null : <div className="qel-share-bar__head">分享方式</div>}
       {tips ?? null}
       <div className="qel-share-bar__cells">
         {cells.map((cell, index) => (

@@ -8,7 +8,6 @@ import { useDialogClose } from '#/ui/widget/dialog/dialog_context';
 import { showDialog } from '#/ui/widget/dialog/show_dialog';
 import { AliUtils } from '#/utils/ali_utils';
 import { LogUtils } from '#/utils/log_utils';
-import { DefaultColors } from '#/values/default_colors';
 import { DefaultLang } from '#/values/default_lang';
 import '#/ui/widget/tb_bei_an_dialog.css';
 
@@ -36,14 +35,11 @@ export function TbBeiAnContent({ onDecline }: { onDecline: () => void }) {
       <img className="qel-tb-bei-an__picture" src={tbBeiAnPicture} alt="" />
       <div className="qel-tb-bei-an__body">
         <p className="qel-tb-bei-an__title">{DefaultLang.get('tb_beian_title_tips')}</p>
-        <p className="qel-tb-bei-an__desc" style={{ color: DefaultColors.get('font_four_color') }}>
-          {DefaultLang.get('tb_beian_tips')}
-        </p>
+        <p className="qel-tb-bei-an__desc">{DefaultLang.get('tb_beian_tips')}</p>
         <div className="qel-tb-bei-an__buttons">
           <button
             type="button"
-            className="qel-tb-bei-an__button"
-            style={{ background: DefaultColors.css(0xffc7c5c5) }}
+            className="qel-tb-bei-an__button qel-tb-bei-an__button--decline"
             onClick={() => {
               onDecline();
               close();
@@ -53,8 +49,7 @@ export function TbBeiAnContent({ onDecline }: { onDecline: () => void }) {
           </button>
           <button
             type="button"
-            className="qel-tb-bei-an__button"
-            style={{ background: DefaultColors.get('bgcolor') }}
+            className="qel-tb-bei-an__button qel-tb-bei-an__button--apply"
             onClick={() => void apply()}
           >
             {DefaultLang.get('tb_beian_apply_btn')}

@@ -14,7 +14,6 @@ import { showShareSheet } from '#/ui/widget/show_share_sheet';
 import { BridgeGuard } from '#/ui/widget/webview/bridge_guard';
 import { BRIDGE_CHANNELS, WebViewBridge } from '#/ui/widget/webview/webview_bridge';
 import { LogUtils } from '#/utils/log_utils';
-import { DefaultColors } from '#/values/default_colors';
 import '#/ui/widget/webview/webview.css';
 import { Glyph } from '#/ui/widget/glyph';
 
@@ -131,10 +130,9 @@ export default function WebviewScaffold({
     else await leave(controller, closePage);
   };
 
-  const textColor = DefaultColors.get('font_two_color');
   return (
     <div className="qel-webview-page" data-testid="webview-page">
-      <header className="qel-webview-bar" style={{ color: textColor }}>
+      <header className="qel-webview-bar">
         <button
           type="button"
           className="qel-webview-bar__back"
@@ -143,7 +141,7 @@ export default function WebviewScaffold({
             void onBack();
           }}
         >
-          <Glyph icon={chevronBack} style={{ fontSize: 20 }} />
+          <Glyph icon={chevronBack} className="qel-webview-bar__back-icon" />
         </button>
         <h1 className="qel-webview-bar__title">{title ?? ''}</h1>
         <button
@@ -154,7 +152,7 @@ export default function WebviewScaffold({
             void controllerRef.current?.reload();
           }}
         >
-          <Glyph icon={refresh} style={{ fontSize: 22 }} />
+          <Glyph icon={refresh} className="qel-webview-bar__reload-icon" />
         </button>
         <button
           type="button"

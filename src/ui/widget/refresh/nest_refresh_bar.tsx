@@ -1,7 +1,6 @@
 import { useState, type KeyboardEvent } from 'react';
 import { IconFont } from '#/ui/widget/icon_font';
 import type { NestListModel } from '#/ui/widget/refresh/nest_list_model';
-import { DefaultColors } from '#/values/default_colors';
 
 /** The title bar's height; the banner reaches this far behind it, and the tabs pin under it. */
 export const NEST_TOOLBAR_HEIGHT = 56;
@@ -30,7 +29,6 @@ function TopSearch({ model, onBack }: { model: NestListModel; onBack: () => void
           enterKeyHint="search"
           aria-label="搜索关键词"
           placeholder="输入关键词搜索活动商品..."
-          style={{ caretColor: DefaultColors.get('bgcolor') }}
           value={text}
           onChange={(event) => {
             change(event.target.value);
@@ -52,9 +50,6 @@ function TopSearch({ model, onBack }: { model: NestListModel; onBack: () => void
         <button
           type="button"
           className="qel-nest-refresh__go"
-          style={{
-            background: `linear-gradient(to right, ${DefaultColors.get('bgcolor')}, ${DefaultColors.get('sbgcolor')})`,
-          }}
           onClick={() => {
             model.search();
           }}
@@ -85,11 +80,10 @@ export function NestRefreshBar({
   collapsed,
   onBack,
 }: NestRefreshBarProps) {
-  const barColor = collapsed ? DefaultColors.get('bgcolor') : 'transparent';
   return (
     <div
-      className="qel-nest-refresh__bar"
-      style={{ height: NEST_TOOLBAR_HEIGHT, background: barColor }}
+      className={`qel-nest-refresh__bar${collapsed ? ' qel-nest-refresh__bar--collapsed' : ''}`}
+      style={{ height: NEST_TOOLBAR_HEIGHT }}
     >
       {showSearch ? (
         <TopSearch model={model} onBack={onBack} />

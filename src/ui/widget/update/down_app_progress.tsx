@@ -3,7 +3,6 @@ import { UpdateProgressProvide } from '#/provide/update_progress_provide';
 import { useDialogClose } from '#/ui/widget/dialog/dialog_context';
 import { showDialog } from '#/ui/widget/dialog/show_dialog';
 import { PackageDownload, type PackageDownloadOptions } from '#/utils/update_download';
-import { DefaultColors } from '#/values/default_colors';
 import '#/ui/widget/update/update.css';
 
 export type DownAppProgressProps = PackageDownloadOptions;
@@ -15,11 +14,7 @@ function DownProgressBar({ width }: { width: number }) {
   );
   return (
     <div className="qel-down-app__track" style={{ width }}>
-      <div
-        className="qel-down-app__fill"
-        data-testid="down-app-fill"
-        style={{ width: fill, background: DefaultColors.get('bgcolor') }}
-      />
+      <div className="qel-down-app__fill" data-testid="down-app-fill" style={{ width: fill }} />
     </div>
   );
 }

@@ -8,7 +8,6 @@ import { Btn2Widget } from '#/ui/widget/btn/btn2_widget';
 import { useDialogClose } from '#/ui/widget/dialog/dialog_context';
 import { showDialog } from '#/ui/widget/dialog/show_dialog';
 import { UpdateButton, UpdateUtils } from '#/utils/update_utils';
-import { DefaultColors } from '#/values/default_colors';
 import { DefaultLang } from '#/values/default_lang';
 import '#/ui/widget/update/update.css';
 
@@ -29,32 +28,24 @@ function noteLines(updateInfo: VersionModel): string[] {
  */
 export function UpdateDialogContent({ updateInfo, updateBtnCallback }: UpdateDialogContentProps) {
   const [updateLines] = useState(() => noteLines(updateInfo));
-  const theme = { color: DefaultColors.get('bgcolor') };
-  const noteColor = { color: DefaultColors.get('font_three_color') };
   return (
     <div className="qel-update" style={{ width: window.innerWidth * 0.78 }}>
       <div className="qel-update__header">
         <img className="qel-update__picture" src={upgradeBg} alt="" />
-        <p className="qel-update__title" style={theme}>
-          {DefaultLang.get('has_new_version')}
-        </p>
-        <p className="qel-update__version" style={theme}>{`v${updateInfo.version ?? ''}`}</p>
+        <p className="qel-update__title">{DefaultLang.get('has_new_version')}</p>
+        <p className="qel-update__version">{`v${updateInfo.version ?? ''}`}</p>
       </div>
       <div className="qel-update__panel">
         <ol className="qel-update__notes" data-testid="update-notes">
           {updateLines.map((line, index) => (
             // the lines never change while the dialog is open, so their places are their keys
-            <li
-              key={index}
-              className="qel-update__note"
-              style={noteColor}
-            >{`${String(index + 1)}.${line}`}</li>
+            <li key={index} className="qel-update__note">{`${String(index + 1)}.${line}`}</li>
           ))}
         </ol>
         <div className="qel-update__buttons">
           <Btn2Widget
             title="下次升级"
-            color={DefaultColors.get('dark')}
+            color="var(--qel-dark)"
             voidCallback={() => updateBtnCallback?.(UpdateButton.later)}
           />
           <Btn2Widget title="立即升级" voidCallback={() => updateBtnCallback?.(UpdateButton.now)} />
