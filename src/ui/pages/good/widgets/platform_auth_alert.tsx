@@ -42,20 +42,8 @@ function AuthAlertContent({
         alt=""
       />
       <p className="qel-auth-alert__title">{DefaultLang.get(`${platform}_beian_title_tips`)}</p>
-      <p
-        className="qel-auth-alert__message"
-        style={{ color: DefaultColors.get('font_three_color') }}
-      >
-        {DefaultLang.get(`${platform}_beian_tips`)}
-      </p>
-      <button
-        type="button"
-        className="qel-auth-alert__button"
-        style={{
-          background: `linear-gradient(to right, ${DefaultColors.get('bgcolor')}, ${DefaultColors.get('sbgcolor')})`,
-        }}
-        onClick={() => leave('apply')}
-      >
+      <p className="qel-auth-alert__message">{DefaultLang.get(`${platform}_beian_tips`)}</p>
+      <button type="button" className="qel-auth-alert__button" onClick={() => leave('apply')}>
         {DefaultLang.get(`${platform}_beian_apply_btn`)}
       </button>
     </div>

@@ -24,7 +24,6 @@ import { imageAsset } from '#/ui/widget/image_assets';
 import { LogUtils } from '#/utils/log_utils';
 import { ScreenUtil } from '#/utils/screen_util';
 import { UrlOpenUtils } from '#/utils/url_open_utils';
-import { DefaultColors } from '#/values/default_colors';
 import { DefaultLang } from '#/values/default_lang';
 import '#/ui/pages/user/tools/sign_page.css';
 
@@ -32,9 +31,6 @@ const SIGN_GRADIENT = 'linear-gradient(90deg, var(--qel-sign_color_s), var(--qel
 
 function SignDialogBody({ score }: { score: number | null }) {
   const close = useDialogClose();
-  // the dialog stands outside the app's root, where the theme variables are not set
-  const start = DefaultColors.get('sign_color_s');
-  const gradient = `linear-gradient(90deg, ${start}, ${DefaultColors.get('sign_color_e')})`;
   return (
     <div className="qel-sign__dialog">
       <img
@@ -45,14 +41,14 @@ function SignDialogBody({ score }: { score: number | null }) {
       />
       <div className="qel-sign__dialog-line">
         恭喜您获得积分
-        <span className="qel-sign__dialog-score" style={{ color: start }}>
+        <span className="qel-sign__dialog-score">
           {` +${score === null ? '--' : String(score)}`}
         </span>
       </div>
       <div className="qel-sign__dialog-button">
         <IconBtn
           title="确定"
-          gradient={gradient}
+          gradient={SIGN_GRADIENT}
           width={ScreenUtil.setWidth(700)}
           padding="6px 15px"
           onTap={close}
