@@ -1,7 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 
 import { configure } from '@testing-library/dom';
-import { vi } from 'vitest';
+import { beforeEach, vi } from 'vitest';
+import { FirstScreen } from '#/utils/first_screen';
 
 // A wait for an event ends as soon as the event is there; on a busy machine it can take longer
 // than the one second the libraries give it.
@@ -10,6 +11,12 @@ configure({ asyncUtilTimeout: EVENT_WAIT_MS });
 const waitFor = vi.waitFor;
 vi.waitFor = (callback, options) =>
   waitFor(callback, typeof options === 'number' ? options : { timeout: EVENT_WAIT_MS, ...options });
+
+// A test runs in an app whose first screen is up, where nothing waits for it; a test of the way to
+// it starts from FirstScreen.reset().
+beforeEach(() => {
+  FirstScreen.markDrawn();
+});
 
 // The test DOM lays nothing out, so no row is nearer the viewport than another: the lists draw
 // every row (the browser tests see them draw only those near the viewport).

@@ -81,6 +81,7 @@ describe('AppUtils.initStart', () => {
 
 describe('AppUtils.initStart: the database', () => {
   it('opens once the first screen is drawn, not on the way to it', async () => {
+    FirstScreen.reset();
     vi.spyOn(LogUtils, 'init').mockImplementation(() => undefined);
     const open = vi.spyOn(DbUtils, 'open').mockResolvedValue(true);
     vi.spyOn(RuntimeDeviceInfo, 'start').mockResolvedValue();

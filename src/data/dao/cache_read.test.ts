@@ -2,9 +2,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrefKeys } from '#/config/store_keys';
 import { CacheRead, cacheStore, type CacheCodec, type CachedRead } from '#/data/dao/cache_read';
+import { defineRecord, int } from '#/data/model/record';
 import { tResult, type TResult } from '#/data/model/t_result';
 import { CacheUtils } from '#/utils/cache_utils';
 import { Clock } from '#/utils/clock';
+import { FirstScreen } from '#/utils/first_screen';
 import { SpUtils } from '#/utils/sp_utils';
 import { memoryBackend } from '#/utils/store_backend';
 
@@ -77,6 +79,36 @@ describe('CacheRead', () => {
         tResult(0, 'cached', { n: 2 }),
       );
       net.answer(tResult(0, 'fresh', { n: 2 }));
+    });
+
+    it('sends a refresh only once the first screen is drawn; a miss asks at once', async () => {
+      FirstScreen.reset();
+      await put('{"n":1}');
+      const refresh = vi.fn(() => Promise.resolve(tResult(0, 'fresh', { n: 2 })));
+      expect(await CacheRead.withRefresh(cachedRead(refresh))).toEqual(tResult(0, 'ok', { n: 1 }));
+      const list = vi.fn(() => Promise.resolve({ code: 0, message: 'ok', data: [{ n: 2 }] }));
+      await SpUtils.putObjectList('test_list', [{ n: 1 }]);
+      const listRead = {
+        key: 'test_list',
+        codec: defineRecord('Box', { n: int }),
+        request: list,
+        hitMessage: 'hit',
+        okMessage: 'ok',
+        refreshFailure: 'refresh failed',
+      };
+      expect(await CacheRead.storedList(listRead)).toEqual(tResult(0, 'hit', [{ n: 1 }]));
+      const missFetch = () => Promise.resolve(tResult(0, 'net', { n: 3 }));
+      expect(await CacheRead.withRefresh({ ...cachedRead(missFetch), key: 'other_key' })).toEqual(
+        tResult(0, 'net', { n: 3 }),
+      );
+      expect(refresh).not.toHaveBeenCalled();
+      expect(list).not.toHaveBeenCalled();
+
+      FirstScreen.markDrawn();
+      expect(refresh).toHaveBeenCalledTimes(1);
+      expect(list).toHaveBeenCalledTimes(1);
+      await CacheRead.settled();
+      expect(stored()).toBe('{"n":2}');
     });
 
     it('on a miss waits for the network, stores code 0 and passes any other code on', async () => {

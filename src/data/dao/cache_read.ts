@@ -1,6 +1,7 @@
 import type { RecordCodec } from '#/data/model/record';
 import { tResult, type BaseResp, type TResult } from '#/data/model/t_result';
 import { CacheUtils } from '#/utils/cache_utils';
+import { FirstScreen } from '#/utils/first_screen';
 import { LogUtils } from '#/utils/log_utils';
 import { SpUtils } from '#/utils/sp_utils';
 
@@ -113,9 +114,25 @@ async function fetchAndStore<T>(cached: CachedRead<T>, store: CacheStore): Promi
   return result;
 }
 
+/**
+ * A refresh is for a later read, so it waits for the first screen: at a start, the requests and
+ * their answers would take the main thread from the screens the start is drawing.
+ */
+function refreshRequest<R>(request: () => Promise<R>): Promise<R> {
+  return new Promise((resolve, reject) => {
+    FirstScreen.afterDrawn(() => {
+      try {
+        resolve(request());
+      } catch (error) {
+        reject(error instanceof Error ? error : new Error(String(error)));
+      }
+    });
+  });
+}
+
 function refreshInBackground<T>(cached: CachedRead<T>, store: CacheStore): void {
   const since = generation(cached.key);
-  const refresh = cached.fetch().then((result) => {
+  const refresh = refreshRequest(cached.fetch).then((result) => {
     if (result.code === 0 && result.data !== null) {
       save(cached, store, result.data, since);
     } else if (
@@ -210,7 +227,7 @@ function writeStoredList<T>(
 async function storedList<T>(cached: StoredListRead<T>): Promise<TResult<T[]>> {
   const stored = readStoredList(cached);
   if (stored !== null) {
-    const refresh = cached.request().then((answer) => {
+    const refresh = refreshRequest(cached.request).then((answer) => {
       if (answer.code !== 0 || answer.data === null) return;
       const list = answer.data.map((item) => cached.codec.fromJson(item));
       const write = writeStoredList(cached, list);

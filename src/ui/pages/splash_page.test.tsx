@@ -1,4 +1,5 @@
 import type * as UserLevelsModule from '#/data/dao/user/user_levels';
+import { getUserLevelListFromCache } from '#/data/dao/user/user_levels';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AdDao } from '#/data/dao/ad_dao';
@@ -11,6 +12,7 @@ import { Navigation } from '#/routes/navigation';
 import { PageRouteContext } from '#/routes/page_hooks';
 import SplashPage from '#/ui/pages/splash_page';
 import { AppUtils } from '#/utils/app_utils';
+import { FirstScreen } from '#/utils/first_screen';
 import { SpUtils } from '#/utils/sp_utils';
 import { START_READS_MS } from '#/utils/start_deadline';
 import { memoryBackend } from '#/utils/store_backend';
@@ -192,6 +194,20 @@ describe('a later start without a splash ad', () => {
     await show();
     expect(homeOpenings()).toBe(1);
     expect(pill()).toBeNull();
+  });
+});
+
+describe('the level table', () => {
+  it('is read once the main navigation is drawn, not on the way to it', async () => {
+    FirstScreen.reset();
+    vi.mocked(getUserLevelListFromCache).mockClear();
+    await GuideHelper.markShown();
+    getSplash.mockResolvedValue(null);
+    await show();
+    expect(homeOpenings()).toBe(1);
+    expect(getUserLevelListFromCache).not.toHaveBeenCalled();
+    FirstScreen.markDrawn();
+    expect(getUserLevelListFromCache).toHaveBeenCalledTimes(1);
   });
 });
 

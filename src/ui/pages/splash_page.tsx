@@ -16,6 +16,7 @@ import { Routes } from '#/routes/routes';
 import { AppUtils } from '#/utils/app_utils';
 import { CountDownTimer } from '#/utils/count_down_timer';
 import { createDoubleBackExit } from '#/utils/double_back';
+import { FirstScreen } from '#/utils/first_screen';
 import { LogUtils } from '#/utils/log_utils';
 import { LaunchScreen } from '#/utils/launch_screen';
 import { StartDeadline } from '#/utils/start_deadline';
@@ -154,7 +155,7 @@ export default function SplashPage() {
       await AppUtils.initStart(deadline);
       // a page gone during the start takes no further step
       if (!context.mounted) return;
-      void getUserLevelListFromCache();
+      FirstScreen.afterDrawn(() => void getUserLevelListFromCache());
       if (GuideHelper.isShown()) {
         await initSplash(deadline);
         return;
