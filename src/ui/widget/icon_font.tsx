@@ -35,6 +35,7 @@ import {
 } from 'ionicons/icons';
 import { BrandMarks } from '#/ui/widget/brand_marks';
 import { Glyph } from '#/ui/widget/glyph';
+import '#/ui/widget/icon_font.css';
 
 /** The app's glyphs by their code point in the app's icon font. */
 const GLYPHS: Readonly<Record<number, string>> = {
@@ -121,7 +122,7 @@ export interface IconFontProps {
 export function IconFont({ glyph, size, color }: IconFontProps) {
   const icon = GLYPHS[glyph];
   if (icon === undefined)
-    return <span style={{ display: 'inline-block', width: size, height: size }} />;
+    return <span className="qel-icon-font-blank" style={{ width: size, height: size }} />;
   return (
     <Glyph
       icon={icon}

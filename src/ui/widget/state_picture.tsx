@@ -1,4 +1,5 @@
 import { ScreenUtil } from '#/utils/screen_util';
+import '#/ui/widget/state_picture.css';
 
 /**
  * A state picture (loading, no data, load failed) in its box of 430 × 430 design pixels. The
@@ -10,11 +11,8 @@ export function StatePicture({ src }: { src: string }) {
     <img
       src={src}
       alt=""
-      style={{
-        width: ScreenUtil.setWidth(430),
-        height: ScreenUtil.setHeight(430),
-        objectFit: 'contain',
-      }}
+      className="qel-state-picture"
+      style={{ width: ScreenUtil.setWidth(430), height: ScreenUtil.setHeight(430) }}
     />
   );
 }

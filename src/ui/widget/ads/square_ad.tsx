@@ -8,7 +8,6 @@ import { NetImage } from '#/ui/widget/net_image';
 import { useScrollController } from '#/ui/widget/scroll_controller';
 import { VirtualStrip } from '#/ui/widget/virtual_strip';
 import { Utils } from '#/utils/utils';
-import { DefaultColors } from '#/values/default_colors';
 import '#/ui/widget/ads/ads.css';
 
 /**
@@ -61,12 +60,7 @@ export function SquareAd({ data, margin = {}, height }: SquareAdProps) {
       onClick={() => openAd(ad, context)}
     >
       <NetImage className="qel-square-ad__icon" src={Utils.getImgSrc(ad.iconUrl)} failure="icon" />
-      <span
-        className="qel-square-ad__title"
-        style={{ color: DefaultColors.get('font_four_color') }}
-      >
-        {ad.title ?? ''}
-      </span>
+      <span className="qel-square-ad__title">{ad.title ?? ''}</span>
     </div>
   );
   const columns = Array.from({ length: Math.ceil(data.length / rows) }, (_, c) =>
@@ -109,7 +103,7 @@ export function SquareAd({ data, margin = {}, height }: SquareAdProps) {
             trackSize={{ width: 60, height: 2 }}
             trackColor="rgba(158, 158, 158, 0.6)"
             thumbSize={{ width: 30, height: 2 }}
-            thumbColor={DefaultColors.get('bgcolor')}
+            thumbColor="var(--qel-bgcolor)"
             borderRadius={5}
             controller={controller}
             scrollExtent={scrollExtent}

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { thumbOffset } from '#/ui/widget/ads/ad_layout';
 import type { ScrollController } from '#/ui/widget/scroll_controller';
+import '#/ui/widget/ads/ads.css';
 
 export interface TrackBarProps {
   trackSize: { width: number; height: number };
@@ -40,9 +41,9 @@ export function TrackBar({
   const inset = (trackSize.height - thumbSize.height) * 0.5;
   return (
     <div
+      className="qel-track-bar"
       data-testid="track-bar"
       style={{
-        position: 'relative',
         width: trackSize.width,
         height: trackSize.height,
         borderRadius,
@@ -50,9 +51,9 @@ export function TrackBar({
       }}
     >
       <div
+        className="qel-track-bar__thumb"
         data-testid="track-thumb"
         style={{
-          position: 'absolute',
           left,
           top: inset,
           width: thumbSize.width,

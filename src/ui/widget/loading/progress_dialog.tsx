@@ -1,10 +1,9 @@
 import { CircularSpinner } from '#/ui/widget/loading/circular_spinner';
-import { DefaultColors } from '#/values/default_colors';
 
-const TRACK_COLOR = DefaultColors.css(0xffff5722);
+const TRACK_COLOR = '#ff5722';
 
 function appSpinner() {
-  return <CircularSpinner color={DefaultColors.get('dark')} trackColor={TRACK_COLOR} />;
+  return <CircularSpinner color="var(--qel-dark)" trackColor={TRACK_COLOR} />;
 }
 
 /** Spinners in the app's own colours; each fills the box its caller puts it in. */
