@@ -10,6 +10,7 @@ import { ScreenUtil } from '#/utils/screen_util';
 import { UrlOpenUtils } from '#/utils/url_open_utils';
 import { DefaultColors } from '#/values/default_colors';
 import { EVERY_3_SECONDS } from '#/ui/widget/pager_autoplay';
+import { PAGES_ON_THE_STRIP } from '#/ui/widget/pager_layers';
 import '#/ui/widget/ads/notice_bar.css';
 
 function entriesOf(data: { data: (Content | null)[] | null } | null): Content[] {
@@ -72,6 +73,7 @@ export function NoticeBar() {
           speed={1500}
           autoplay={rolls ? EVERY_3_SECONDS : false}
           allowTouchMove={false}
+          {...PAGES_ON_THE_STRIP}
         >
           {entries.map((entry, i) => (
             // the entries of one answer never change while the strip lives

@@ -12,6 +12,7 @@ import { Navigation } from '#/routes/navigation';
 import { PageRouteContext, useNavContext, useRouteObserver } from '#/routes/page_hooks';
 import { NetImage } from '#/ui/widget/net_image';
 import { DOTS_OF_MANY, MANY_PAGES } from '#/ui/widget/pager_dots';
+import { PAGES_ON_THE_STRIP } from '#/ui/widget/pager_layers';
 import { CustomVideoProgressIndicator } from '#/ui/widget/video/custom_video_progress_indicator';
 import {
   HtmlVideoController,
@@ -246,6 +247,7 @@ export function GoodMainPicCarousel({
         speed={300}
         pagination={many ? DOTS_OF_MANY : { clickable: false }}
         onSlideChange={(swiper) => changed(swiper.activeIndex)}
+        {...PAGES_ON_THE_STRIP}
       >
         {pages.map((page, i) => (
           <SwiperSlide key={page.key} virtualIndex={many ? i : undefined}>

@@ -1,13 +1,13 @@
-import { EffectCreative, Autoplay, Pagination, Virtual } from 'swiper/modules';
+import { Autoplay, Pagination, Virtual } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import 'swiper/css/effect-creative';
 import 'swiper/css/pagination';
 import 'swiper/css/virtual';
 import type { AdData } from '#/data/model/ad_model';
 import { AppbarbgProvide } from '#/provide/appbarbg_provide';
 import { useNavContext } from '#/routes/page_hooks';
 import { carouselColor } from '#/ui/widget/ads/ad_layout';
+import { BannerEffect } from '#/ui/widget/image_carousel/banner_effect';
 import { openAd } from '#/ui/widget/ads/open_ad';
 import { NetImage } from '#/ui/widget/net_image';
 import { ScreenUtil } from '#/utils/screen_util';
@@ -67,8 +67,8 @@ export function ImageCarousel({ carousels }: ImageCarouselProps) {
           className="qel-carousel__swiper"
           modules={
             many
-              ? [Autoplay, Pagination, EffectCreative, Virtual]
-              : [Autoplay, Pagination, EffectCreative]
+              ? [Autoplay, Pagination, BannerEffect, Virtual]
+              : [Autoplay, Pagination, BannerEffect]
           }
           virtual={many}
           loop={pages}
@@ -77,11 +77,7 @@ export function ImageCarousel({ carousels }: ImageCarouselProps) {
           // a single banner keeps its dot
           watchOverflow={false}
           pagination={many ? DOTS_OF_MANY : { clickable: false }}
-          effect="creative"
-          creativeEffect={{
-            prev: { translate: ['-100%', 0, 0], scale: 0.8 },
-            next: { translate: ['100%', 0, 0], scale: 0.8 },
-          }}
+          effect="banner"
           onSlideChange={(swiper) => {
             AppbarbgProvide.getState().changeColor(
               DefaultColors.css(carouselColor(ads[swiper.realIndex])),
