@@ -10,6 +10,7 @@ import quietPicture from '#/assets/images/video_quiet.png';
 import soundPicture from '#/assets/images/video_sound.png';
 import { Navigation } from '#/routes/navigation';
 import { PageRouteContext, useNavContext, useRouteObserver } from '#/routes/page_hooks';
+import { useAfterFirstFrame } from '#/ui/widget/after_first_frame';
 import { NetImage } from '#/ui/widget/net_image';
 import { DOTS_OF_MANY, MANY_PAGES } from '#/ui/widget/pager_dots';
 import { PAGES_ON_THE_STRIP } from '#/ui/widget/pager_layers';
@@ -161,6 +162,8 @@ export function GoodMainPicCarousel({
   );
   const [controller] = useState(() => (video === null ? null : new HtmlVideoController()));
   const index = useRef(0);
+  // the square stands in the page's first frame, the pager starts in the frame after
+  const firstFrameShown = useAfterFirstFrame();
   const detach = useRef<(() => void) | null>(null);
 
   useEffect(() => {
@@ -213,7 +216,6 @@ export function GoodMainPicCarousel({
     else if (page !== 0 && controller.value.playing) controller.pause();
   };
 
-  const side = window.innerWidth;
   const pages: { key: string; content: ReactElement }[] = imageUrls.map((url, i) => ({
     key: `p${i}`,
     content: <Picture url={url} />,
@@ -233,36 +235,34 @@ export function GoodMainPicCarousel({
   }
   const many = pages.length > MANY_PAGES;
   return (
-    <div
-      className="qel-main-pics"
-      data-testid="good-main-pics"
-      style={{ height: side, minHeight: side }}
-    >
-      <Swiper
-        // the pager takes its way of drawing pages when it starts
-        key={many ? 'many' : 'few'}
-        className="qel-main-pics__swiper"
-        modules={many ? [Pagination, Virtual] : [Pagination]}
-        virtual={many}
-        speed={300}
-        pagination={many ? DOTS_OF_MANY : { clickable: false }}
-        onSlideChange={(swiper) => changed(swiper.activeIndex)}
-        {...PAGES_ON_THE_STRIP}
-      >
-        {pages.map((page, i) => (
-          <SwiperSlide key={page.key} virtualIndex={many ? i : undefined}>
-            <div
-              className="qel-main-pics__page"
-              role="button"
-              tabIndex={0}
-              data-testid={`carousel-page-${i}`}
-              onClick={() => tap(i)}
-            >
-              {page.content}
-            </div>
-          </SwiperSlide>
-        ))}
-      </Swiper>
+    <div className="qel-main-pics" data-testid="good-main-pics">
+      {firstFrameShown ? (
+        <Swiper
+          // the pager takes its way of drawing pages when it starts
+          key={many ? 'many' : 'few'}
+          className="qel-main-pics__swiper"
+          modules={many ? [Pagination, Virtual] : [Pagination]}
+          virtual={many}
+          speed={300}
+          pagination={many ? DOTS_OF_MANY : { clickable: false }}
+          onSlideChange={(swiper) => changed(swiper.activeIndex)}
+          {...PAGES_ON_THE_STRIP}
+        >
+          {pages.map((page, i) => (
+            <SwiperSlide key={page.key} virtualIndex={many ? i : undefined}>
+              <div
+                className="qel-main-pics__page"
+                role="button"
+                tabIndex={0}
+                data-testid={`carousel-page-${i}`}
+                onClick={() => tap(i)}
+              >
+                {page.content}
+              </div>
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      ) : null}
     </div>
   );
 }
