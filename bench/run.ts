@@ -33,6 +33,10 @@ function build(): void {
   const run = (args: string[]) =>
     execFileSync('npx', args, { stdio: ['ignore', 'ignore', 'inherit'] });
   console.log('building the demo build and the reference app …');
+  // the demo build's database engine comes from a package, as in `npm run build:demo`
+  execFileSync('npm', ['run', '--silent', 'prebuild:demo'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   run(['vite', 'build', '--mode', 'demo', '--logLevel', 'error']);
   run(['vite', 'build', '-c', 'bench/reference/vite.config.ts', '--logLevel', 'error']);
   run([
