@@ -3,7 +3,6 @@ import { createRoot } from 'react-dom/client';
 import '#/app_registrations';
 import { MyApp } from '#/my_app';
 import { Navigation } from '#/routes/navigation';
-import { fetchStartPluginsWeb } from '#/plugins/start_plugins_web';
 import { PageRegistry } from '#/routes/page_registry';
 import { CacheUtils } from '#/utils/cache_utils';
 import { ErrReporter } from '#/utils/err_reporter';
@@ -15,7 +14,6 @@ const GOODS_DETAIL_PAGES = ['AliGoodPage', 'JdGoodPage', 'PddGoodPage'] as const
 
 /** The entry routine: open the key-value store (the only wait), trap errors, show the app. */
 async function main(): Promise<void> {
-  fetchStartPluginsWeb();
   let storeError: unknown = null;
   try {
     await SpUtils.init();
