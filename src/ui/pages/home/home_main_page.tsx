@@ -50,8 +50,9 @@ export function HomeMainPage({ title }: HomeMainPageProps) {
   }, [context]);
 
   useEffect(() => {
+    // a tab that goes clears its timer, so no check of the page is needed when it fires
     const timer = setTimeout(() => {
-      if (context.mounted && !AliUtils.hasPrivacyConsent()) void AliUtils.showPrivacyTips(context);
+      if (!AliUtils.hasPrivacyConsent()) void AliUtils.showPrivacyTips(context);
     }, PRIVACY_DELAY_MS);
     return () => {
       clearTimeout(timer);
