@@ -75,6 +75,9 @@ test.describe('a goods detail opened from a goods detail', () => {
         // the first page slid away under the new one and stays as it was
         await expect(pagesOf(page, '/good/detail').first()).toHaveClass(/ion-page-hidden/);
         await expect(topPage(page).locator('[data-mark]')).toHaveCount(0);
+        // the pages under it keep their layout but are neither seen nor reached by a screen reader
+        await expect(pagesOf(page, '/good/detail').first().getByTestId('good-title')).toBeHidden();
+        await expect(page.getByRole('button', { name: '返回' })).toHaveCount(1);
 
         await back(page);
         await expect(pagesOf(page, '/good/detail')).toHaveCount(1);

@@ -9,6 +9,7 @@ import { buildRoutePage } from '#/routes/route_handlers';
 import { RouteQuery } from '#/routes/route_query';
 import { Routes, type RoutePath } from '#/routes/routes';
 import { ErrBoundary } from '#/ui/widget/err_boundary';
+import '#/routes/route_page.css';
 
 /**
  * One route's page: the toolkit page frame, an error boundary and the page its handler builds
