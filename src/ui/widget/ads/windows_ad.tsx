@@ -21,7 +21,7 @@ export function WindowsAd({ list, top }: WindowsAdProps) {
     <div
       className="qel-windows-ad"
       data-testid="windows-ad"
-      style={{ margin: `${String(top)}px 8px 0`, background: DefaultColors.css(color) }}
+      style={{ marginTop: top, background: DefaultColors.css(color) }}
     >
       <BannerAd list={[first]} top={0} side={0} />
       {grid === null ? null : <GridAd list={grid} top={0} padding={0} side={0} />}

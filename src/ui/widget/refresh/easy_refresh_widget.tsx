@@ -42,8 +42,9 @@ function configOf(props: EasyRefreshWidgetProps): CursorListConfig {
 function ListStatePicture({ src, testId }: { src: string; testId: string }) {
   return (
     <div
+      className="qel-refresh-list__state"
       data-testid={testId}
-      style={{ display: 'flex', justifyContent: 'center', paddingTop: ScreenUtil.setHeight(200) }}
+      style={{ paddingTop: ScreenUtil.setHeight(200) }}
     >
       <StatePicture src={src} />
     </div>
