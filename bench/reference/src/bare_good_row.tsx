@@ -2,17 +2,27 @@ import { shareSocialOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import tmIcon from '#/assets/images/icon_tm_s.png';
 import tbIcon from '#/assets/images/icon_tb_s.png';
-import couponBg from '#/assets/images/tb_icon_quan_bg.png';
 import { Glyph } from '#/ui/widget/glyph';
 import { ProgressView } from '#/ui/widget/loading/progress_view';
 import '#/ui/widget/goods/coupon_badge.css';
 import '#/ui/widget/goods/good_item.css';
+import '#/ui/widget/goods/struck_price.css';
 import type { BareRow } from './bare_rows';
 
-// The theme's colours as the app's goods row draws them.
 const PRIMARY = 'rgb(255, 95, 109)';
 const GREY = 'rgb(153, 153, 153)';
-const SHARE = 'rgb(204, 204, 204)';
+
+/** The theme variables the goods row's style sheets read, with the colours the app gives them. */
+export const BARE_ROW_THEME: Readonly<Record<string, string>> = {
+  '--qel-list_good_title_color': 'rgb(51, 51, 51)',
+  '--qel-list_good_desc_color': GREY,
+  '--qel-primary_font_color': PRIMARY,
+  '--qel-list_good_price_color': PRIMARY,
+  '--qel-list_good_org_price_color': GREY,
+  '--qel-list_good_coupon_price_color': 'rgb(255, 255, 255)',
+  '--qel-defaultcolor': GREY,
+  '--qel-defaultcolor2': 'rgb(204, 204, 204)',
+};
 
 /** The goods picture as the app's row draws it: hidden under a spinner until it has loaded. */
 function Picture({ src }: { src: string }) {
@@ -59,33 +69,26 @@ export function BareGoodRow({ row }: { row: BareRow }) {
       <div className="qel-good-item__info">
         <div className="qel-good-item__title">
           <img className="qel-good-item__platform" src={row.tmall ? tmIcon : tbIcon} alt="" />
-          <span className="qel-good-item__title-text" style={{ color: 'rgb(51, 51, 51)' }}>
-            {row.title}
-          </span>
+          <span className="qel-good-item__title-text">{row.title}</span>
         </div>
-        <div className="qel-good-item__desc" style={{ color: GREY }}>
-          {row.desc}
-        </div>
+        <div className="qel-good-item__desc">{row.desc}</div>
         <div className="qel-good-item__pills">
-          <span className="qel-good-item__pill" style={{ color: PRIMARY, borderColor: PRIMARY }}>
+          <span className="qel-good-item__pill">
             分享赚<span className="qel-good-item__yuan">￥</span>
             {row.share}
           </span>
-          <span
-            className="qel-good-item__pill qel-good-item__pill--second"
-            style={{ color: PRIMARY, borderColor: PRIMARY }}
-          >
+          <span className="qel-good-item__pill qel-good-item__pill--second">
             升级赚<span className="qel-good-item__yuan">￥</span>
             {row.up}
           </span>
         </div>
         <div className="qel-good-item__price-line">
           <span className="qel-good-item__prices">
-            <span style={{ color: PRIMARY }}>
+            <span className="qel-good-item__price-text">
               <span className="qel-good-item__price-yuan">￥</span>
               <span className="qel-good-item__price">{row.price}</span>
             </span>
-            <span className="qel-good-item__org" style={{ color: GREY }}>
+            <span className="qel-struck-price qel-good-item__org-text">
               <span className="qel-good-item__org-yuan">￥</span>
               <span className="qel-good-item__org-price">{row.orgPrice}</span>
             </span>
@@ -96,8 +99,6 @@ export function BareGoodRow({ row }: { row: BareRow }) {
               style={{
                 width: (137 * window.innerWidth) / 1080,
                 height: (45 * window.innerHeight) / 1920,
-                backgroundImage: `url(${couponBg})`,
-                color: 'rgb(255, 255, 255)',
               }}
             >
               {row.coupon}
@@ -105,12 +106,13 @@ export function BareGoodRow({ row }: { row: BareRow }) {
           )}
         </div>
         <div className="qel-good-item__other">
-          <span className="qel-good-item__sales" style={{ color: GREY }}>
-            {row.sales}
-          </span>
-          <button type="button" className="qel-good-item__share" style={{ color: SHARE }}>
+          <span className="qel-good-item__sales">{row.sales}</span>
+          <button type="button" className="qel-good-item__share">
             分享
-            <Glyph icon={shareSocialOutline} style={{ width: 12, height: 12, color: SHARE }} />
+            <Glyph
+              icon={shareSocialOutline}
+              style={{ width: 12, height: 12, color: 'var(--qel-defaultcolor2)' }}
+            />
           </button>
         </div>
       </div>

@@ -8,7 +8,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '#/ui/widget/refresh/refresh.css';
-import { BareGoodRow } from './bare_good_row';
+import { BARE_ROW_THEME, BareGoodRow } from './bare_good_row';
 import { bareRows } from './bare_rows';
 
 /** As many rows as the app's long list is scrolled through. */
@@ -55,6 +55,9 @@ function BareList() {
 }
 
 document.body.style.background = 'rgb(240, 240, 240)';
+for (const [name, value] of Object.entries(BARE_ROW_THEME)) {
+  document.documentElement.style.setProperty(name, value);
+}
 const root = document.getElementById('root');
 if (root) {
   createRoot(root).render(

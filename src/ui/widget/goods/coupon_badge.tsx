@@ -1,7 +1,5 @@
-import couponBg from '#/assets/images/tb_icon_quan_bg.png';
 import { couponText } from '#/ui/widget/goods/good_texts';
 import { ScreenUtil } from '#/utils/screen_util';
-import { DefaultColors } from '#/values/default_colors';
 import '#/ui/widget/goods/coupon_badge.css';
 
 export interface CouponBadgeProps {
@@ -19,8 +17,6 @@ export function CouponBadge({ coupPrice, align }: CouponBadgeProps) {
       style={{
         width: ScreenUtil.setWidth(137),
         height: ScreenUtil.setHeight(45),
-        backgroundImage: `url(${couponBg})`,
-        color: DefaultColors.get('list_good_coupon_price_color'),
       }}
     >
       {couponText(coupPrice)}

@@ -11,7 +11,6 @@ import { platformIcon } from '#/ui/widget/goods/platform_icon';
 import { IconFont } from '#/ui/widget/icon_font';
 import { NetImage } from '#/ui/widget/net_image';
 import { Utils } from '#/utils/utils';
-import { DefaultColors } from '#/values/default_colors';
 import { DefaultLang } from '#/values/default_lang';
 import '#/ui/widget/goods/good_item.css';
 import '#/ui/widget/goods/struck_price.css';
@@ -76,7 +75,6 @@ export function EarningPillTag({ pill, second }: { pill: EarningPill; second: bo
 export function GoodItem({ good }: GoodItemProps) {
   const context = useNavContext();
   const rebateOff = DefaultConfig.closeFanLi === 1;
-  const shareColor = DefaultColors.get('defaultcolor2');
   return (
     <div
       className="qel-good-item"
@@ -139,7 +137,7 @@ export function GoodItem({ good }: GoodItemProps) {
             }}
           >
             {DefaultLang.get('share')}
-            <IconFont glyph={0xe613} size={12} color={shareColor} />
+            <IconFont glyph={0xe613} size={12} color="var(--qel-defaultcolor2)" />
           </button>
         </div>
       </div>
