@@ -63,13 +63,12 @@ describe('CustomDialog', () => {
   });
 
   it.each([
-    ['confirm', '24px', '18px'],
-    ['confirm2', '18px', '16px'],
-  ] as const)('%s sets its title at %s and its buttons at %s', (form, title, button) => {
+    ['confirm', 'large'],
+    ['confirm2', 'small'],
+  ] as const)('%s takes the %s type sizes of the style sheet', (form, look) => {
     act(() => {
       CustomDialog[form]('分站前缀只能设置一次，确定立即开通吗？', { btn1: '再想想' });
     });
-    expect(screen.getByRole('heading')).toHaveStyle({ fontSize: title });
-    expect(screen.getByRole('button', { name: '再想想' })).toHaveStyle({ fontSize: button });
+    expect(screen.getByRole('heading').parentElement).toHaveClass(`qel-custom-dialog--${look}`);
   });
 });

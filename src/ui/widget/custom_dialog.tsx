@@ -15,14 +15,8 @@ export interface ConfirmOptions {
   btn2Callback?: ConfirmCallback;
 }
 
-interface Look {
-  titleSize: number;
-  titleWeight: number;
-  buttonSize: number;
-}
-
-const LARGE: Look = { titleSize: 24, titleWeight: 600, buttonSize: 18 };
-const SMALL: Look = { titleSize: 18, titleWeight: 500, buttonSize: 16 };
+/** The size of the title and buttons; each has its type sizes in the style sheet. */
+type Look = 'large' | 'small';
 
 // eslint-disable-next-line react-refresh/only-export-components -- the dialog calls stay with their content
 function ConfirmBody({
@@ -39,20 +33,14 @@ function ConfirmBody({
     <button
       type="button"
       className={`qel-custom-dialog__button qel-custom-dialog__button--${side}`}
-      style={{ fontSize: look.buttonSize }}
       onClick={() => callback?.(close)}
     >
       {text}
     </button>
   );
   return (
-    <div className="qel-custom-dialog">
-      <h2
-        className="qel-custom-dialog__title"
-        style={{ fontSize: look.titleSize, fontWeight: look.titleWeight }}
-      >
-        {title}
-      </h2>
+    <div className={`qel-custom-dialog qel-custom-dialog--${look}`}>
+      <h2 className="qel-custom-dialog__title">{title}</h2>
       <div className="qel-custom-dialog__buttons">
         {button(options.btn1 ?? '取消', options.btn1Callback, 'left')}
         {button(options.btn2 ?? '确定', options.btn2Callback, 'right')}
@@ -78,11 +66,11 @@ function open(title: string, options: ConfirmOptions, look: Look): void {
 export const CustomDialog = {
   /** The large form: the account's questions (sign-out, WeChat unbinding, cancellation). */
   confirm(title: string, options: ConfirmOptions = {}): void {
-    open(title, options, LARGE);
+    open(title, options, 'large');
   },
 
   /** The smaller form: the tools' questions (branch site, score to cash). */
   confirm2(title: string, options: ConfirmOptions = {}): void {
-    open(title, options, SMALL);
+    open(title, options, 'small');
   },
 };

@@ -18,7 +18,8 @@ describe('IconBtn', () => {
     render(<IconBtn title="签到" />);
     const button = screen.getByRole('button');
     expect(screen.queryByRole('presentation')).toBeNull();
-    expect(button.style.background).toBe('transparent');
-    expect(button.style.borderStyle).toBe('none');
+    // the style sheet's transparent pill without a border stands: nothing inline covers it
+    expect(button.style.background).toBe('');
+    expect(button.style.border).toBe('');
   });
 });

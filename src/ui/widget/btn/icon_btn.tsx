@@ -47,7 +47,7 @@ export function IconBtn({
     <button
       type="button"
       className="qel-btn qel-icon-btn"
-      style={{ width, padding, background: gradient ?? 'transparent', border: border ?? 'none' }}
+      style={{ width, padding, background: gradient, border }}
       onClick={onTap}
     >
       <span className="qel-icon-btn__row">

@@ -25,9 +25,8 @@ function DownProgressPercent() {
   );
   return (
     <span
-      className="qel-down-app__percent"
+      className={`qel-down-app__percent${text === null ? ' qel-down-app__percent--unknown' : ''}`}
       data-testid="down-app-percent"
-      style={{ color: text === null ? '#ffffff' : '#ff6e40' }}
     >
       {text ?? '0.0%'}
     </span>

@@ -151,10 +151,10 @@ describe('a dialog that pages cover', () => {
 
 describe('the download progress', () => {
   it.each([
-    { received: 0, total: 0, percent: '0.0%', color: 'rgb(255, 255, 255)', fill: 0 },
-    { received: 375, total: 1000, percent: '37.5%', color: 'rgb(255, 110, 64)', fill: 0.375 },
-    { received: 4096, total: 4096, percent: '100.0%', color: 'rgb(255, 110, 64)', fill: 1 },
-  ])('$received of $total shows $percent', ({ received, total, percent, color, fill }) => {
+    { received: 0, total: 0, percent: '0.0%', unknown: true, fill: 0 },
+    { received: 375, total: 1000, percent: '37.5%', unknown: false, fill: 0.375 },
+    { received: 4096, total: 4096, percent: '100.0%', unknown: false, fill: 1 },
+  ])('$received of $total shows $percent', ({ received, total, percent, unknown, fill }) => {
     render(
       <DownAppProgress
         downUrl={null}
@@ -167,7 +167,9 @@ describe('the download progress', () => {
     // without an address the download is refused at once; the holder alone decides the drawing
     act(() => UpdateProgressProvide.getState().setProgress(received, total));
     expect(screen.getByTestId('down-app-percent')).toHaveTextContent(percent);
-    expect(screen.getByTestId('down-app-percent')).toHaveStyle({ color });
+    expect(
+      screen.getByTestId('down-app-percent').classList.contains('qel-down-app__percent--unknown'),
+    ).toBe(unknown);
     expect(screen.getByTestId('down-app-fill').style.width).toBe(
       `${String(fill * window.innerWidth * 0.6)}px`,
     );
