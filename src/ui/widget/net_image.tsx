@@ -37,8 +37,9 @@ export function NetImage({
     src,
     stage: 'loading',
   });
-  // a new address starts over
-  const stage = failed ? 'failed' : state.src === src ? state.stage : 'loading';
+  // a new address starts over; an empty one is a picture that cannot be had, as a browser
+  // answers it, without asking for it
+  const stage = failed || src === '' ? 'failed' : state.src === src ? state.stage : 'loading';
   return (
     <div
       className={className === undefined ? 'qel-net-image' : `qel-net-image ${className}`}
