@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DefaultConfig } from '#/config/default_config';
 import { overrideValue } from '#/test/fakes/override';
@@ -25,8 +25,16 @@ describe('the WeChat sign-in', () => {
     restores.push(overrideValue(DefaultConfig, 'isOpenWechatLogin', allowed));
     const asked = vi.spyOn(FluwxUtils, 'isInstallWechat').mockResolvedValue(installed);
     render(<LoginPage />);
-    // the phone's answer and everything it starts have come by the next task
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    if (allowed) {
+      await waitFor(() => {
+        expect(asked).toHaveBeenCalled();
+      });
+      // the page has drawn the phone's answer once it has come: the case that shows the button
+      // finds it right after this wait, so the cases that hide it are not read too early
+      await act(async () => {
+        await asked.mock.results[0]?.value;
+      });
+    }
     expect(asked).toHaveBeenCalledTimes(allowed ? 1 : 0);
     expect(screen.getByRole('button', { name: '手机登录' })).toBeTruthy();
     expect(screen.queryAllByRole('button', { name: '微信登录' })).toHaveLength(shown ? 1 : 0);
