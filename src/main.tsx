@@ -9,6 +9,7 @@ import { ErrReporter } from '#/utils/err_reporter';
 import { FirstScreen, whenIdle } from '#/utils/first_screen';
 import { prefetchPageCode } from '#/utils/page_code_prefetch';
 import { SpUtils } from '#/utils/sp_utils';
+import { StartRuns } from '#/utils/start_run';
 
 const GOODS_DETAIL_PAGES = ['AliGoodPage', 'JdGoodPage', 'PddGoodPage'] as const;
 
@@ -24,6 +25,8 @@ async function main(): Promise<void> {
   ErrReporter.install();
   if (storeError !== null) ErrReporter.report(storeError, 'key-value store not opened');
   Navigation.router.captureStartLink();
+  // the start-up reads travel while the first page is being built; the splash page takes them over
+  StartRuns.beginAhead();
   // the other pages' code comes in idle time once the first screen is up, and so does the
   // store's housekeeping: it reads every cache entry, and reads answer expired ones as none
   FirstScreen.afterDrawn(prefetchPageCode);

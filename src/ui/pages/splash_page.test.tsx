@@ -15,6 +15,7 @@ import { AppUtils } from '#/utils/app_utils';
 import { FirstScreen } from '#/utils/first_screen';
 import { SpUtils } from '#/utils/sp_utils';
 import { START_READS_MS } from '#/utils/start_deadline';
+import { StartRuns } from '#/utils/start_run';
 import { memoryBackend } from '#/utils/store_backend';
 import { UrlOpenUtils } from '#/utils/url_open_utils';
 
@@ -226,6 +227,43 @@ describe('a later start on a stalled network', () => {
     await wait(5000);
     expect(pill()).toBeNull();
     expect(screen.queryByTestId('splash-ad')).toBeNull();
+    expect(homeOpenings()).toBe(1);
+  });
+});
+
+describe('a start begun by the entry routine', () => {
+  let finish: () => void = () => undefined;
+  let initStart: MockInstance<typeof AppUtils.initStart>;
+  beforeEach(async () => {
+    await GuideHelper.markShown();
+    initStart = vi
+      .spyOn(AppUtils, 'initStart')
+      .mockImplementation(() => new Promise((resolve) => (finish = () => resolve(true))));
+    StartRuns.beginAhead();
+  });
+
+  it('is taken over by the page, which waits for it; the next splash page runs its own', async () => {
+    getSplash.mockResolvedValue(null);
+    const view = await show();
+    expect(initStart).toHaveBeenCalledTimes(1);
+    expect(getSplash).not.toHaveBeenCalled();
+    finish();
+    await wait(0);
+    expect(homeOpenings()).toBe(1);
+
+    view.unmount();
+    await show();
+    expect(initStart).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives the splash ad what is left of its deadline, counted from the entry', async () => {
+    getSplash.mockImplementation(() => new Promise(() => undefined));
+    await wait(2000);
+    await show();
+    finish();
+    await wait(START_READS_MS - 2000 - 1);
+    expect(homeOpenings()).toBe(0);
+    await wait(1);
     expect(homeOpenings()).toBe(1);
   });
 });

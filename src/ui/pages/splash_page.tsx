@@ -13,13 +13,13 @@ import type { AdData } from '#/data/model/ad_model';
 import { Navigation } from '#/routes/navigation';
 import { useBackHandler, useNavContext } from '#/routes/page_hooks';
 import { Routes } from '#/routes/routes';
-import { AppUtils } from '#/utils/app_utils';
 import { CountDownTimer } from '#/utils/count_down_timer';
 import { createDoubleBackExit } from '#/utils/double_back';
 import { FirstScreen } from '#/utils/first_screen';
 import { LogUtils } from '#/utils/log_utils';
 import { LaunchScreen } from '#/utils/launch_screen';
-import { StartDeadline } from '#/utils/start_deadline';
+import type { StartDeadline } from '#/utils/start_deadline';
+import { StartRuns } from '#/utils/start_run';
 import { Utils } from '#/utils/utils';
 import '#/ui/pages/splash_page.css';
 
@@ -150,9 +150,8 @@ export default function SplashPage() {
     if (started.current) return;
     started.current = true;
     void (async () => {
-      // one deadline for the start's network reads, counted from here
-      const deadline = new StartDeadline();
-      await AppUtils.initStart(deadline);
+      const { deadline, done } = StartRuns.take();
+      await done;
       // a page gone during the start takes no further step
       if (!context.mounted) return;
       FirstScreen.afterDrawn(() => void getUserLevelListFromCache());
