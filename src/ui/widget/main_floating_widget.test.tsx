@@ -96,8 +96,8 @@ describe('MainFloatingWidget', () => {
     const { list } = await overlay();
     vi.useFakeTimers();
     const ad = screen.getByTestId('floating-ad');
-    const right = () => parseFloat(ad.style.right);
-    expect(right()).toBe(5);
+    const out = () => ad.classList.contains('qel-floating__ad--out');
+    expect(out()).toBe(false);
     const scroll = () =>
       act(() => {
         list.dispatchEvent(new Event('scroll'));
@@ -107,14 +107,17 @@ describe('MainFloatingWidget', () => {
       act(() => {
         vi.advanceTimersByTime(60);
       });
+      // a pause shorter than the wait keeps it out
+      expect(out()).toBe(true);
     }
-    expect(right()).toBe(-50);
+    // the list's listeners hear of a scroll in the frame after it
     act(() => {
-      vi.advanceTimersByTime(100);
+      vi.advanceTimersByTime(30);
     });
+    expect(out()).toBe(true);
     act(() => {
-      vi.advanceTimersByTime(600);
+      vi.advanceTimersByTime(30);
     });
-    expect(right()).toBe(5);
+    expect(out()).toBe(false);
   });
 });

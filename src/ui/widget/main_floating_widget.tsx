@@ -19,10 +19,6 @@ export interface MainFloatingWidgetProps {
   controller: ScrollController;
 }
 
-/** The floating ad's distance from the right edge: in view, and slid out leaving 10 of 60. */
-const AD_IN = 5;
-const AD_OUT = -50;
-const SLIDE_MS = 500;
 /** The floating ad comes back this long after the last scroll. */
 const RESTORE_MS = 100;
 
@@ -46,44 +42,24 @@ function FloatingAd({ ads, controller }: { ads: AdData[]; controller: ScrollCont
   useEffect(() => {
     const box = boxRef.current;
     if (box === null) return;
-    // how far the slide has gone: 0 in view, 1 out
-    let progress = 0;
-    let direction = 0;
-    let frame = 0;
-    let last = 0;
+    // The slide is a style sheet transition of the box's offset: it runs on the compositor, and
+    // turns back from where it stands when the list stops (or starts again) half-way.
+    const slide = (out: boolean) => {
+      box.classList.toggle('qel-floating__ad--out', out);
+    };
     let restore: ReturnType<typeof setTimeout> | null = null;
-    const show = () => {
-      box.style.right = `${String(AD_IN + (AD_OUT - AD_IN) * progress)}px`;
-    };
-    const tick = (time: number) => {
-      const elapsed = last === 0 ? 0 : time - last;
-      last = time;
-      progress = Math.min(1, Math.max(0, progress + (direction * elapsed) / SLIDE_MS));
-      show();
-      const done = (direction > 0 && progress >= 1) || (direction < 0 && progress <= 0);
-      frame = done ? 0 : requestAnimationFrame(tick);
-    };
-    const run = (to: 1 | -1) => {
-      direction = to;
-      if (frame === 0) {
-        last = 0;
-        frame = requestAnimationFrame(tick);
-      }
-    };
     const onScroll = () => {
       if (restore !== null) clearTimeout(restore);
       restore = setTimeout(() => {
         restore = null;
-        run(-1);
+        slide(false);
       }, RESTORE_MS);
-      run(1);
+      slide(true);
     };
-    show();
     controller.addListener(onScroll);
     return () => {
       controller.removeListener(onScroll);
       if (restore !== null) clearTimeout(restore);
-      cancelAnimationFrame(frame);
     };
   }, [controller]);
 

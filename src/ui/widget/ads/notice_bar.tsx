@@ -1,4 +1,3 @@
-import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import logo from '#/assets/images/qel_kb.png';
@@ -9,7 +8,7 @@ import { useLoad } from '#/ui/page_kit/use_load';
 import { ScreenUtil } from '#/utils/screen_util';
 import { UrlOpenUtils } from '#/utils/url_open_utils';
 import { DefaultColors } from '#/values/default_colors';
-import { EVERY_3_SECONDS } from '#/ui/widget/pager_autoplay';
+import { PagerAutoplay } from '#/ui/widget/pager_autoplay';
 import { PAGES_ON_THE_STRIP } from '#/ui/widget/pager_layers';
 import '#/ui/widget/ads/notice_bar.css';
 
@@ -68,10 +67,9 @@ export function NoticeBar() {
         <Swiper
           className="qel-notice-bar__ticker"
           direction="vertical"
-          modules={[Autoplay]}
+          modules={rolls ? [PagerAutoplay] : []}
           loop={rolls}
           speed={1500}
-          autoplay={rolls ? EVERY_3_SECONDS : false}
           allowTouchMove={false}
           {...PAGES_ON_THE_STRIP}
         >

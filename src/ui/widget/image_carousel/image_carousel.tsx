@@ -1,4 +1,4 @@
-import { Autoplay, Pagination, Virtual } from 'swiper/modules';
+import { Pagination, Virtual } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/pagination';
@@ -13,7 +13,7 @@ import { NetImage } from '#/ui/widget/net_image';
 import { ScreenUtil } from '#/utils/screen_util';
 import { Utils } from '#/utils/utils';
 import { DefaultColors } from '#/values/default_colors';
-import { EVERY_3_SECONDS } from '#/ui/widget/pager_autoplay';
+import { PagerAutoplay } from '#/ui/widget/pager_autoplay';
 import { DOTS_OF_MANY, MANY_PAGES } from '#/ui/widget/pager_dots';
 import '#/ui/widget/image_carousel/image_carousel.css';
 
@@ -65,15 +65,15 @@ export function ImageCarousel({ carousels }: ImageCarouselProps) {
           // the pager takes its way of drawing pages when it starts
           key={many ? 'many' : 'few'}
           className="qel-carousel__swiper"
-          modules={
-            many
-              ? [Autoplay, Pagination, BannerEffect, Virtual]
-              : [Autoplay, Pagination, BannerEffect]
-          }
+          modules={[
+            ...(pages ? [PagerAutoplay] : []),
+            Pagination,
+            BannerEffect,
+            ...(many ? [Virtual] : []),
+          ]}
           virtual={many}
           loop={pages}
           speed={800}
-          autoplay={pages ? EVERY_3_SECONDS : false}
           // a single banner keeps its dot
           watchOverflow={false}
           pagination={many ? DOTS_OF_MANY : { clickable: false }}

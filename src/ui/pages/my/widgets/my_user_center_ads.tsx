@@ -1,4 +1,3 @@
-import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { AdDao } from '#/data/dao/ad_dao';
@@ -8,7 +7,7 @@ import { useLoad } from '#/ui/page_kit';
 import { openAd } from '#/ui/widget/ads/open_ad';
 import { NetImage } from '#/ui/widget/net_image';
 import { Utils } from '#/utils/utils';
-import { EVERY_3_SECONDS } from '#/ui/widget/pager_autoplay';
+import { PagerAutoplay } from '#/ui/widget/pager_autoplay';
 import '#/ui/pages/my/widgets/user_center.css';
 
 /** The ad position of the "我的" tab's carousel. */
@@ -21,10 +20,9 @@ function AdPages({ ads }: { ads: readonly AdData[] }) {
   return (
     <Swiper
       className="qel-user-center__ads-swiper"
-      modules={[Autoplay]}
+      modules={pages ? [PagerAutoplay] : []}
       loop={pages}
       speed={300}
-      autoplay={pages ? EVERY_3_SECONDS : false}
     >
       {ads.map((ad, index) => (
         // the ads of one load never change while the block lives

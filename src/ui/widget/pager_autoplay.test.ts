@@ -1,0 +1,86 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Swiper } from 'swiper/types';
+import { PAGER_TURN_MS, PagerAutoplay } from '#/ui/widget/pager_autoplay';
+
+type Handler = () => void;
+
+/** A pager with only what the play uses: its events and its move to the next page. */
+function pager() {
+  const handlers = new Map<string, Handler[]>();
+  const emit = (event: string) => {
+    for (const handler of handlers.get(event) ?? []) handler();
+  };
+  const slideNext = vi.fn(() => {
+    emit('beforeTransitionStart');
+    return true;
+  });
+  const swiper = { params: { speed: 800 }, slideNext } as unknown as Swiper;
+  PagerAutoplay({
+    swiper,
+    on: (event: string, handler: Handler) => {
+      handlers.set(event, [...(handlers.get(event) ?? []), handler]);
+    },
+  } as unknown as Parameters<typeof PagerAutoplay>[0]);
+  emit('init');
+  return { slideNext, emit };
+}
+
+function setVisibility(state: DocumentVisibilityState) {
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  setVisibility('visible');
+  vi.useRealTimers();
+});
+
+describe('PagerAutoplay', () => {
+  it('starts a move every 3 s from the start of the one before, a swipe’s included', () => {
+    const { slideNext, emit } = pager();
+    vi.advanceTimersByTime(PAGER_TURN_MS - 1);
+    expect(slideNext).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(slideNext).toHaveBeenCalledTimes(1);
+    expect(slideNext).toHaveBeenCalledWith(800, true, true);
+    vi.advanceTimersByTime(PAGER_TURN_MS);
+    expect(slideNext).toHaveBeenCalledTimes(2);
+    // a swipe's move 1 s on counts afresh
+    vi.advanceTimersByTime(1000);
+    emit('beforeTransitionStart');
+    vi.advanceTimersByTime(PAGER_TURN_MS - 1);
+    expect(slideNext).toHaveBeenCalledTimes(2);
+    vi.advanceTimersByTime(1);
+    expect(slideNext).toHaveBeenCalledTimes(3);
+  });
+
+  it('holds while a swipe is under way and stops with the pager', () => {
+    const { slideNext, emit } = pager();
+    vi.advanceTimersByTime(1000);
+    emit('sliderFirstMove');
+    vi.advanceTimersByTime(10 * PAGER_TURN_MS);
+    expect(slideNext).not.toHaveBeenCalled();
+    // the swipe lets go: its move starts the count
+    emit('beforeTransitionStart');
+    emit('destroy');
+    vi.advanceTimersByTime(10 * PAGER_TURN_MS);
+    expect(slideNext).not.toHaveBeenCalled();
+  });
+
+  it('holds while the document is hidden and goes on with the time that was left', () => {
+    const { slideNext } = pager();
+    vi.advanceTimersByTime(1000);
+    setVisibility('hidden');
+    vi.advanceTimersByTime(10 * PAGER_TURN_MS);
+    expect(slideNext).not.toHaveBeenCalled();
+    setVisibility('visible');
+    vi.advanceTimersByTime(PAGER_TURN_MS - 1000 - 1);
+    expect(slideNext).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(slideNext).toHaveBeenCalledTimes(1);
+  });
+});
