@@ -6,8 +6,8 @@ import {
   RequestError,
   appendQuery,
   buildQuery,
+  fetchText,
   hasHeader,
-  lazyAxiosClient,
   sendableHeaders,
   toRequestError,
 } from '#/utils/net/net_common';
@@ -25,7 +25,6 @@ export interface ApiRequestOptions {
   receiveTimeout?: number;
   /** Which statuses count as an answer (only 200 unless given). */
   validateStatus?: (status: number) => boolean;
-  maxRedirects?: number;
   contentType?: string;
 }
 
@@ -103,15 +102,6 @@ function originOf(url: string): string | null {
 }
 
 export class HttpApiUtils {
-  /** The one API client of the app, created on first use; every request names its full address. */
-  static readonly client = lazyAxiosClient({
-    timeout: TIMEOUT_MS,
-    // The envelope is read here, from the text, whatever the server declares.
-    responseType: 'text',
-    transformResponse: (body: unknown) => body,
-    validateStatus: (status) => status === 200,
-  });
-
   /**
    * The address of `path`, as a browser reads it: a path lies under the API base; an address that
    * names a server is that server's. Throws on an address that does not parse.
@@ -159,19 +149,21 @@ export class HttpApiUtils {
       } else if (!hasHeader(headers, 'Authorization') && Utils.isLogin()) {
         headers.Authorization = `Bearer ${Utils.getLoginToken()}`;
       }
-      const response = await (
-        await HttpApiUtils.client()
-      ).request<unknown>({
-        method,
-        url: isGet ? appendQuery(target.url, buildQuery(params)) : target.url,
-        data: isGet ? undefined : JSON.stringify(params),
-        headers: sendableHeaders(headers),
-        signal: cancelToken,
-        ...(options.receiveTimeout !== undefined && { timeout: options.receiveTimeout }),
-        ...(options.validateStatus && { validateStatus: options.validateStatus }),
-        ...(options.maxRedirects !== undefined && { maxRedirects: options.maxRedirects }),
-      });
-      const envelope = readEnvelope(response.data, expect);
+      const answer = await fetchText(
+        isGet ? appendQuery(target.url, buildQuery(params)) : target.url,
+        {
+          method,
+          headers: sendableHeaders(headers),
+          ...(!isGet && { body: JSON.stringify(params) }),
+        },
+        options.receiveTimeout ?? TIMEOUT_MS,
+        cancelToken,
+      );
+      const accepted = options.validateStatus ?? ((status: number) => status === 200);
+      if (!accepted(answer.status)) {
+        throw new RequestError(`status ${String(answer.status)}`, answer.status);
+      }
+      const envelope = readEnvelope(answer.body, expect);
       if (envelope.code === LOGIN_EXPIRED) LogUtils.v('login expired', method, path);
       // readEnvelope has checked "data" against `expect`, which is what `Shaped<E>` states.
       return envelope as BaseResp<Shaped<E>>;

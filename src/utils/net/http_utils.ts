@@ -1,7 +1,7 @@
 import { DefaultConfig } from '#/config/default_config';
 import { Settings } from '#/config/settings';
 import { LogUtils } from '#/utils/log_utils';
-import { HttpRequestUtils } from '#/utils/net/http_request_utils';
+import { RequestError, buildQuery, fetchText, sendableHeaders } from '#/utils/net/net_common';
 import { redact } from '#/utils/redact';
 import { Utils } from '#/utils/utils';
 
@@ -55,16 +55,27 @@ export class HttpUtils {
     return qr !== null && sameServer(target, qr) && target.pathname === qr.pathname;
   }
 
-  /** Posts an error report; true only when the endpoint answers 200. Never fails. */
+  /**
+   * Posts an error report; true only when the endpoint answers 200. Never fails. It goes by the
+   * plain client, whose code is at hand from the start: the error may be that code could not be
+   * fetched.
+   */
   static async sendErr(text: string): Promise<boolean> {
     try {
-      await HttpRequestUtils.request('POST', Settings.errReportUrl, {
-        data: { err: redact(text) },
-        options: {
-          headers: { apperror: Settings.errReportHeader },
-          receiveTimeout: ERR_TIMEOUT_MS,
+      const answer = await fetchText(
+        Settings.errReportUrl,
+        {
+          method: 'POST',
+          headers: sendableHeaders({
+            'User-Agent': Settings.webUserAgent,
+            'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
+            apperror: Settings.errReportHeader,
+          }),
+          body: buildQuery({ err: redact(text) }),
         },
-      });
+        ERR_TIMEOUT_MS,
+      );
+      if (answer.status !== 200) throw new RequestError(`status ${String(answer.status)}`);
       return true;
     } catch (error) {
       LogUtils.e('error report not sent', error);

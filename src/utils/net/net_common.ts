@@ -123,3 +123,42 @@ export function toRequestError(error: unknown): RequestError {
   const status = isAxiosError(error) ? (error.response?.status ?? null) : null;
   return new RequestError(failureText(error), status);
 }
+
+/** A text answer's status and body. */
+export interface TextAnswer {
+  status: number;
+  body: string;
+}
+
+/**
+ * The plain client: one request through the platform's own `fetch` (on the phone the native HTTP
+ * stack takes it over), the whole answer read as text within `timeoutMs`. Its code is the app's
+ * own, at hand from the start, where the HTTP library comes with its first use. Rejects with a
+ * `RequestError` when there is no answer in time, the caller cancels or the connection fails.
+ */
+export async function fetchText(
+  url: string,
+  init: { method: string; headers: Record<string, string>; body?: string },
+  timeoutMs: number,
+  cancel?: AbortSignal,
+): Promise<TextAnswer> {
+  const stop = new AbortController();
+  const timer = setTimeout(() => {
+    stop.abort(new RequestError(`timeout of ${String(timeoutMs)} ms exceeded`));
+  }, timeoutMs);
+  const onCancel = () => {
+    stop.abort(new RequestError('canceled'));
+  };
+  cancel?.addEventListener('abort', onCancel);
+  if (cancel?.aborted) onCancel();
+  try {
+    const response = await fetch(url, { ...init, signal: stop.signal });
+    return { status: response.status, body: await response.text() };
+  } catch (error) {
+    // an abort's own error says only that it was aborted; its reason says why
+    throw toRequestError(stop.signal.aborted ? (stop.signal.reason as unknown) : error);
+  } finally {
+    clearTimeout(timer);
+    cancel?.removeEventListener('abort', onCancel);
+  }
+}
