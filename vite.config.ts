@@ -4,12 +4,25 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { pageCodeList } from './scripts/page-code-list.ts';
 import { retryableImports } from './scripts/retryable-imports.ts';
+import { startCodePreloads } from './scripts/start-code-preloads.ts';
 
 // Dates in tests are read on the app's home calendar.
 process.env.TZ = 'Asia/Shanghai';
 
 export default defineConfig({
-  plugins: [react(), pageCodeList(), retryableImports()],
+  plugins: [
+    react(),
+    pageCodeList(),
+    retryableImports(),
+    // the browser implementations of the store, the device description and the back key, and the
+    // page outlet's swipe gesture: each is asked for on the way to the first screen
+    startCodePreloads([
+      '@capacitor/preferences/dist/esm/web.js',
+      '@capacitor/device/dist/esm/web.js',
+      'src/plugins/app_lifecycle/web.ts',
+      '@ionic/core/components/p-S-gGoI4A.js',
+    ]),
+  ],
   resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: 5173, strictPort: true },
   build: {
@@ -25,7 +38,7 @@ export default defineConfig({
     cssCodeSplit: false,
     // No module preloads: the code a page shares is fetched by the page's imports, mostly from the
     // cache that the idle-time fetch filled. Listing that code at every page's registration would
-    // fill the entry chunk with the lists.
+    // fill the entry chunk with the lists. (The start's own few chunks are preloaded by the page.)
     modulePreload: false,
     rolldownOptions: {
       output: {
