@@ -85,7 +85,8 @@ export function launchPipeBrowser(): PipeBrowser {
     async close() {
       child.kill();
       await exited;
-      rmSync(profile, { recursive: true, force: true });
+      // the browser's helper processes may still write into the profile for a moment after it quit
+      rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
     },
   };
 }
