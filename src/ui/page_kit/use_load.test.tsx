@@ -209,4 +209,22 @@ describe('useLoad', () => {
     await reads.answer(tResult(0, 'ok', 'for the record'));
     expect(seen.at(-1)).toMatchObject({ status: 'ok', data: 'for the record' });
   });
+
+  it('draws an answer in the task it comes in, ahead of the next frame', async () => {
+    const reads = new Reads<string>();
+    mount(reads);
+    const answer = reads.pending.shift();
+    if (answer === undefined) throw new Error('no open read');
+    // outside the test renderer's batching, as in the browser: an update left to React's own
+    // scheduler is drawn in a later task
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      answer(tResult(0, 'ok', 'at once'));
+      for (let tick = 0; tick < 10; tick++) await Promise.resolve();
+      expect(screen.getByTestId('content')).toHaveTextContent('at once');
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+  });
 });

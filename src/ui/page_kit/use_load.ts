@@ -6,6 +6,7 @@ import {
   useState,
   type DependencyList,
 } from 'react';
+import { flushSync } from 'react-dom';
 import type { TResult } from '#/data/model/t_result';
 import { useNavContext } from '#/routes/page_hooks';
 import { LogUtils } from '#/utils/log_utils';
@@ -129,12 +130,17 @@ export function useLoad<T>(
       if (!context.mounted || ticket !== generation.current) return;
       const isEmpty = latest.current.options.isEmpty ?? defaultIsEmpty;
       const status = statusOf(result, isEmpty);
-      setSnapshot((now) => {
-        const answer = { code: result.code, message: result.message, busy: false };
-        if (status === 'ok' || status === 'empty') return { ...answer, status, data: result.data };
-        const keep = (latest.current.options.failedReload ?? 'keep') === 'keep';
-        const showing = keep && (now.status === 'ok' || now.status === 'empty');
-        return showing ? { ...now, ...answer } : { ...answer, status, data: null };
+      // drawn as it comes, ahead of the next frame: left to the scheduler, the answer would wait
+      // behind the frame that the page's own arrival asks for
+      flushSync(() => {
+        setSnapshot((now) => {
+          const answer = { code: result.code, message: result.message, busy: false };
+          if (status === 'ok' || status === 'empty')
+            return { ...answer, status, data: result.data };
+          const keep = (latest.current.options.failedReload ?? 'keep') === 'keep';
+          const showing = keep && (now.status === 'ok' || now.status === 'empty');
+          return showing ? { ...now, ...answer } : { ...answer, status, data: null };
+        });
       });
     },
     [context],
