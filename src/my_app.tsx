@@ -10,9 +10,8 @@ import { EventBus } from '#/events/event_bus';
 import { resetProviders } from '#/provide';
 import { UserSession } from '#/provide/user_session';
 import { Navigation } from '#/routes/navigation';
-import { PageLocation } from '#/routes/page_location';
+import { useOutletRoutes } from '#/routes/outlet_routes';
 import { NavigationBinder, NumberedRoutePage, RoutePage } from '#/routes/route_page';
-import { Routes, type RoutePath } from '#/routes/routes';
 import { SearchDialogSlot } from '#/ui/widget/search_dialog_slot';
 import { AppLifecycleUtils } from '#/utils/app_lifecycle_utils';
 import { DefaultColors } from '#/values/default_colors';
@@ -21,8 +20,6 @@ import { DefaultLang } from '#/values/default_lang';
 // The back key is the navigation's own (dialogs, page handlers, the double press on the first
 // pages); the toolkit must not pop pages behind its back.
 setupIonicReact({ mode: 'ios', hardwareBackButton: false });
-
-const ROUTE_PATHS = [...Routes.routeMap.keys()] as RoutePath[];
 
 function rgb(name: string): string {
   const argb = DefaultColors.argb(name);
@@ -87,6 +84,7 @@ function startRun(): CSSProperties {
  */
 export function MyApp() {
   const [background] = useState(startRun);
+  const routes = useOutletRoutes();
   useEffect(() => {
     document.title = DefaultLang.get('app_name');
     if (EventBus.get() === null) startRun();
@@ -106,10 +104,10 @@ export function MyApp() {
       <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
         <NavigationBinder />
         <IonRouterOutlet>
-          {ROUTE_PATHS.map((path) => (
+          {routes.paths.map((path) => (
             <Route key={path} path={path} element={<RoutePage path={path} />} />
           ))}
-          {PageLocation.patterns.map((pattern) => (
+          {routes.patterns.map((pattern) => (
             <Route key={pattern} path={pattern} element={<NumberedRoutePage />} />
           ))}
         </IonRouterOutlet>

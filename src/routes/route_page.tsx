@@ -2,6 +2,7 @@ import { IonPage, useIonRouter } from '@ionic/react';
 import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { Navigation, type RouterBinding } from '#/routes/navigation';
+import { OutletRoutes } from '#/routes/outlet_routes';
 import { movesInOrder, pageCodeLoad } from '#/routes/page_code';
 import { PageRouteContext, type PageRoute } from '#/routes/page_hooks';
 import { PageLocation } from '#/routes/page_location';
@@ -84,6 +85,13 @@ export function NumberedRoutePage() {
   return <RoutePage path={path ?? Routes.home} />;
 }
 
+/** What waits for both, or null when neither is pending. */
+function allOf(first: Promise<void> | null, second: Promise<void> | null): Promise<void> | null {
+  if (first === null) return second;
+  if (second === null) return first;
+  return Promise.all([first, second]).then(() => undefined);
+}
+
 /** Hands the toolkit's router to `Navigation` and reports every finished navigation to it. */
 export function NavigationBinder() {
   const ionRouter = useIonRouter();
@@ -95,6 +103,7 @@ export function NavigationBinder() {
   useLayoutEffect(() => {
     // A page pushed before its code is in would show an empty page first, and React holds back
     // the page that follows an empty one for a while: the push waits for the code instead.
+    // The outlet holds only the start's pages at first: a move elsewhere waits for the rest too.
     const inOrder = movesInOrder();
     const binding: RouterBinding = {
       push: (address, direction, action) => {
@@ -102,13 +111,16 @@ export function NavigationBinder() {
           () => {
             latest.current.ionRouter.push(address, direction, action);
           },
-          action === 'pop' ? null : pageCodeLoad(address),
+          allOf(OutletRoutes.whenHeld(address), action === 'pop' ? null : pageCodeLoad(address)),
         );
       },
       navigateRoot: (address) => {
-        inOrder(() => {
-          latest.current.ionRouter.navigateRoot(address);
-        }, pageCodeLoad(address));
+        inOrder(
+          () => {
+            latest.current.ionRouter.navigateRoot(address);
+          },
+          allOf(OutletRoutes.whenHeld(address), pageCodeLoad(address)),
+        );
       },
       goBack: () => {
         inOrder(() => {
@@ -119,7 +131,7 @@ export function NavigationBinder() {
       rewind: (steps) => {
         inOrder(() => {
           latest.current.navigate(-steps);
-        });
+        }, OutletRoutes.holdAll());
       },
     };
     Navigation.router.bind(binding);
