@@ -1,4 +1,5 @@
 import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
+import { pageSlide } from '#/routes/page_slide';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { Route } from 'react-router-dom';
@@ -103,7 +104,7 @@ export function MyApp() {
     <IonApp style={background}>
       <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
         <NavigationBinder />
-        <IonRouterOutlet>
+        <IonRouterOutlet animation={pageSlide}>
           {routes.paths.map((path) => (
             <Route key={path} path={path} element={<RoutePage path={path} />} />
           ))}
