@@ -338,7 +338,24 @@ export async function openApp(page: Page, address = '/'): Promise<void> {
   const path = new URL(address, 'http://app').pathname;
   if (path !== '/' && path !== '/home') {
     await expect(topPage(page)).not.toHaveAttribute('data-route', '/home');
+    await pagesSettled(page);
   }
+}
+
+/**
+ * Waits until the page on top has slid into place: a box measured while it slides, or a drag
+ * started on it, would be off by how far it still has to go.
+ */
+export async function pagesSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const pages = [...document.querySelectorAll('.ion-page')];
+    const top = pages.filter((el) => !el.classList.contains('ion-page-hidden')).at(-1);
+    return (
+      top !== undefined &&
+      !top.classList.contains('ion-page-invisible') &&
+      pages.every((el) => el.getAnimations().length === 0)
+    );
+  });
 }
 
 /** Counts the leave requests of the browser build (the window event `qelapp:exit`). */
