@@ -14,7 +14,11 @@ function pager() {
     emit('beforeTransitionStart');
     return true;
   });
-  const swiper = { params: { speed: 800 }, slideNext } as unknown as Swiper;
+  const swiper = {
+    params: { speed: 800 },
+    el: document.createElement('div'),
+    slideNext,
+  } as unknown as Swiper;
   PagerAutoplay({
     swiper,
     on: (event: string, handler: Handler) => {
@@ -25,6 +29,36 @@ function pager() {
   return { slideNext, emit };
 }
 
+/** The pagers' view watchers made so far; each tells its callback whether its pager is in view. */
+const views: { observed: Element[]; disconnected: boolean; tell: (inView: boolean) => void }[] = [];
+
+class FakeIntersectionObserver {
+  private readonly view: (typeof views)[number];
+
+  constructor(callback: (entries: Partial<IntersectionObserverEntry>[]) => void) {
+    this.view = {
+      observed: [],
+      disconnected: false,
+      tell: (inView) => {
+        callback([{ isIntersecting: inView }]);
+      },
+    };
+    views.push(this.view);
+  }
+
+  observe(element: Element) {
+    this.view.observed.push(element);
+  }
+
+  disconnect() {
+    this.view.disconnected = true;
+  }
+}
+
+function setInView(inView: boolean) {
+  for (const view of views) view.tell(inView);
+}
+
 function setVisibility(state: DocumentVisibilityState) {
   Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
   document.dispatchEvent(new Event('visibilitychange'));
@@ -32,10 +66,13 @@ function setVisibility(state: DocumentVisibilityState) {
 
 beforeEach(() => {
   vi.useFakeTimers();
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
 });
 
 afterEach(() => {
   setVisibility('visible');
+  views.length = 0;
+  vi.unstubAllGlobals();
   vi.useRealTimers();
 });
 
@@ -71,16 +108,34 @@ describe('PagerAutoplay', () => {
     expect(slideNext).not.toHaveBeenCalled();
   });
 
-  it('holds while the document is hidden and goes on with the time that was left', () => {
+  it.each([
+    ['the document is hidden', () => setVisibility('hidden'), () => setVisibility('visible')],
+    ['the pager is out of view', () => setInView(false), () => setInView(true)],
+  ])('holds while %s and goes on with the time that was left', (_, hold, release) => {
     const { slideNext } = pager();
     vi.advanceTimersByTime(1000);
-    setVisibility('hidden');
+    hold();
     vi.advanceTimersByTime(10 * PAGER_TURN_MS);
     expect(slideNext).not.toHaveBeenCalled();
-    setVisibility('visible');
+    release();
     vi.advanceTimersByTime(PAGER_TURN_MS - 1000 - 1);
     expect(slideNext).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(slideNext).toHaveBeenCalledTimes(1);
+  });
+
+  it('plays only while in view and visible both, and stops watching its view with the pager', () => {
+    const { slideNext, emit } = pager();
+    expect(views[0]?.observed).toHaveLength(1);
+    setInView(false);
+    setVisibility('hidden');
+    setInView(true);
+    vi.advanceTimersByTime(10 * PAGER_TURN_MS);
+    expect(slideNext).not.toHaveBeenCalled();
+    setVisibility('visible');
+    vi.advanceTimersByTime(PAGER_TURN_MS);
+    expect(slideNext).toHaveBeenCalledTimes(1);
+    emit('destroy');
+    expect(views[0]?.disconnected).toBe(true);
   });
 });
