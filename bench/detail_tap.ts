@@ -30,19 +30,27 @@ function titleShown(selector: string): string {
     const selector = ${JSON.stringify(selector)};
     const before = new Set(document.querySelectorAll(selector));
     const watched = new Set();
-    const sight = new IntersectionObserver((entries) => {
+    const sights = [];
+    const seen = (entries) => {
       for (const entry of entries) {
         if (!entry.isIntersecting || entry.intersectionRect.width < 1) continue;
-        sight.disconnect();
+        for (const sight of sights) sight.disconnect();
         added.disconnect();
         done(entry.time - window.__benchTouchAt);
         return;
       }
-    });
+    };
     const look = () => {
       for (const el of document.querySelectorAll(selector)) {
         if (before.has(el) || watched.has(el)) continue;
         watched.add(el);
+        // a title that slides in first touches the screen's edge with no width on screen: the
+        // second threshold is crossed by its first pixel in view
+        const width = el.getBoundingClientRect().width;
+        const sight = new IntersectionObserver(seen, {
+          threshold: [0, width >= 1 ? Math.min(1, 1 / width) : 0.001],
+        });
+        sights.push(sight);
         sight.observe(el);
       }
     };

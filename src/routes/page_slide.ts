@@ -3,6 +3,11 @@ import { createAnimation, type Animation, type TransitionOptions } from '@ionic/
 /** The length and curve of a page's slide, those of the phone's own page pushes. */
 const SLIDE_MS = 540;
 const SLIDE_EASING = 'cubic-bezier(0.32, 0.72, 0, 1)';
+/**
+ * Where a page starts its slide: a hair inside the right edge, so that its first frame already
+ * shows it coming.
+ */
+const OFF_RIGHT = 'translateX(99.5%)';
 /** How far the page underneath moves aside, and how far it dims, while one slides over it. */
 const UNDER_OFFSET = '-33%';
 const UNDER_OPACITY = 0.8;
@@ -25,13 +30,13 @@ export function pageSlide(_outlet: HTMLElement, opts: TransitionOptions): Animat
   if (back) {
     entering.fromTo('transform', aside, 'translateX(0)').fromTo('opacity', UNDER_OPACITY, 1);
   } else {
-    entering.fromTo('transform', 'translateX(100%)', 'translateX(0)');
+    entering.fromTo('transform', OFF_RIGHT, 'translateX(0)');
   }
   slide.addAnimation(entering);
   if (opts.leavingEl !== undefined) {
     const leaving = createAnimation().addElement(opts.leavingEl);
     if (back) {
-      leaving.fromTo('transform', 'translateX(0)', 'translateX(100%)');
+      leaving.fromTo('transform', 'translateX(0)', OFF_RIGHT);
     } else {
       leaving.fromTo('transform', 'translateX(0)', aside).fromTo('opacity', 1, UNDER_OPACITY);
     }
