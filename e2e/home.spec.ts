@@ -176,6 +176,40 @@ test('the selected category reads on the bar in every frame of a banner change',
   expect(labelOn(WHITE)).toEqual(new Set([LABEL_OWN]));
 });
 
+test("the top bar goes on taking the banners' colours while the list is scrolled past them", async ({
+  context,
+  page,
+  baseURL,
+}) => {
+  const scope = await useDemoScope(context, baseURL ?? '');
+  const banners = ['ff0000', '0000ff'].map((bgColor) => ({
+    icon_url: `/demo-img/750x430/${encodeURIComponent(`横幅 ${bgColor}`)}.svg`,
+    title: bgColor,
+    target_url: '',
+    open_type: 'native',
+    bg_color: bgColor,
+  }));
+  await controlWith(page, scope, {
+    path: '/v1/app/ads',
+    query: { ad_type: 'homeindexlunbo' },
+    code: 0,
+    data: { list: banners, total: banners.length },
+  });
+  await openApp(page);
+  const carousel = mainTab(page).getByTestId('image-carousel');
+  await expect(carousel).toBeVisible();
+  await mainTab(page)
+    .locator('.qel-refresh-list__scroll')
+    .evaluate((el) => {
+      el.scrollTop = 2000;
+    });
+  await expect(carousel).not.toBeInViewport();
+  const bar = home(page).locator('.qel-top-app-bar');
+  for (const colour of ['rgb(255, 0, 0)', 'rgb(0, 0, 255)']) {
+    await expect(bar).toHaveCSS('background-color', colour, { timeout: 10_000 });
+  }
+});
+
 test.describe('the recommended tab', () => {
   test('shows its blocks in order, then pages the goods to their end', async ({ page }) => {
     await openApp(page);

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Swiper } from 'swiper/types';
-import { PAGER_TURN_MS, PagerAutoplay } from '#/ui/widget/pager_autoplay';
+import { PAGER_TURN_MS, PagerAutoplay, pagerAutoplay } from '#/ui/widget/pager_autoplay';
 
 type Handler = () => void;
 
 /** A pager with only what the play uses: its events and its move to the next page. */
-function pager() {
+function pager(play = PagerAutoplay) {
   const handlers = new Map<string, Handler[]>();
   const emit = (event: string) => {
     for (const handler of handlers.get(event) ?? []) handler();
@@ -19,12 +19,12 @@ function pager() {
     el: document.createElement('div'),
     slideNext,
   } as unknown as Swiper;
-  PagerAutoplay({
+  play({
     swiper,
     on: (event: string, handler: Handler) => {
       handlers.set(event, [...(handlers.get(event) ?? []), handler]);
     },
-  } as unknown as Parameters<typeof PagerAutoplay>[0]);
+  } as unknown as Parameters<typeof play>[0]);
   emit('init');
   return { slideNext, emit };
 }
@@ -137,5 +137,15 @@ describe('PagerAutoplay', () => {
     expect(slideNext).toHaveBeenCalledTimes(1);
     emit('destroy');
     expect(views[0]?.disconnected).toBe(true);
+  });
+
+  it('plays on out of view where its moves show elsewhere too, and still holds while hidden', () => {
+    const { slideNext } = pager(pagerAutoplay({ whenOutOfView: 'play' }));
+    expect(views).toHaveLength(0);
+    vi.advanceTimersByTime(PAGER_TURN_MS);
+    expect(slideNext).toHaveBeenCalledTimes(1);
+    setVisibility('hidden');
+    vi.advanceTimersByTime(10 * PAGER_TURN_MS);
+    expect(slideNext).toHaveBeenCalledTimes(1);
   });
 });

@@ -13,9 +13,12 @@ import { NetImage } from '#/ui/widget/net_image';
 import { ScreenUtil } from '#/utils/screen_util';
 import { Utils } from '#/utils/utils';
 import { DefaultColors } from '#/values/default_colors';
-import { PagerAutoplay } from '#/ui/widget/pager_autoplay';
+import { pagerAutoplay } from '#/ui/widget/pager_autoplay';
 import { DOTS_OF_MANY, MANY_PAGES } from '#/ui/widget/pager_dots';
 import '#/ui/widget/image_carousel/image_carousel.css';
+
+/** Each turn of the banner colours the home's top bar, which stays in view when it scrolls away. */
+const BANNER_AUTOPLAY = pagerAutoplay({ whenOutOfView: 'play' });
 
 export interface ImageCarouselProps {
   /** The banners of one ad position: picture, header colour and link of each. */
@@ -66,7 +69,7 @@ export function ImageCarousel({ carousels }: ImageCarouselProps) {
           key={many ? 'many' : 'few'}
           className="qel-carousel__swiper"
           modules={[
-            ...(pages ? [PagerAutoplay] : []),
+            ...(pages ? [BANNER_AUTOPLAY] : []),
             Pagination,
             BannerEffect,
             ...(many ? [Virtual] : []),
