@@ -108,17 +108,9 @@ function contrast(a: string, b: string): number {
   return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
 }
 
-test('the selected category reads on the bar in every frame of a banner change', async ({
-  context,
-  page,
-  baseURL,
-}) => {
-  const PINK = 'rgb(255, 95, 109)';
-  const RED = 'rgb(255, 0, 0)';
-  const WHITE = 'rgb(255, 255, 255)';
-  const LABEL_OWN = PINK; // "menu_label_color"
-  const scope = await useDemoScope(context, baseURL ?? '');
-  const banners = ['ff5f6d', 'ff0000', 'ffffff'].map((bgColor) => ({
+/** Has the demo server answer the home's banner position with one banner of each header colour. */
+async function serveBanners(page: Page, scope: string, colours: readonly string[]): Promise<void> {
+  const banners = colours.map((bgColor) => ({
     icon_url: `/demo-img/750x430/${encodeURIComponent(`横幅 ${bgColor}`)}.svg`,
     title: bgColor,
     target_url: '',
@@ -131,6 +123,22 @@ test('the selected category reads on the bar in every frame of a banner change',
     code: 0,
     data: { list: banners, total: banners.length },
   });
+}
+
+test('the selected category reads on the bar in every frame of a banner change', async ({
+  context,
+  page,
+  baseURL,
+}) => {
+  const PINK = 'rgb(255, 95, 109)';
+  const RED = 'rgb(255, 0, 0)';
+  const WHITE = 'rgb(255, 255, 255)';
+  const LABEL_OWN = PINK; // "menu_label_color"
+  await serveBanners(page, await useDemoScope(context, baseURL ?? ''), [
+    'ff5f6d',
+    'ff0000',
+    'ffffff',
+  ]);
   await openApp(page);
   await expect(mainTab(page).getByTestId('image-carousel')).toBeVisible();
   // the bar's colour and the selected label's, as drawn in each frame
@@ -181,20 +189,7 @@ test("the top bar goes on taking the banners' colours while the list is scrolled
   page,
   baseURL,
 }) => {
-  const scope = await useDemoScope(context, baseURL ?? '');
-  const banners = ['ff0000', '0000ff'].map((bgColor) => ({
-    icon_url: `/demo-img/750x430/${encodeURIComponent(`横幅 ${bgColor}`)}.svg`,
-    title: bgColor,
-    target_url: '',
-    open_type: 'native',
-    bg_color: bgColor,
-  }));
-  await controlWith(page, scope, {
-    path: '/v1/app/ads',
-    query: { ad_type: 'homeindexlunbo' },
-    code: 0,
-    data: { list: banners, total: banners.length },
-  });
+  await serveBanners(page, await useDemoScope(context, baseURL ?? ''), ['ff0000', '0000ff']);
   await openApp(page);
   const carousel = mainTab(page).getByTestId('image-carousel');
   await expect(carousel).toBeVisible();
