@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { tResult, type TResult } from '#/data/model/t_result';
 import { LoadView } from '#/ui/page_kit/load_view';
 import { useLoad, type LoadOptions, type LoadState } from '#/ui/page_kit/use_load';
@@ -208,6 +208,42 @@ describe('useLoad', () => {
     expect(reads.count).toBe(1);
     await reads.answer(tResult(0, 'ok', 'for the record'));
     expect(seen.at(-1)).toMatchObject({ status: 'ok', data: 'for the record' });
+  });
+
+  describe('a read asked to wait for the frame', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+    const frameThenTask = async () => {
+      await act(async () => {
+        vi.advanceTimersToNextFrame();
+        await vi.runOnlyPendingTimersAsync();
+      });
+    };
+
+    it('starts once the frame that shows the page is drawn, and its answer is shown', async () => {
+      vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout'] });
+      const reads = new Reads<string>();
+      const { last } = mount(reads, { afterFrame: true });
+      expect(last()).toMatchObject({ status: 'loading', busy: true });
+      await act(async () => {
+        await Promise.resolve();
+      });
+      expect(reads.count).toBe(0);
+      await frameThenTask();
+      expect(reads.count).toBe(1);
+      await reads.answer(tResult(0, 'ok', 'after the frame'));
+      expect(last()).toMatchObject({ status: 'ok', data: 'after the frame' });
+    });
+
+    it('is never made for a page that left before the frame', async () => {
+      vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout'] });
+      const reads = new Reads<string>();
+      const { view } = mount(reads, { afterFrame: true });
+      view.unmount();
+      await frameThenTask();
+      expect(reads.count).toBe(0);
+    });
   });
 
   it('draws an answer in the task it comes in, ahead of the next frame', async () => {

@@ -9,6 +9,7 @@ import {
 import { flushSync } from 'react-dom';
 import type { TResult } from '#/data/model/t_result';
 import { useNavContext } from '#/routes/page_hooks';
+import { frameDrawn } from '#/ui/widget/after_first_frame';
 import { LogUtils } from '#/utils/log_utils';
 
 /**
@@ -59,6 +60,12 @@ export interface LoadOptions<T> {
    * view (a page whose every answer decides its view).
    */
   failedReload?: 'keep' | 'retry';
+  /**
+   * Whether each read starts only once the frame that shows the page as it stands is drawn: for
+   * a section below the first screen, whose request would otherwise hold back the frame that
+   * first shows the page. Default false.
+   */
+  afterFrame?: boolean;
 }
 
 const defaultIsEmpty = (data: unknown): boolean => Array.isArray(data) && data.length === 0;
@@ -126,6 +133,10 @@ export function useLoad<T>(
           ? { status: 'loading', data: null, code: now.code, message: now.message, busy: true }
           : { ...now, busy: true },
       );
+      if (latest.current.options.afterFrame === true) {
+        await frameDrawn();
+        if (!context.mounted || ticket !== generation.current) return;
+      }
       const result = await safeRead(latest.current.read);
       if (!context.mounted || ticket !== generation.current) return;
       const isEmpty = latest.current.options.isEmpty ?? defaultIsEmpty;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { DefaultConfig } from '#/config/default_config';
 import { BgoodDao } from '#/data/dao/bgood_dao';
@@ -87,6 +87,8 @@ describe('loading', () => {
     expect(screen.getByText('￥39.90')).toBeTruthy();
     expect(screen.getByText('￥59.00')).toBeTruthy();
     expect(screen.queryByText('商品详情', { selector: '.qel-good-detail__desc-head' })).toBeNull();
+    // the description is asked for once the page's frame is drawn
+    await waitFor(() => expect(tbDescription).toHaveBeenCalled());
     await act(async () => {
       description.release(['https://img.example/d1.png']);
       await Promise.resolve();

@@ -44,6 +44,7 @@ import {
   Recommended,
   ShopCard,
 } from '#/ui/pages/good/widgets/good_detail_sections';
+import { frameDrawn } from '#/ui/widget/after_first_frame';
 import { BackUp } from '#/ui/widget/back_up';
 import { useScrollController } from '#/ui/widget/scroll_controller';
 import { CountDownTimer } from '#/utils/count_down_timer';
@@ -108,8 +109,10 @@ export function GoodDetailPage({ platform, goodId, goodType, good }: GoodDetailP
   const shown = loaded?.good ?? null;
   const isFav = favToggled ?? loaded?.isFav ?? false;
 
+  // the sections below the first screen ask for their parts once the page's frame is drawn
   const recommended = useLoad(() => new BgoodDao().getRecommendGoods(id), [], {
     when: platform === 'tb',
+    afterFrame: true,
   });
   // the sections behind the record wait until it is shown
   const descImages = useLoad(
@@ -118,12 +121,12 @@ export function GoodDetailPage({ platform, goodId, goodType, good }: GoodDetailP
         loadDescImages(platform, record, (goodsId) => TbDetailDao.getDetail(goodsId)),
       ),
     [shown],
-    { when: shown !== null },
+    { when: shown !== null, afterFrame: true },
   );
   const tbDetail = useLoad(
     () => sectionRead(shown, (record) => TbDetailDao.getShopInfo(record.goodsId ?? '')),
     [shown],
-    { when: platform === 'tb' && shown !== null },
+    { when: platform === 'tb' && shown !== null, afterFrame: true },
   );
 
   useViewTask(PLATFORMS[platform].taskPrefix, record);
@@ -131,8 +134,12 @@ export function GoodDetailPage({ platform, goodId, goodType, good }: GoodDetailP
   useEffect(() => {
     if (loaded === null) return;
     record.current = loaded.good;
-    if (loaded.convert) void convertLink(platform, id, loaded.good);
-  }, [loaded, platform, id]);
+    if (!loaded.convert) return;
+    // the buttons read the links only when tapped: the request can wait for the frame
+    void frameDrawn().then(() => {
+      if (context.mounted) void convertLink(platform, id, loaded.good);
+    });
+  }, [loaded, platform, id, context]);
 
   // the favourites are a store on the phone, written outside the kit's actions
   const toggleFav = async (shown: Good) => {
