@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { pageCodeList } from './scripts/page-code-list.ts';
 import { retryableImports } from './scripts/retryable-imports.ts';
+import { shakeableComponentClasses } from './scripts/shakeable-component-classes.ts';
 import { startCodePreloads } from './scripts/start-code-preloads.ts';
 
 // Dates in tests are read on the app's home calendar.
@@ -12,6 +13,7 @@ process.env.TZ = 'Asia/Shanghai';
 export default defineConfig({
   plugins: [
     react(),
+    shakeableComponentClasses(['@ionic/react/dist/index.js']),
     pageCodeList(),
     retryableImports(),
     // the browser implementations of the store, the device description and the back key, and the
@@ -55,7 +57,7 @@ export default defineConfig({
           !/node_modules\/@ionic\/core\/components\/ion-[a-z-]+\.js$/.test(id),
         // Nor does it mark the calls that build its React wrappers as free of side effects, so the
         // wrappers the app does not use would stay, with their components.
-        manualPureFunctions: ['createReactComponent', 'createForwardRef', 'React.memo'],
+        manualPureFunctions: ['createReactComponent', 'createForwardRef'],
       },
     },
   },
