@@ -9,6 +9,7 @@ import {
   useOffsetInHost,
 } from '#/ui/widget/refresh/list_place';
 import { Row, type RowFactory } from '#/ui/widget/refresh/row_factory';
+import { rowsToDraw } from '#/ui/widget/refresh/row_range';
 import { WidgetUtils } from '#/utils/widget_utils';
 
 /** A row's height until it has been drawn and measured. */
@@ -68,6 +69,7 @@ export function VirtualRows({
     estimateSize: () => ESTIMATED_ROW_HEIGHT,
     getItemKey: (index) => keys[index] ?? index,
     overscan: OVERSCAN_ROWS,
+    rangeExtractor: rowsToDraw,
     scrollMargin,
     measureElement: measureShownItem,
     observeElementRect: observeShownRect,
