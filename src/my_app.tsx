@@ -1,5 +1,4 @@
 import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
-import { pageSlide } from '#/routes/page_slide';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { Route } from 'react-router-dom';
@@ -10,8 +9,9 @@ import '@ionic/react/css/typography.css';
 import { EventBus } from '#/events/event_bus';
 import { resetProviders } from '#/provide';
 import { UserSession } from '#/provide/user_session';
-import { Navigation } from '#/routes/navigation';
+import { Navigation, ROUTER_FUTURE } from '#/routes/navigation';
 import { useOutletRoutes } from '#/routes/outlet_routes';
+import { pageSlide } from '#/routes/page_slide';
 import { NavigationBinder, NumberedRoutePage, RoutePage } from '#/routes/route_page';
 import { SearchDialogSlot } from '#/ui/widget/search_dialog_slot';
 import { AppLifecycleUtils } from '#/utils/app_lifecycle_utils';
@@ -102,7 +102,7 @@ export function MyApp() {
   }, []);
   return (
     <IonApp style={background}>
-      <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+      <IonReactRouter future={ROUTER_FUTURE}>
         <NavigationBinder />
         <IonRouterOutlet animation={pageSlide}>
           {routes.paths.map((path) => (

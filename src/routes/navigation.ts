@@ -383,3 +383,6 @@ export class AppRouter {
 export const Navigation = {
   router: new AppRouter(),
 };
+
+/** The router's settings, for the app root's router and the one of tests of the routes. */
+export const ROUTER_FUTURE = { v7_startTransition: true, v7_relativeSplatPath: true } as const;

@@ -1,12 +1,11 @@
-import { IonApp, IonPage, IonRouterOutlet, setupIonicReact } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
-import { act, render, waitFor } from '@testing-library/react';
+import { IonPage, IonRouterOutlet, setupIonicReact } from '@ionic/react';
+import { act, waitFor } from '@testing-library/react';
 import { Route } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Navigation } from '#/routes/navigation';
 import { OutletRoutes, useOutletRoutes } from '#/routes/outlet_routes';
-import { NavigationBinder } from '#/routes/route_page';
 import { Routes } from '#/routes/routes';
+import { renderInRouter } from '#/test/router_harness';
 
 setupIonicReact({ mode: 'ios', animated: false });
 
@@ -23,17 +22,7 @@ function Outlet() {
 }
 
 function mount() {
-  return render(
-    <IonApp>
-      <IonReactMemoryRouter
-        initialEntries={['/']}
-        future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
-      >
-        <NavigationBinder />
-        <Outlet />
-      </IonReactMemoryRouter>
-    </IonApp>,
-  );
+  return renderInRouter('/', <Outlet />);
 }
 
 const shownPage = () =>

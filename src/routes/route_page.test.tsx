@@ -1,32 +1,25 @@
-import { IonApp, IonPage, IonRouterOutlet, setupIonicReact } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
-import { act, render, waitFor } from '@testing-library/react';
+import { IonPage, IonRouterOutlet, setupIonicReact } from '@ionic/react';
+import { act, waitFor } from '@testing-library/react';
 import { Route } from 'react-router-dom';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Navigation } from '#/routes/navigation';
 import { PageLocation } from '#/routes/page_location';
 import { PageRegistry, type PageParams } from '#/routes/page_registry';
-import { NavigationBinder, NumberedRoutePage, RoutePage } from '#/routes/route_page';
+import { NumberedRoutePage, RoutePage } from '#/routes/route_page';
+import { renderInRouter } from '#/test/router_harness';
 
 setupIonicReact({ mode: 'ios', animated: false });
 
 const PATHS = ['/', '/home', '/user/aboutme', '/user/contact', '/good/detail'];
 
 function mount() {
-  return render(
-    <IonApp>
-      <IonReactMemoryRouter
-        initialEntries={['/home']}
-        future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
-      >
-        <NavigationBinder />
-        <IonRouterOutlet>
-          {PATHS.map((path) => (
-            <Route key={path} path={path} element={<IonPage data-page={path}>{path}</IonPage>} />
-          ))}
-        </IonRouterOutlet>
-      </IonReactMemoryRouter>
-    </IonApp>,
+  return renderInRouter(
+    '/home',
+    <IonRouterOutlet>
+      {PATHS.map((path) => (
+        <Route key={path} path={path} element={<IonPage data-page={path}>{path}</IonPage>} />
+      ))}
+    </IonRouterOutlet>,
   );
 }
 
@@ -84,22 +77,15 @@ describe('a page of a route already on the stack', () => {
 
   /** The pages of the topic route as the app shows them, numbered ones included. */
   function mountTopics() {
-    return render(
-      <IonApp>
-        <IonReactMemoryRouter
-          initialEntries={['/home']}
-          future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
-        >
-          <NavigationBinder />
-          <IonRouterOutlet>
-            <Route path="/home" element={<IonPage data-route="/home">home</IonPage>} />
-            <Route path="/special/view" element={<RoutePage path="/special/view" />} />
-            {PageLocation.patterns.map((pattern) => (
-              <Route key={pattern} path={pattern} element={<NumberedRoutePage />} />
-            ))}
-          </IonRouterOutlet>
-        </IonReactMemoryRouter>
-      </IonApp>,
+    return renderInRouter(
+      '/home',
+      <IonRouterOutlet>
+        <Route path="/home" element={<IonPage data-route="/home">home</IonPage>} />
+        <Route path="/special/view" element={<RoutePage path="/special/view" />} />
+        {PageLocation.patterns.map((pattern) => (
+          <Route key={pattern} path={pattern} element={<NumberedRoutePage />} />
+        ))}
+      </IonRouterOutlet>,
     );
   }
 
