@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { listedRows, pullToRefresh, requestsTo, topPage, useDemoScope } from './support/app';
+import {
+  listedRows,
+  openApp,
+  pullToRefresh,
+  requestsTo,
+  topPage,
+  useDemoScope,
+} from './support/app';
 
 const API_GOODS = '/v1/app/special/goodlist';
 const OUTSIDE_GOODS = '/demo-source/topic/goods';
@@ -97,7 +104,8 @@ test.describe('special topics', () => {
     baseURL,
   }) => {
     const scope = await useDemoScope(context, baseURL ?? '');
-    await page.goto('/special/view?name=lowprice');
+    // the pulls land where the list stands once its page has slid in
+    await openApp(page, '/special/view?name=lowprice');
     await expect.poll(() => listedRows(topic(page))).toBe(20);
     // no search row: the title bar
     await expect(topic(page).getByRole('heading', { name: '低价包邮' })).toBeVisible();

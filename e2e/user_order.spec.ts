@@ -4,6 +4,7 @@ import {
   controlWith,
   framesDrawn,
   listedRows,
+  openApp,
   requestsTo,
   scrollListUntil,
   signInAsDemo,
@@ -88,7 +89,8 @@ test.describe('the own orders', () => {
   });
 
   test('copy an order number on a long press', async ({ page, context }) => {
-    await page.goto('/user/order/my?tabed=taobao');
+    // the press lands where the row stands once its page has slid in
+    await openApp(page, '/user/order/my?tabed=taobao');
     const row = topPage(page).getByTestId('my-order-item').first();
     await expect(row).toBeVisible();
     // granted only now: the clipboard check at start would offer what other tests copied
