@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react';
-import type * as IonicReact from '@ionic/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { PullRefresh } from '#/ui/widget/refresh/pull_refresh';
@@ -12,8 +11,7 @@ interface RefresherHandlers {
 
 // The refresher's gestures do not run in this document: the test plays them on its handlers.
 const refresher: { handlers: RefresherHandlers | null } = vi.hoisted(() => ({ handlers: null }));
-vi.mock('@ionic/react', async (original) => ({
-  ...(await original<typeof IonicReact>()),
+vi.mock('#/ui/widget/refresh/refresher_elements', () => ({
   IonRefresher: ({ children, ...handlers }: RefresherHandlers & { children: ReactNode }) => {
     refresher.handlers = handlers;
     return <div>{children}</div>;

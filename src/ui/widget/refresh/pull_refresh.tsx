@@ -1,7 +1,8 @@
-import { IonContent, IonRefresher } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { RefreshHeader, type RefreshPhase } from '#/ui/widget/refresh/refresh_header';
+import { IonRefresher } from '#/ui/widget/refresh/refresher_elements';
 
 export interface PullRefreshProps {
   /** The class of the `IonContent` the frame is. */

@@ -1,4 +1,4 @@
-import { IonContent, IonFooter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -18,6 +18,7 @@ import {
   inviteShareText,
   inviteViewerList,
 } from '#/ui/pages/user/invite/invite_user_data';
+import { IonFooter } from '#/ui/widget/footer_element';
 import { IconFont } from '#/ui/widget/icon_font';
 import { NetImage } from '#/ui/widget/net_image';
 import { ShareBar } from '#/ui/widget/share_bar';

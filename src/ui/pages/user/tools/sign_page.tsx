@@ -1,4 +1,4 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import itemTaskComplete from '#/assets/images/item_task_complete.png';
@@ -21,6 +21,7 @@ import { useDialogClose } from '#/ui/widget/dialog/dialog_context';
 import { showDialog } from '#/ui/widget/dialog/show_dialog';
 import { IconFont } from '#/ui/widget/icon_font';
 import { imageAsset } from '#/ui/widget/image_assets';
+import { IonRefresher, IonRefresherContent } from '#/ui/widget/refresh/refresher_elements';
 import { LogUtils } from '#/utils/log_utils';
 import { ScreenUtil } from '#/utils/screen_util';
 import { UrlOpenUtils } from '#/utils/url_open_utils';
