@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, pagesSettled, topPage } from './support/app';
+import { framesDrawn, openApp, pagesSettled, topPage } from './support/app';
 
 // A pushed page slides in from the right over the page below, which moves aside and dims; the
 // way back plays it in reverse.
@@ -64,4 +64,31 @@ test('a goods detail slides in over the home and out again on the way back', asy
   expect(outbound.some((p) => p.left > width / 2 && p.left < width)).toBe(true);
   const back = await placesOf(page, '/home');
   expect(back.at(-1)).toEqual({ route: '/home', left: 0, opacity: 1 });
+});
+
+test('a tap while a page slides in reaches neither page', async ({ page }) => {
+  await openApp(page);
+  const rows = page.getByTestId('good-item');
+  await rows.first().tap();
+  const detail = topPage(page);
+  await expect(detail).toHaveAttribute('data-route', /^\/good\/detail/);
+  const route = await detail.getAttribute('data-route');
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('.ion-page')].some((el) => el.getAnimations().length > 0),
+  );
+  // a row of the home, still on screen at the left beside the page coming in, and that page's
+  // back button
+  const row = await rows.nth(1).boundingBox();
+  const back = await detail.getByRole('button', { name: '返回' }).boundingBox();
+  if (row === null || back === null) throw new Error('no row or back button to tap');
+  const width = page.viewportSize()?.width ?? 0;
+  await page.touchscreen.tap(20, row.y + row.height / 2);
+  await page.touchscreen.tap(
+    Math.min(back.x + back.width / 2, width - 1),
+    back.y + back.height / 2,
+  );
+  await pagesSettled(page);
+  await framesDrawn(page);
+  await expect(topPage(page)).toHaveAttribute('data-route', route ?? '');
+  await expect(page.locator('.ion-page[data-route^="/good/detail"]')).toHaveCount(1);
 });

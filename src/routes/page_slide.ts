@@ -11,6 +11,8 @@ const OFF_RIGHT = 'translateX(99.5%)';
 /** How far the page underneath moves aside, and how far it dims, while one slides over it. */
 const UNDER_OFFSET = '-33%';
 const UNDER_OPACITY = 0.8;
+/** The outlet's class while a slide runs (see route_page.css). */
+const SLIDING = 'qel-page-slide';
 
 /**
  * A page pushed slides in from the right over the one below, which moves a third aside and dims;
@@ -18,12 +20,14 @@ const UNDER_OPACITY = 0.8;
  * whole page moves: the pages draw their own bars inside their frames, where the toolkit's
  * transition looks for its header and content and, finding none, would only swap them.
  */
-export function pageSlide(_outlet: HTMLElement, opts: TransitionOptions): Animation {
+export function pageSlide(outlet: HTMLElement, opts: TransitionOptions): Animation {
   const back = opts.direction === 'back';
   const aside = `translateX(${UNDER_OFFSET})`;
   const slide = createAnimation()
     .duration(opts.duration ?? SLIDE_MS)
-    .easing(opts.easing ?? SLIDE_EASING);
+    .easing(opts.easing ?? SLIDE_EASING)
+    .beforeAddWrite(() => outlet.classList.add(SLIDING))
+    .afterAddWrite(() => outlet.classList.remove(SLIDING));
   const entering = createAnimation()
     .addElement(opts.enteringEl)
     .beforeRemoveClass('ion-page-invisible');
