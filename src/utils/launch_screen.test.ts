@@ -8,6 +8,17 @@ describe('LaunchScreen.handOverTo', () => {
   let picture: HTMLImageElement;
   const launchShown = (): boolean => document.getElementById('launch') !== null;
 
+  /** Shows `shown` after a while: the launch picture stands until the frame after it is drawn. */
+  const expectHandOverOnceShown = (shown: HTMLElement): void => {
+    vi.advanceTimersByTime(FRAME_MS * 5);
+    expect(launchShown()).toBe(true);
+    shown.classList.remove('ion-page-invisible');
+    vi.advanceTimersByTime(FRAME_MS);
+    expect(launchShown()).toBe(true);
+    vi.advanceTimersByTime(FRAME_MS);
+    expect(launchShown()).toBe(false);
+  };
+
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
     const launch = document.createElement('img');
@@ -27,20 +38,18 @@ describe('LaunchScreen.handOverTo', () => {
 
   it('keeps the launch picture while the splash page comes in, and takes it away the frame after it shows', () => {
     LaunchScreen.handOverTo(picture);
-    vi.advanceTimersByTime(FRAME_MS * 5);
-    expect(launchShown()).toBe(true);
-
-    page.classList.remove('ion-page-invisible');
-    vi.advanceTimersByTime(FRAME_MS);
-    expect(launchShown()).toBe(true);
-    vi.advanceTimersByTime(FRAME_MS);
-    expect(launchShown()).toBe(false);
+    expectHandOverOnceShown(page);
   });
 
-  it('takes the launch picture away at once for a splash page that leaves before it showed', () => {
+  it('keeps the launch picture for a splash page that leaves before it showed, until the next page shows', () => {
     const leave = LaunchScreen.handOverTo(picture);
+    page.remove();
     leave();
-    expect(launchShown()).toBe(false);
-    vi.advanceTimersByTime(FRAME_MS * 3);
+    const next = document.createElement('div');
+    next.className = 'ion-page ion-page-invisible';
+    next.dataset.route = '/home';
+    document.body.append(next);
+    // a frame without either would show the empty app
+    expectHandOverOnceShown(next);
   });
 });

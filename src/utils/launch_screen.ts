@@ -5,27 +5,41 @@
  */
 const LAUNCH_ID = 'launch';
 
+/** A route's page on screen: neither kept invisible while it comes in nor hidden below. */
+function pageShown(): boolean {
+  return (
+    document.querySelector('.ion-page[data-route]:not(.ion-page-invisible, .ion-page-hidden)') !==
+    null
+  );
+}
+
 export const LaunchScreen = {
   /**
    * Takes the launch picture away in the frame after `picture` (the splash page's background)
    * is on screen: loaded or failed, and its page no longer kept invisible while it comes in.
-   * Answers what takes it away at once, for a splash page that leaves before.
+   * Answers what hands the launch picture on, for a splash page that leaves before: it then
+   * stands until the page that follows is on screen, so that the start never shows an empty
+   * frame between the two.
    */
   handOverTo(picture: HTMLImageElement): () => void {
     const launch = document.getElementById(LAUNCH_ID);
     if (launch === null) return () => undefined;
     let frame = 0;
-    const remove = (): void => {
+    const removeOnceShown = (shown: () => boolean): void => {
+      const check = (): void => {
+        if (!launch.isConnected) return;
+        // what is shown is drawn in the frame this one ends with; the launch picture goes in the next
+        frame = requestAnimationFrame(shown() ? () => launch.remove() : check);
+      };
       cancelAnimationFrame(frame);
-      launch.remove();
+      frame = requestAnimationFrame(check);
     };
-    const check = (): void => {
-      const shown =
-        picture.isConnected && picture.complete && picture.closest('.ion-page-invisible') === null;
-      // the picture is drawn in the frame this one ends with; the launch picture goes in the next
-      frame = requestAnimationFrame(shown ? remove : check);
+    removeOnceShown(
+      () =>
+        picture.isConnected && picture.complete && picture.closest('.ion-page-invisible') === null,
+    );
+    return () => {
+      removeOnceShown(pageShown);
     };
-    frame = requestAnimationFrame(check);
-    return remove;
   },
 };
