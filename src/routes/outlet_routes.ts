@@ -11,10 +11,12 @@ export interface OutletRouteList {
   paths: readonly RoutePath[];
   /** The route patterns of the numbered paths (none while only the start's pages are held). */
   patterns: readonly string[];
+  /** Whether only the start's pages are held: the app is on its way to the main navigation. */
+  starting: boolean;
 }
 
-const START: OutletRouteList = { paths: START_PATHS, patterns: [] };
-const ALL: OutletRouteList = { paths: ALL_PATHS, patterns: PageLocation.patterns };
+const START: OutletRouteList = { paths: START_PATHS, patterns: [], starting: true };
+const ALL: OutletRouteList = { paths: ALL_PATHS, patterns: PageLocation.patterns, starting: false };
 
 let holdsAll = false;
 let drawnAll = false;
@@ -52,6 +54,11 @@ export const OutletRoutes = {
   whenHeld(address: string): Promise<void> | null {
     if (holdsAll || START_PATHS.some((path) => path === pathOf(address))) return null;
     return OutletRoutes.holdAll();
+  },
+
+  /** Whether the outlet holds only the start's pages (until a move or an idle moment widens it). */
+  starting(): boolean {
+    return !holdsAll;
   },
 
   /** Has the outlet hold every route; answers once it has drawn them. */
