@@ -16,16 +16,29 @@ export interface StartTarget {
   storageState?: StartState;
 }
 
-/** Notes the time of the first frame after `selector` has appeared in the page. */
+/**
+ * Notes the time of the first frame that shows `selector`: the element is in the page, neither it
+ * nor a parent is transparent or hidden, and nothing covers its centre. An element in the page
+ * under a launch picture, or in a page still waiting to be revealed, is not ready for the user.
+ */
 function watchReady(selector: string): string {
   return `(() => {
     const selector = ${JSON.stringify(selector)};
+    const shown = (element) => {
+      if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && element.contains(hit);
+    };
+    const check = () => {
+      const element = document.querySelector(selector);
+      if (element !== null && shown(element)) window.__benchReady ??= performance.now();
+      else requestAnimationFrame(check);
+    };
     const observer = new MutationObserver(() => {
       if (document.querySelector(selector) === null) return;
       observer.disconnect();
-      requestAnimationFrame(() => {
-        window.__benchReady ??= performance.now();
-      });
+      requestAnimationFrame(check);
     });
     observer.observe(document, { childList: true, subtree: true, attributes: true });
   })();`;
