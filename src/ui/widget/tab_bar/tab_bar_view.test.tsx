@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TabBarView } from '#/ui/widget/tab_bar/tab_bar_view';
 import { TabController } from '#/ui/widget/tab_bar/tab_controller';
@@ -52,6 +52,66 @@ describe('TabBarView', () => {
   });
 });
 
+describe('TabBarView, a touch released', () => {
+  const WIDTH = 390;
+
+  /** The pages' view, one screen wide, counting the reads of its width. */
+  function renderView(controller: TabController): { view: HTMLElement; widthReads: () => number } {
+    render(
+      <TabBarView controller={controller}>
+        {NAMES.map((name) => (
+          <p key={name}>{name}</p>
+        ))}
+      </TabBarView>,
+    );
+    const view = screen.getByTestId('tab-bar-view');
+    let reads = 0;
+    Object.defineProperty(view, 'clientWidth', {
+      get: () => {
+        reads += 1;
+        return WIDTH;
+      },
+    });
+    return { view, widthReads: () => reads };
+  }
+
+  it.each([
+    { gesture: 'a tap', scrollTo: null, index: 0, readsAfterRelease: false },
+    { gesture: 'a swipe past half a page', scrollTo: 0.7, index: 1, readsAfterRelease: true },
+    {
+      gesture: 'a swipe back short of half a page',
+      scrollTo: 0.3,
+      index: 0,
+      readsAfterRelease: true,
+    },
+  ])(
+    '$gesture leaves the pages settled on the nearest one',
+    ({ scrollTo, index, readsAfterRelease }) => {
+      vi.useFakeTimers();
+      const controller = new TabController(3);
+      const { view, widthReads } = renderView(controller);
+      fireEvent.touchStart(view);
+      if (scrollTo !== null) {
+        view.scrollLeft = scrollTo * WIDTH;
+        fireEvent.scroll(view);
+      }
+      // the finger stays down while the scroll would settle: nothing settles under it
+      act(() => {
+        vi.advanceTimersByTime(500);
+      });
+      expect(controller.index).toBe(0);
+      const before = widthReads();
+      fireEvent.touchEnd(view);
+      act(() => {
+        vi.advanceTimersByTime(500);
+      });
+      expect(controller.index).toBe(index);
+      expect(widthReads() > before).toBe(readsAfterRelease);
+    },
+  );
+});
+
 afterEach(() => {
+  vi.useRealTimers();
   vi.unstubAllGlobals();
 });

@@ -28,6 +28,9 @@ export function TabBarView({ controller, children }: TabBarViewProps) {
     if (view === null) return;
     let settleTimer: ReturnType<typeof setTimeout> | null = null;
     let touching = false;
+    // whether the pages scrolled since they last settled: a tap that moved nothing has nothing
+    // to settle, and settling reads the layout, in the middle of the page the tap opens
+    let moved = false;
     const width = () => view.clientWidth;
     const page = () => (width() === 0 ? controller.index : view.scrollLeft / width());
     const show = (value: number) => {
@@ -41,10 +44,12 @@ export function TabBarView({ controller, children }: TabBarViewProps) {
     const settle = () => {
       settleTimer = null;
       if (touching || controller.indexIsChanging) return;
+      moved = false;
       controller.jumpTo(Math.round(page()));
     };
     const onScroll = () => {
       if (controller.indexIsChanging) return;
+      moved = true;
       const value = page();
       show(value);
       if (Math.abs(value - controller.index) > 1) controller.jumpTo(Math.round(value));
@@ -61,6 +66,7 @@ export function TabBarView({ controller, children }: TabBarViewProps) {
     };
     const onTouchEnd = () => {
       touching = false;
+      if (!moved) return;
       if (settleTimer !== null) clearTimeout(settleTimer);
       settleTimer = setTimeout(settle, SETTLE_MS);
     };
