@@ -210,6 +210,24 @@ describe('useLoad', () => {
     expect(seen.at(-1)).toMatchObject({ status: 'ok', data: 'for the record' });
   });
 
+  it.each<[string, LoadOptions<string>]>([
+    ['a read', {}],
+    ['a read that waits for the frame', { afterFrame: true }],
+  ])('draws the page once while %s is under way', async (_, options) => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout'] });
+    const reads = new Reads<string>();
+    const { seen } = mount(reads, options);
+    await act(async () => {
+      vi.advanceTimersToNextFrame();
+      await vi.runOnlyPendingTimersAsync();
+    });
+    expect(reads.count).toBe(1);
+    expect(seen).toHaveLength(1);
+    await reads.answer(tResult(0, 'ok', 'answer'));
+    expect(seen.at(-1)).toMatchObject({ status: 'ok', data: 'answer', busy: false });
+    vi.useRealTimers();
+  });
+
   describe('a read asked to wait for the frame', () => {
     afterEach(() => {
       vi.useRealTimers();

@@ -128,11 +128,19 @@ export function useLoad<T>(
     async (showSpinner: boolean): Promise<void> => {
       if (latest.current.options.when === false) return;
       const ticket = ++generation.current;
-      setSnapshot((now) =>
-        showSpinner
-          ? { status: 'loading', data: null, code: now.code, message: now.message, busy: true }
-          : { ...now, busy: true },
-      );
+      // a read the state already counts as running redraws nothing: the page's first read
+      // would otherwise draw the whole page a second time right after its first drawing
+      setSnapshot((now) => {
+        if (showSpinner)
+          return {
+            status: 'loading',
+            data: null,
+            code: now.code,
+            message: now.message,
+            busy: true,
+          };
+        return now.busy ? now : { ...now, busy: true };
+      });
       if (latest.current.options.afterFrame === true) {
         await frameDrawn();
         if (!context.mounted || ticket !== generation.current) return;
