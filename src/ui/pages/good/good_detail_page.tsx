@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { DefaultConfig } from '#/config/default_config';
 import { BgoodDao } from '#/data/dao/bgood_dao';
 import { TbDetailDao } from '#/data/dao/tb_detail_dao';
@@ -168,6 +168,17 @@ export function GoodDetailPage({ platform, goodId, goodType, good }: GoodDetailP
     if (platform === 'tb') void tbGoToShare(context, shown, gate);
     else goToShare(shown);
   };
+  // the content's buttons keep their handlers from drawing to drawing, each calling the latest
+  // one, so that the content is drawn again only when what it shows changes
+  const latest = useRef({ toggleFav, buy, share });
+  useLayoutEffect(() => {
+    latest.current = { toggleFav, buy, share };
+  });
+  const [actions] = useState<DetailActions>(() => ({
+    onFav: (shown) => void latest.current.toggleFav(shown),
+    onBuy: (shown) => latest.current.buy(shown),
+    onShare: (shown) => latest.current.share(shown),
+  }));
 
   return (
     <IonContent scrollY={false} className="qel-good-detail__page">
@@ -179,10 +190,10 @@ export function GoodDetailPage({ platform, goodId, goodType, good }: GoodDetailP
             isFav={isFav}
             descImages={descImages.status === 'ok' ? descImages.data : null}
             tbDetail={tbDetail.status === 'ok' ? tbDetail.data : null}
-            recommendGoods={recommended.status === 'ok' ? (recommended.data?.list ?? []) : []}
-            onFav={() => void toggleFav(shown)}
-            onBuy={() => buy(shown)}
-            onShare={() => share(shown)}
+            recommendGoods={
+              recommended.status === 'ok' ? (recommended.data?.list ?? NO_GOODS) : NO_GOODS
+            }
+            actions={actions}
             levels={userLevelList}
           />
         )}
@@ -191,7 +202,20 @@ export function GoodDetailPage({ platform, goodId, goodType, good }: GoodDetailP
   );
 }
 
-function DetailContent({
+/** What the content's buttons do with the record shown. */
+interface DetailActions {
+  onFav: (good: Good) => void;
+  onBuy: (good: Good) => void;
+  onShare: (good: Good) => void;
+}
+
+const NO_GOODS: Good[] = [];
+
+/**
+ * The loaded screen. It is drawn again only when one of its inputs changes: a section's read
+ * that starts marks that read busy and so redraws the page, in the middle of the page's slide.
+ */
+const DetailContent = memo(function DetailContent({
   platform,
   good,
   isFav,
@@ -199,9 +223,7 @@ function DetailContent({
   tbDetail,
   recommendGoods,
   levels,
-  onFav,
-  onBuy,
-  onShare,
+  actions,
 }: {
   platform: DetailPlatform;
   good: Good;
@@ -210,10 +232,9 @@ function DetailContent({
   tbDetail: MtopTaobaoDetailGetdetail | null;
   recommendGoods: Good[];
   levels: typeof DefaultConfig.userLevelList;
-  onFav: () => void;
-  onBuy: () => void;
-  onShare: () => void;
+  actions: DetailActions;
 }) {
+  const onBuy = () => actions.onBuy(good);
   const close = useClosePage();
   const scrollController = useScrollController();
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -270,7 +291,13 @@ function DetailContent({
           <BackUp controller={scrollController} showHeight={200} />
         </div>
       </div>
-      <DetailBottomBar good={good} isFav={isFav} onFav={onFav} onShare={onShare} onBuy={onBuy} />
+      <DetailBottomBar
+        good={good}
+        isFav={isFav}
+        onFav={() => actions.onFav(good)}
+        onShare={() => actions.onShare(good)}
+        onBuy={onBuy}
+      />
     </div>
   );
-}
+});
