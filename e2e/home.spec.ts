@@ -246,6 +246,26 @@ test.describe('the recommended tab', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', '/tbgood/flash?index=7');
   });
 
+  test('holds the spinner at the end of its goods while it is out of sight', async ({ page }) => {
+    await openApp(page);
+    await expect(mainTab(page).getByTestId('good-item').first()).toBeVisible();
+    const footer = mainTab(page).getByTestId('list-footer');
+    const turning = () =>
+      footer.locator('.qel-spinner').evaluate((el) => el.getAnimations()[0]?.playState);
+    await expect.poll(turning).toBe('paused');
+    // the next page never answers: the footer stays at the end, in sight, with its spinner
+    await page.route('**/v1/app/tb/choicegoods**', () => undefined);
+    const scroller = mainTab(page).locator('.qel-refresh-list__scroll');
+    await expect(async () => {
+      await scroller.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await expect(footer).toBeInViewport({ timeout: 500 });
+      // the rows below the screen are measured as they are drawn, and may push it out again
+      await expect.poll(turning, { timeout: 500 }).toBe('running');
+    }).toPass({ timeout: 10_000 });
+  });
+
   test('opens a goods row in its detail page', async ({ page }) => {
     await openApp(page);
     const row = mainTab(page).getByTestId('good-item').first();

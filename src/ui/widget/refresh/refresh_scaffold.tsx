@@ -52,9 +52,35 @@ export function ItemRows({
   );
 }
 
+/**
+ * Holds the footer's spinner while the footer is out of sight: turning at the end of a long list
+ * nobody sees, it had the screen drawn again at every frame, those of a page's slide among them.
+ */
+function useSpinnerHeldOutOfView(footer: RefObject<HTMLElement | null>, spinning: boolean): void {
+  useEffect(() => {
+    const element = footer.current;
+    if (!spinning || element === null || typeof IntersectionObserver !== 'function') return;
+    const view = new IntersectionObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      if (entry !== undefined) element.classList.toggle(FOOTER_AWAY, !entry.isIntersecting);
+    });
+    view.observe(element);
+    return () => {
+      view.disconnect();
+      element.classList.remove(FOOTER_AWAY);
+    };
+  }, [footer, spinning]);
+}
+
+/** The footer's mark while it is out of sight (its spinner holds). */
+const FOOTER_AWAY = 'qel-refresh-list__footer--away';
+
 function LoadMoreIndicator({ hasMore, tall }: { hasMore: boolean; tall: boolean }) {
+  const footer = useRef<HTMLDivElement>(null);
+  useSpinnerHeldOutOfView(footer, hasMore);
   return (
     <div
+      ref={footer}
       className={`qel-refresh-list__footer${tall && hasMore ? ' qel-refresh-list__footer--tall' : ''}`}
       data-testid="list-footer"
     >
