@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { framesDrawn, pagesSettled, pressBack, topPage, watchExit } from './support/app';
-import { firstStart, returningVisitor } from './support/start_state';
+import { firstStart, returningVisitor, type StartState } from './support/start_state';
 
 const guide = (page: Page) => page.getByTestId('splash-guide');
 const skipPill = (page: Page) => page.getByRole('button', { name: /^跳过/ });
@@ -158,4 +158,69 @@ test.describe('a start with a splash ad', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', '/home');
     await expect(page.locator('.ion-page[data-route]')).toHaveCount(1);
   });
+});
+
+/**
+ * Watches every frame of the start: the answer tells whether the first frame with the main
+ * navigation's tab bar in the page showed it, on top of everything else.
+ */
+async function watchFirstHomeFrame(page: Page): Promise<() => Promise<boolean | undefined>> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { homeShownInFirstFrame?: boolean };
+    const frame = (): void => {
+      const bar = document.querySelector('.ion-page[data-route="/home"] nav[role="tablist"]');
+      if (bar === null) {
+        requestAnimationFrame(frame);
+        return;
+      }
+      const box = bar.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      w.homeShownInFirstFrame =
+        bar.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        hit !== null &&
+        bar.contains(hit);
+    };
+    requestAnimationFrame(frame);
+  });
+  return async () => {
+    const shown = await page.waitForFunction(() => {
+      const w = window as unknown as { homeShownInFirstFrame?: boolean };
+      return w.homeShownInFirstFrame === undefined ? undefined : { shown: w.homeShownInFirstFrame };
+    });
+    return (await shown.jsonValue())?.shown;
+  };
+}
+
+test.describe('the main navigation shows in the first frame that has it', () => {
+  const starts: [string, (origin: string) => StartState, (page: Page) => Promise<void>][] = [
+    ['a start without a splash ad', (origin) => returningVisitor(origin), () => Promise.resolve()],
+    [
+      'a start whose splash ad is skipped',
+      (origin) => returningVisitor(origin, { splashAd: true }),
+      async (page) => {
+        await skipPill(page).tap();
+      },
+    ],
+    [
+      'the first start, from the last guide picture',
+      firstStart,
+      async (page) => {
+        await swipeGuideTo(page, 4);
+        await page.getByAltText('引导页4').tap();
+      },
+    ],
+  ];
+  for (const [name, state, leave] of starts) {
+    test.describe(name, () => {
+      test.use({ storageState: ({ baseURL }, use) => use(state(baseURL ?? '')) });
+
+      test('with nothing over it', async ({ page }) => {
+        const shownInFirstFrame = await watchFirstHomeFrame(page);
+        await page.goto('/');
+        await leave(page);
+        expect(await shownInFirstFrame()).toBe(true);
+        await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+      });
+    });
+  }
 });

@@ -38,6 +38,15 @@ export function RoutePage({ path }: { path: RoutePath }) {
   const [closed, setClosed] = useState(false);
   const offStack = useRef(false);
   const element = useRef<HTMLElement>(null);
+  useLayoutEffect(() => {
+    // The main navigation of a start is built whole in one commit, over the first page: it shows
+    // in the frame that first draws it. Left to the toolkit it stays invisible until the outlet's
+    // transition has waited a frame or more, behind any transition of the first page still
+    // running, and the start shows the first page with the finished navigation hidden over it.
+    if (path === Routes.home && OutletRoutes.starting()) {
+      element.current?.classList.remove('ion-page-invisible');
+    }
+  }, [path]);
   useEffect(() => {
     const router = Navigation.router;
     const pageElement = element.current;
