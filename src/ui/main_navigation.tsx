@@ -1,9 +1,9 @@
 import { createElement, Suspense, useEffect, useState } from 'react';
-import chatbubblesIcon from '#/assets/images/tab_chatbubbles.svg';
-import giftIcon from '#/assets/images/tab_gift.svg';
-import gridIcon from '#/assets/images/tab_grid.svg';
-import homeIcon from '#/assets/images/tab_home.svg';
-import personIcon from '#/assets/images/tab_person.svg';
+import chatbubblesSvg from '#/assets/images/tab_chatbubbles.svg?raw';
+import giftSvg from '#/assets/images/tab_gift.svg?raw';
+import gridSvg from '#/assets/images/tab_grid.svg?raw';
+import homeSvg from '#/assets/images/tab_home.svg?raw';
+import personSvg from '#/assets/images/tab_person.svg?raw';
 import { MainNavigationProvide, MainTab } from '#/provide/main_navigation_provide';
 import { Navigation } from '#/routes/navigation';
 import { useBackHandler, useNavContext } from '#/routes/page_hooks';
@@ -11,7 +11,6 @@ import { Routes } from '#/routes/routes';
 import { MAIN_TAB_PAGES, MainTabs, type MainTabPage } from '#/ui/main_tabs';
 import { openPushNotification } from '#/ui/push_routing';
 import { ErrBoundary } from '#/ui/widget/err_boundary';
-import { Glyph } from '#/ui/widget/glyph';
 import { AppLifecycleUtils } from '#/utils/app_lifecycle_utils';
 import { AppUtils } from '#/utils/app_utils';
 import { createDoubleBackExit } from '#/utils/double_back';
@@ -20,12 +19,13 @@ import { MessagePushUtils } from '#/utils/message_push_utils';
 import { Utils } from '#/utils/utils';
 import '#/ui/main_navigation.css';
 
-const TABS: readonly { page: MainTabPage; label: string; icon: string }[] = [
-  { page: MAIN_TAB_PAGES[0], label: '主页', icon: homeIcon },
-  { page: MAIN_TAB_PAGES[1], label: '分类', icon: gridIcon },
-  { page: MAIN_TAB_PAGES[2], label: '活动', icon: giftIcon },
-  { page: MAIN_TAB_PAGES[3], label: '圈子', icon: chatbubblesIcon },
-  { page: MAIN_TAB_PAGES[4], label: '我的', icon: personIcon },
+/** Each tab with its picture, as SVG text. */
+const TABS: readonly { page: MainTabPage; label: string; svg: string }[] = [
+  { page: MAIN_TAB_PAGES[0], label: '主页', svg: homeSvg },
+  { page: MAIN_TAB_PAGES[1], label: '分类', svg: gridSvg },
+  { page: MAIN_TAB_PAGES[2], label: '活动', svg: giftSvg },
+  { page: MAIN_TAB_PAGES[3], label: '圈子', svg: chatbubblesSvg },
+  { page: MAIN_TAB_PAGES[4], label: '我的', svg: personSvg },
 ];
 
 function TabPage({ page }: { page: MainTabPage }) {
@@ -109,7 +109,14 @@ export default function MainNavigation() {
             className="qel-main-nav__tab"
             onClick={() => select(i)}
           >
-            <Glyph icon={tab.icon} className="qel-main-nav__icon" />
+            {/* the pictures are drawn in the page, not as glyph masks: the browser builds a
+                document of its own for each SVG mask, several milliseconds each on a phone, and
+                the main navigation's first frame waited for all five */}
+            <span
+              aria-hidden="true"
+              className="qel-main-nav__icon"
+              dangerouslySetInnerHTML={{ __html: tab.svg }}
+            />
             <span>{tab.label}</span>
           </button>
         ))}
