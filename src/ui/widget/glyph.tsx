@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import '#/ui/widget/glyph.css';
+import { FirstScreen, whenIdle } from '#/utils/first_screen';
 
 /** What ion-icon's own style sheet gives the classes of the ionicons pictures. */
 const CLASS_ATTRIBUTES: Readonly<Record<string, string>> = {
@@ -11,15 +12,15 @@ const CLASS_ATTRIBUTES: Readonly<Record<string, string>> = {
 /** How the ionicons package writes its pictures: SVG text after this prefix. */
 const IONICON_PREFIX = 'data:image/svg+xml;utf8,';
 
-const masks = new Map<string, string>();
+const addresses = new Map<string, string>();
 
 /**
- * A picture as a CSS mask. An ionicons picture gets the fills and strokes its classes stand for
- * written into it; any other address is used as it is.
+ * The address a picture is drawn from. An ionicons picture gets the fills and strokes its classes
+ * stand for written into it; any other address is used as it is.
  */
-function maskOf(icon: string): string {
-  let mask = masks.get(icon);
-  if (mask === undefined) {
+function addressOf(icon: string): string {
+  let address = addresses.get(icon);
+  if (address === undefined) {
     if (icon.startsWith(IONICON_PREFIX)) {
       const svg = icon
         .slice(IONICON_PREFIX.length)
@@ -29,13 +30,44 @@ function maskOf(icon: string): string {
             .map((name) => CLASS_ATTRIBUTES[name] ?? '')
             .join(' '),
         );
-      mask = `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+      address = `data:image/svg+xml,${encodeURIComponent(svg)}`;
     } else {
-      mask = `url(${JSON.stringify(icon)})`;
+      address = icon;
     }
-    masks.set(icon, mask);
+    addresses.set(icon, address);
   }
-  return mask;
+  return address;
+}
+
+function maskOf(icon: string): string {
+  return `url(${JSON.stringify(addressOf(icon))})`;
+}
+
+/** The elements out of sight that keep each picture made ready built. */
+const prepared = new Map<string, HTMLElement>();
+
+/**
+ * Has the browser build `icons` in idle time once the first screen is drawn, for a page that
+ * draws them on its first screen and is opened later: each new picture is an SVG document of its
+ * own, built inside the style pass of the first element that shows it, which would be that page's
+ * first frame. An element out of sight shows each one from then on, so the browser keeps it
+ * built; each picture gets one such element, however often it is asked for.
+ */
+function prepareGlyphs(icons: readonly string[]): void {
+  FirstScreen.afterDrawn(() => {
+    whenIdle(() => {
+      for (const icon of icons) {
+        if (prepared.has(icon)) continue;
+        const holder = document.createElement('span');
+        holder.className = 'qel-glyph-ready';
+        holder.setAttribute('aria-hidden', 'true');
+        holder.style.setProperty('-webkit-mask-image', maskOf(icon));
+        holder.style.setProperty('mask-image', maskOf(icon));
+        document.body.append(holder);
+        prepared.set(icon, holder);
+      }
+    });
+  });
 }
 
 export interface GlyphProps {
@@ -63,3 +95,5 @@ export function Glyph({ icon, className, style, ...data }: GlyphProps) {
     />
   );
 }
+
+Glyph.prepare = prepareGlyphs;

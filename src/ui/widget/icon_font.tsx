@@ -131,3 +131,8 @@ export function IconFont({ glyph, size, color }: IconFontProps) {
     />
   );
 }
+
+/** Has the glyphs of a page not open yet built ahead of its first drawing (see `Glyph.prepare`). */
+IconFont.prepare = (glyphs: readonly number[]): void => {
+  Glyph.prepare(glyphs.flatMap((glyph) => GLYPHS[glyph] ?? []));
+};

@@ -11,6 +11,13 @@ import { ScreenUtil } from '#/utils/screen_util';
 import { DefaultColors } from '#/values/default_colors';
 import { DefaultLang } from '#/values/default_lang';
 
+const HOME_GLYPH = 0xe623;
+const FAV_GLYPH = 0xe62e;
+const NOT_FAV_GLYPH = 0xe66c;
+// the page's code is fetched once the home is up, well before a tap opens it: its bar's icons are
+// built then, not in its first frame
+IconFont.prepare([HOME_GLYPH, FAV_GLYPH, NOT_FAV_GLYPH]);
+
 const openFavourites = () => Navigation.router.navigateTo(Routes.myFavPage);
 
 /** The bar over the main picture (`full` false) or the white bar once scrolled (`full` true). */
@@ -81,7 +88,7 @@ export function DetailBottomBar({
             Navigation.router.navigateTo(Routes.home, { replace: true, clearStack: true })
           }
         >
-          <IconFont glyph={0xe623} size={20} color={DefaultColors.get('font_two_color')} />
+          <IconFont glyph={HOME_GLYPH} size={20} color={DefaultColors.get('font_two_color')} />
           <span>{DefaultLang.get('detail_index')}</span>
         </button>
         <button
@@ -91,7 +98,7 @@ export function DetailBottomBar({
           data-selected={isFav}
           onClick={onFav}
         >
-          <IconFont glyph={isFav ? 0xe62e : 0xe66c} size={20} color={favColor} />
+          <IconFont glyph={isFav ? FAV_GLYPH : NOT_FAV_GLYPH} size={20} color={favColor} />
           <span>{DefaultLang.get(isFav ? 'detailed_fav' : 'detail_fav')}</span>
         </button>
       </div>
