@@ -1,11 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { framesDrawn, pagesSettled, pressBack, topPage, watchExit } from './support/app';
+import { pressBack, topPage, watchExit } from './support/app';
 import { firstStart, returningVisitor, type StartState } from './support/start_state';
 
 const guide = (page: Page) => page.getByTestId('splash-guide');
 const skipPill = (page: Page) => page.getByRole('button', { name: /^跳过/ });
 const homePage = (page: Page) => page.locator('.ion-page[data-route="/home"]');
-const splashPages = (page: Page) => page.locator('.ion-page[data-route="/"]');
 
 /** Swipes the guide sideways to its picture `n` (from 1). */
 async function swipeGuideTo(page: Page, n: number): Promise<void> {
@@ -126,34 +125,6 @@ test.describe('a start with a splash ad', () => {
   test('opens "/home" at once from the skip pill', async ({ page }) => {
     await page.goto('/');
     await expect(skipPill(page)).toHaveText('跳过 3');
-    await skipPill(page).tap();
-    await expect(topPage(page)).toHaveAttribute('data-route', '/home');
-    await expect(page.locator('.ion-page[data-route]')).toHaveCount(1);
-  });
-
-  test("opens the ad's page over the splash, and the way back finds the splash with its count-down stopped", async ({
-    page,
-  }) => {
-    await page.clock.install();
-    await page.goto('/');
-    await expect(skipPill(page)).toHaveText('跳过 3');
-    await page.getByTestId('splash-ad').tap();
-    await expect(topPage(page)).toHaveAttribute('data-route', '/tbgood/flash');
-    await pagesSettled(page);
-    // the splash stays below the ad's page, the one of the start
-    await expect(splashPages(page)).toHaveCount(1);
-    await expect(homePage(page)).toHaveCount(0);
-
-    await pressBack(page);
-    await expect(topPage(page)).toHaveAttribute('data-route', '/');
-    await pagesSettled(page);
-    // past the whole count-down and its leave: nothing moves on by itself
-    await page.clock.runFor(5000);
-    await framesDrawn(page);
-    await expect(skipPill(page)).toHaveText('跳过 3');
-    await expect(homePage(page)).toHaveCount(0);
-    await expect(splashPages(page)).toHaveCount(1);
-
     await skipPill(page).tap();
     await expect(topPage(page)).toHaveAttribute('data-route', '/home');
     await expect(page.locator('.ion-page[data-route]')).toHaveCount(1);

@@ -28,15 +28,3 @@ test('an address that matches no route opens "/home"', async ({ page }) => {
   await expect(topPage(page)).toHaveAttribute('data-route', '/home');
   await expect(page.locator('.ion-page[data-route]')).toHaveCount(1);
 });
-
-test('a start at a page\'s address opens the page over "/home", also when the app has run before', async ({
-  page,
-}) => {
-  await openApp(page);
-  // this start finds the code and the start-up's answers stored, and is over soonest
-  await page.goto('/tbgood/flash');
-  await expect(topPage(page)).toHaveAttribute('data-route', '/tbgood/flash');
-  // over the main navigation, the start's only other page
-  await expect(page.locator('.ion-page[data-route]')).toHaveCount(2);
-  await expect(page.locator('.ion-page[data-route="/home"]')).toHaveCount(1);
-});

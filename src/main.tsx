@@ -1,5 +1,4 @@
 import { StrictMode } from 'react';
-import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import '#/app_registrations';
 import { MyApp } from '#/my_app';
@@ -45,20 +44,15 @@ async function main(): Promise<void> {
   });
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
-  const app = createRoot(root, {
+  createRoot(root, {
     onUncaughtError: (error, info) => {
       ErrReporter.report(error, info.componentStack);
     },
-  });
-  // drawn in one go, effects and all: the first page's start-up step runs before the first frame,
-  // and where the start's reads answer from the store the main navigation follows without one
-  flushSync(() => {
-    app.render(
-      <StrictMode>
-        <MyApp />
-      </StrictMode>,
-    );
-  });
+  }).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
 }
 
 void main();

@@ -9,7 +9,6 @@ import '@ionic/react/css/typography.css';
 import { EventBus } from '#/events/event_bus';
 import { resetProviders } from '#/provide';
 import { UserSession } from '#/provide/user_session';
-import { FirstOutletPage } from '#/routes/first_outlet_page';
 import { Navigation, ROUTER_FUTURE } from '#/routes/navigation';
 import { useOutletRoutes } from '#/routes/outlet_routes';
 import { pageSlide } from '#/routes/page_slide';
@@ -68,9 +67,6 @@ function applyTheme(): void {
 
 let stopSession: (() => void) | null = null;
 
-/** The id of the page outlet, under which the toolkit keeps its pages. */
-const PAGE_OUTLET = 'pages';
-
 /**
  * Registers the app-wide providers, makes sign-outs reset them, opens the event bus and sets the
  * theme, once per run of the root object; answers the app root's page background.
@@ -90,9 +86,6 @@ function startRun(): CSSProperties {
 export function MyApp() {
   const [background] = useState(startRun);
   const routes = useOutletRoutes();
-  const pageRoutes = routes.paths.map((path) => (
-    <Route key={path} path={path} element={<RoutePage path={path} />} />
-  ));
   useEffect(() => {
     document.title = DefaultLang.get('app_name');
     if (EventBus.get() === null) startRun();
@@ -109,12 +102,12 @@ export function MyApp() {
   }, []);
   return (
     <IonApp style={background}>
-      {/* the router's moves of the start are drawn as they come, not sliced across frames */}
-      <IonReactRouter future={{ ...ROUTER_FUTURE, v7_startTransition: !routes.starting }}>
+      <IonReactRouter future={ROUTER_FUTURE}>
         <NavigationBinder />
-        <FirstOutletPage outletId={PAGE_OUTLET} routes={pageRoutes} />
-        <IonRouterOutlet id={PAGE_OUTLET} animation={pageSlide}>
-          {pageRoutes}
+        <IonRouterOutlet animation={pageSlide}>
+          {routes.paths.map((path) => (
+            <Route key={path} path={path} element={<RoutePage path={path} />} />
+          ))}
           {routes.patterns.map((pattern) => (
             <Route key={pattern} path={pattern} element={<NumberedRoutePage />} />
           ))}

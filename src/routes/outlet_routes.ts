@@ -11,12 +11,10 @@ export interface OutletRouteList {
   paths: readonly RoutePath[];
   /** The route patterns of the numbered paths (none while only the start's pages are held). */
   patterns: readonly string[];
-  /** Whether only the start's pages are held: the app is on its way to the main navigation. */
-  starting: boolean;
 }
 
-const START: OutletRouteList = { paths: START_PATHS, patterns: [], starting: true };
-const ALL: OutletRouteList = { paths: ALL_PATHS, patterns: PageLocation.patterns, starting: false };
+const START: OutletRouteList = { paths: START_PATHS, patterns: [] };
+const ALL: OutletRouteList = { paths: ALL_PATHS, patterns: PageLocation.patterns };
 
 let holdsAll = false;
 let drawnAll = false;

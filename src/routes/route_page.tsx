@@ -1,6 +1,5 @@
 import { IonPage, useIonRouter } from '@ionic/react';
 import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { Navigation, type RouterBinding } from '#/routes/navigation';
 import { OutletRoutes } from '#/routes/outlet_routes';
@@ -125,20 +124,12 @@ export function NavigationBinder() {
         );
       },
       navigateRoot: (address) => {
-        const move = () => {
-          latest.current.ionRouter.navigateRoot(address);
-        };
-        const before = allOf(OutletRoutes.whenHeld(address), pageCodeLoad(address));
-        if (!OutletRoutes.starting()) {
-          inOrder(move, before);
-          return;
-        }
-        // The move from the first page to the main navigation is drawn at once, in the task that
-        // asks for it: left to the scheduler, a frame of the first page comes between. It waits
-        // for the step that asked for it to finish, which may still wait for the move's end.
-        inOrder(() => {
-          flushSync(move);
-        }, before ?? Promise.resolve());
+        inOrder(
+          () => {
+            latest.current.ionRouter.navigateRoot(address);
+          },
+          allOf(OutletRoutes.whenHeld(address), pageCodeLoad(address)),
+        );
       },
       goBack: () => {
         inOrder(() => {
