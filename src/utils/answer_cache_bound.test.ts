@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrefKeys } from '#/config/store_keys';
 import { ANSWER_CACHE_LIMIT, AnswerCacheBound } from '#/utils/answer_cache_bound';
 import { CacheUtils } from '#/utils/cache_utils';
@@ -77,6 +77,26 @@ describe('the answer cache bound', () => {
     expect(AnswerCacheBound.size()).toBeLessThanOrEqual(ANSWER_CACHE_LIMIT);
     expect(CacheUtils.get('detail-1')).not.toBeNull();
     expect(CacheUtils.get('detail-2')).toBeNull();
+  });
+
+  it('leaves the stored answers unsized while a start only reads them', async () => {
+    const backend = memoryBackend();
+    await SpUtils.init({ plain: backend });
+    for (let n = 1; n <= 3; n++) {
+      await CacheUtils.save(`detail-${String(n)}`, pageOf(n), { answer: true });
+    }
+    const stored = AnswerCacheBound.size();
+
+    await SpUtils.init({ plain: backend });
+    const encode = vi.spyOn(TextEncoder.prototype, 'encode');
+    try {
+      expect(CacheUtils.get('detail-1')).toBe(pageOf(1));
+      expect(CacheUtils.get('detail-3')).toBe(pageOf(3));
+      expect(encode).not.toHaveBeenCalled();
+    } finally {
+      encode.mockRestore();
+    }
+    expect(AnswerCacheBound.size()).toBe(stored);
   });
 
   it('stores no answer larger than the whole bound, and drops the one it replaces', async () => {

@@ -16,32 +16,52 @@ function sizeOf(storeKey: string, text: string): number {
   return encoder.encode(storeKey).length + encoder.encode(JSON.stringify(text)).length;
 }
 
-/** Store key → size of each answer entry, least recently read or written first. */
-let order: Map<string, number> | null = null;
+/** The answer entries' store keys, least recently read or written first. */
+let order: Set<string> | null = null;
+/**
+ * The entries' sizes, each worked out when first needed: a start reads its cached answers before
+ * the first screen, which only reorders them, while sizing a full cache means encoding all of it.
+ */
+const sizes = new Map<string, number>();
 /** The opening of the store that `order` was read from. */
 let readFrom = 0;
 
-function entries(): Map<string, number> {
+function entries(): Set<string> {
   if (order !== null && readFrom === SpUtils.openings) return order;
-  const loaded = new Map<string, number>();
-  for (const storeKey of SpUtils.getStringList(PrefKeys.answerCacheOrder)) {
-    const text = SpUtils.getString(storeKey);
-    if (text !== null) loaded.set(storeKey, sizeOf(storeKey, text));
-  }
-  order = loaded;
+  order = new Set(SpUtils.getStringList(PrefKeys.answerCacheOrder));
+  sizes.clear();
   readFrom = SpUtils.openings;
-  return loaded;
+  return order;
+}
+
+/** What the entry under `storeKey` takes; one the store no longer holds leaves the list. */
+function sizeOfEntry(storeKey: string): number {
+  const known = sizes.get(storeKey);
+  if (known !== undefined) return known;
+  const text = SpUtils.getString(storeKey);
+  if (text === null) {
+    entries().delete(storeKey);
+    return 0;
+  }
+  const size = sizeOf(storeKey, text);
+  sizes.set(storeKey, size);
+  return size;
 }
 
 function total(): number {
   let sum = 0;
-  for (const size of entries().values()) sum += size;
+  for (const storeKey of entries()) sum += sizeOfEntry(storeKey);
   return sum;
+}
+
+function drop(storeKey: string): void {
+  entries().delete(storeKey);
+  sizes.delete(storeKey);
 }
 
 // The store shows each change at once and persists it in the background, which logs a failure.
 function saveOrder(): void {
-  void SpUtils.putStringList(PrefKeys.answerCacheOrder, [...entries().keys()]);
+  void SpUtils.putStringList(PrefKeys.answerCacheOrder, [...entries()]);
 }
 
 /**
@@ -51,12 +71,12 @@ function saveOrder(): void {
 function evict(free: number, keep?: string): number {
   let freed = 0;
   let removed = 0;
-  for (const [storeKey, size] of entries()) {
+  for (const storeKey of entries()) {
     if (freed >= free && removed > 0) break;
     if (storeKey === keep) continue;
-    entries().delete(storeKey);
+    freed += sizeOfEntry(storeKey);
+    drop(storeKey);
     void SpUtils.remove(storeKey);
-    freed += size;
     removed += 1;
   }
   return freed;
@@ -70,10 +90,8 @@ export const AnswerCacheBound = {
   /** Notes a read: the entry is now the most recently used. */
   touch(storeKey: string): void {
     const known = entries();
-    const size = known.get(storeKey);
-    if (size === undefined) return;
-    known.delete(storeKey);
-    known.set(storeKey, size);
+    if (!known.delete(storeKey)) return;
+    known.add(storeKey);
   },
 
   /**
@@ -83,8 +101,7 @@ export const AnswerCacheBound = {
    */
   admit(storeKey: string, text: string): boolean {
     const size = sizeOf(storeKey, text);
-    const known = entries();
-    known.delete(storeKey);
+    drop(storeKey);
     if (size > ANSWER_CACHE_LIMIT) {
       LogUtils.e('cache entry larger than the cache', storeKey, size);
       if (SpUtils.getString(storeKey) !== null) void SpUtils.remove(storeKey);
@@ -93,14 +110,15 @@ export const AnswerCacheBound = {
     }
     const over = total() + size - ANSWER_CACHE_LIMIT;
     if (over > 0) evict(over);
-    known.set(storeKey, size);
+    entries().add(storeKey);
+    sizes.set(storeKey, size);
     saveOrder();
     return true;
   },
 
   /** An entry removed by its owner. */
   forget(storeKey: string): void {
-    entries().delete(storeKey);
+    drop(storeKey);
   },
 
   /**
