@@ -52,13 +52,15 @@ describe('DbUtils', () => {
     expect(factory).toHaveBeenCalledTimes(1);
   });
 
-  it('reopens an existing database without touching its rows', async () => {
+  it('reopens an existing database without touching its rows or writing to it', async () => {
     const first = await useMemoryDb();
     await GoodFavHelper.insertGood(fav('1'));
     await NoticeHelper.insert(7);
     const again = await useMemoryDb(first.export());
+    const writes = vi.spyOn(again, 'exec');
 
     expect(await DbUtils.open()).toBe(true);
+    expect(writes).not.toHaveBeenCalled();
     expect(await version(again)).toBe(3);
     expect(await tables(again)).toEqual(['qel_good_fav', 'qel_notice_readed']);
     expect((await GoodFavHelper.getFavList())?.map((row) => row.goodsId)).toEqual(['1']);

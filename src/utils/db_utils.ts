@@ -38,6 +38,10 @@ let opening: Promise<SqlDb> | null = null;
 async function migrate(db: SqlDb): Promise<void> {
   const rows = await db.all('PRAGMA user_version');
   const version = Number(rows[0]?.user_version ?? 0);
+  // the write that set this version made its tables: the schema run again changed nothing, yet
+  // it took a long task on every start, and the browser build then wrote the whole database back
+  // to its store
+  if (version === DB_VERSION) return;
   // The constant version cannot be a placeholder: PRAGMA takes none.
   const bump = version < DB_VERSION ? `PRAGMA user_version = ${DB_VERSION};` : '';
   await db.exec(SCHEMA + bump);
